@@ -1,0 +1,43 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { envPrefix, reactNativeAlias, webExtensions } from './viteShared';
+
+const shared = {
+  resolve: {
+    alias: reactNativeAlias,
+    extensions: webExtensions,
+    // safe-area-context's CJS build requires real react-native
+    mainFields: ['module', 'main'],
+  },
+  define: { global: 'globalThis', __DEV__: 'true' },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  envPrefix,
+  test: {
+    projects: [
+      {
+        ...shared,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['./src/test/setupUnit.ts'],
+          server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/] } },
+        },
+      },
+      {
+        ...shared,
+        plugins: [react()],
+        test: {
+          name: 'components',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['./src/test/setupUnit.ts', './src/test/setupDom.ts'],
+          server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/] } },
+        },
+      },
+    ],
+  },
+});

@@ -1,0 +1,36 @@
+import type { AnalyticsProps } from '../../platform/productAnalytics';
+
+// Credentials must never reach the analytics service, whoever builds the
+// properties: keys that name a token, secret or authorization are dropped,
+// as are the bare "access"/"refresh" fields of a token pair.
+const SECRET_PART = /token|secret|authori[sz]ation/i;
+const SECRET_WORDS = new Set(['access', 'refresh']);
+
+function isSecretKey(key: string): boolean {
+  if (SECRET_PART.test(key)) return true;
+  const words = key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/);
+  return words.some((word) => SECRET_WORDS.has(word));
+}
+
+function isPlainRecord(value: unknown): value is AnalyticsProps {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function clean(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(clean);
+  if (isPlainRecord(value)) return withoutSecrets(value);
+  return value;
+}
+
+export function withoutSecrets(props: AnalyticsProps): AnalyticsProps {
+  const result: AnalyticsProps = {};
+  for (const [key, value] of Object.entries(props)) {
+    if (!isSecretKey(key)) result[key] = clean(value);
+  }
+  return result;
+}

@@ -1,0 +1,18 @@
+export {
+  apiClient,
+  apiHeaders,
+  callApi,
+  callFormApi,
+  setSessionRefusedHandler,
+  tokenRefreshHandler,
+} from './apiClient';
+export type {
+  ApiCallOptions,
+  ApiError,
+  ApiHeaders,
+  AuthTokens,
+  FormCallOptions,
+  HttpMethod,
+} from './apiClient';
+export { fintechCallApi, fintechCallFormApi, fintechClient } from './fintechClient';
+export type { FintechCallOptions, FintechFormCallOptions } from './fintechClient';

@@ -1,0 +1,13 @@
+// The Firebase Analytics SDK, reduced to what the app logs: named events with a
+// flat map of properties, and user properties. Logging is fire-and-forget:
+// callers ignore a rejection.
+export type FirebaseEventParams = Record<string, string | number | boolean | null>;
+
+export interface FirebaseAnalytics {
+  logEvent(name: string, params?: FirebaseEventParams): Promise<void>;
+  setUserProperties(properties: Record<string, string | null>): Promise<void>;
+}
+
+// Resolved per platform: firebaseAnalytics.web.ts. A device build binds
+// @react-native-firebase/analytics in firebaseAnalytics.native.ts.
+export declare const firebaseAnalytics: FirebaseAnalytics;

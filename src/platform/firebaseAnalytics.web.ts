@@ -1,0 +1,28 @@
+import type { FirebaseAnalytics, FirebaseEventParams } from './firebaseAnalytics';
+
+export interface FirebaseLoggedEvent {
+  name: string;
+  params: FirebaseEventParams;
+}
+
+// The web build has no Firebase: events and user properties are kept in
+// memory so tests and the dev console see what would have been sent.
+export const firebaseEventLog = {
+  events: [] as FirebaseLoggedEvent[],
+  userProperties: {} as Record<string, string | null>,
+  clear() {
+    this.events = [];
+    this.userProperties = {};
+  },
+};
+
+export const firebaseAnalytics = {
+  logEvent(name, params = {}) {
+    firebaseEventLog.events.push({ name, params: { ...params } });
+    return Promise.resolve();
+  },
+  setUserProperties(properties) {
+    firebaseEventLog.userProperties = { ...firebaseEventLog.userProperties, ...properties };
+    return Promise.resolve();
+  },
+} satisfies FirebaseAnalytics;

@@ -1,0 +1,20 @@
+import type { Response } from 'express';
+
+/** The one error body of all three back ends: the app shows `message`. */
+export function sendError(
+  res: Response,
+  status: number,
+  message: string,
+  extra: Record<string, unknown> = {},
+): void {
+  res.status(status).json({ ...extra, message });
+}
+
+/** A trimmed text field of a JSON or multipart body; undefined when absent, empty or not a text. */
+export function textField(body: unknown, name: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed ? trimmed : undefined;
+}

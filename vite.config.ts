@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { envPrefix, reactNativeAlias, webExtensions } from './viteShared';
+import { envPrefix, reactNativeAlias, webExtensions } from './viteShared.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],

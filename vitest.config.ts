@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { envPrefix, reactNativeAlias, webExtensions } from './viteShared';
+import { envPrefix, reactNativeAlias, webExtensions } from './viteShared.ts';
 
 const shared = {
   resolve: {

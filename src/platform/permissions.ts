@@ -1,8 +1,5 @@
 // Looking up the current state of a runtime permission, without asking the user.
-export type DevicePermission =
-  | 'ios.location.always'
-  | 'ios.location.whenInUse'
-  | 'android.location.fine';
+export type DevicePermission = 'ios.location.always' | 'ios.location.whenInUse' | 'android.location.fine';
 
 /**
  * granted: allowed; denied: not allowed but may still be asked; limited: allowed in part;

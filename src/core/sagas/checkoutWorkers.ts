@@ -1,0 +1,152 @@
+import type { AxiosResponse } from 'axios';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { toast } from '../../platform/toast';
+import { COMMON_ERROR_FALLBACK } from '../errors/CommonError';
+import { ErrorFactory, type FailedResponse } from '../errors/ErrorFactory';
+import type { CheckoutAnswer } from '../records';
+import {
+  checkoutService,
+  isRequestInFlightError,
+  type GuestPreCheckoutAnswer,
+  type ReferralAnswer,
+} from '../services/checkoutService';
+import {
+  getCheckoutFailedAction,
+  getCheckoutSuccessAction,
+  placeOrderFailedAction,
+  placeOrderSuccessAction,
+  savePdpCheckoutDetails,
+  saveReferralSuccessAction,
+  type getCheckoutRequestAction,
+  type getPreCheckoutAction,
+  type PlaceOrderAnswer,
+  type placeOrderRequestAction,
+  type saveReferralAction,
+} from '../store/slices/checkoutReducer';
+
+// The checkout workers. Each one ends on its own failure branch; nothing leaves it.
+
+const GUEST_CHECKOUT = 'guestCheckout';
+
+/** A response whose body a later step reads: no response at all fails that step. */
+function responseBody<T>(response: AxiosResponse<T> | undefined): T {
+  if (!response) throw new TypeError('The request ended without an answer');
+  return response.data;
+}
+
+/** A body whose fields a later step copies: anything but a record fails that step. */
+function recordBody<T extends object>(response: AxiosResponse<T> | undefined): T {
+  const body: unknown = responseBody(response);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new TypeError('The answer is not a record');
+  }
+  return body as T;
+}
+
+/** The back end's answer carried by a failure, when it answered at all. */
+function failedResponseOf(error: unknown): FailedResponse | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const response: unknown = (error as { response?: unknown }).response;
+  return typeof response === 'object' && response !== null ? (response as FailedResponse) : undefined;
+}
+
+const userTextOf = (error: unknown): string =>
+  ErrorFactory.getError(failedResponseOf(error)).errorDesc ?? COMMON_ERROR_FALLBACK;
+
+/** The back end's own message, only when its failed answer carries a non-empty one. */
+function carriedMessageOf(error: unknown): string | undefined {
+  const body: unknown = failedResponseOf(error)?.data;
+  if (typeof body !== 'object' || body === null) return undefined;
+  const message: unknown = (body as { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+function* showToast(message: string): SagaIterator {
+  try {
+    yield call([toast, toast.show], message);
+  } catch {
+    // The outcome is still recorded when no toast can be shown.
+  }
+}
+
+export function* getCheckout(action: ReturnType<typeof getCheckoutRequestAction>): SagaIterator {
+  try {
+    const response: AxiosResponse<CheckoutAnswer> | undefined = yield call(
+      checkoutService.checkoutRequest,
+      action.payload,
+    );
+    yield put(getCheckoutSuccessAction(responseBody(response)));
+  } catch (error) {
+    yield put(getCheckoutFailedAction(error));
+  }
+}
+
+export function* placeOrder(action: ReturnType<typeof placeOrderRequestAction>): SagaIterator {
+  try {
+    const response: AxiosResponse<PlaceOrderAnswer> | undefined = yield call(
+      checkoutService.placeOrderRequest,
+      action.payload,
+    );
+    yield put(placeOrderSuccessAction(responseBody(response)));
+  } catch (error) {
+    // Refused unsent because a direct placement still runs: say so rather than "went wrong".
+    yield put(placeOrderFailedAction(isRequestInFlightError(error) ? error.message : userTextOf(error)));
+  }
+}
+
+/** Prices a guest's one-product checkout; a failure keeps the last record. */
+export function* getPdpCheckout(action: ReturnType<typeof getPreCheckoutAction>): SagaIterator {
+  try {
+    const response: AxiosResponse<GuestPreCheckoutAnswer> | undefined = yield call(
+      checkoutService.getGuestCheckoutDetails,
+      action,
+    );
+    const { items, ...rest } = recordBody(response);
+    // A guest pays no data-logger charges.
+    yield put(
+      savePdpCheckoutDetails({
+        ...rest,
+        cart: items,
+        data_logger_charges_exemption_threshold: 0,
+        data_logger_charges_tax: 0,
+        data_logger_charges_without_tax: 0,
+      }),
+    );
+  } catch {
+    // Dropped silently.
+  }
+}
+
+export function* saveReferralCode(action: ReturnType<typeof saveReferralAction>): SagaIterator {
+  const request = action.payload ?? {};
+  const salesCode = request.data?.sales_code;
+  const isGuest = request.from === GUEST_CHECKOUT;
+  // A guest's code is judged when the guest checkout is created with it.
+  if (isGuest && salesCode !== undefined && salesCode !== null) {
+    yield put(saveReferralSuccessAction({ success: true, sales_code: salesCode }));
+    return;
+  }
+  try {
+    const response: AxiosResponse<ReferralAnswer> | undefined = yield call(
+      checkoutService.verifyReferralCode,
+      request,
+    );
+    if (isGuest) {
+      // Only a code carried by the landing link is recorded; no link, no record.
+      const body: ReferralAnswer | undefined = response?.data;
+      if (body?.success === true && body.is_valid === true) yield put(saveReferralSuccessAction(body));
+      return;
+    }
+    yield put(saveReferralSuccessAction({ ...recordBody(response), sales_code: salesCode }));
+  } catch (error) {
+    const message = carriedMessageOf(error);
+    if (message !== undefined) yield call(showToast, message);
+    yield put(
+      saveReferralSuccessAction({
+        success: false,
+        data: { sales_code: salesCode, error: message ?? userTextOf(error) },
+      }),
+    );
+  }
+}

@@ -1,0 +1,130 @@
+import type { AxiosResponse } from 'axios';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { alert } from '../../platform/alert';
+import { ErrorFactory, type FailedResponse } from '../errors/ErrorFactory';
+import { accountService, type CustomerAnswer } from '../services/accountService';
+import { loginService, type SocialLoginAnswer } from '../services/loginService';
+import { otpService } from '../services/otpService';
+import {
+  getLoginFailedAction,
+  getLoginSuccessAction,
+  type getLoginRequestAction,
+  type getSocialLoginRequestAction,
+  type LoginAnswer,
+} from '../store/slices/loginReducer';
+import {
+  getotpFailedAction,
+  getotpSuccessAction,
+  resendotpFailedAction,
+  resendotpSuccessAction,
+  type getotpRequestAction,
+  type OtpAnswer,
+  type ResendOtpAnswer,
+  type resendotpRequestAction,
+} from '../store/slices/otpReducer';
+import { userSaveAction, type SavedUserDetails } from '../store/slices/userDetails';
+import {
+  userFailedAction,
+  userSuccessAction,
+  type UpdateUserAnswer,
+  type userRequestAction,
+} from '../store/slices/userReducer';
+
+// The workers of the sign-in road. Each one ends on its own failure branch; nothing leaves it.
+
+/** The body of an answer whose fields the next step reads: an absent body fails that step. */
+function requiredBody<T>(response: AxiosResponse<T> | undefined): T {
+  const body = response?.data;
+  if (body === undefined || body === null) throw new TypeError('The answer has no body');
+  return body;
+}
+
+/** The back end's answer carried by a failure, when it answered at all. */
+function failedResponseOf(error: unknown): FailedResponse | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const response: unknown = (error as { response?: unknown }).response;
+  return typeof response === 'object' && response !== null ? (response as FailedResponse) : undefined;
+}
+
+const userTextOf = (error: unknown): string | null =>
+  ErrorFactory.getError(failedResponseOf(error)).errorDesc;
+
+// The record is partial and open-ended: every field of the answer is merged as it came.
+const asUserDetails = (fields: object | undefined): SavedUserDetails | undefined =>
+  fields as SavedUserDetails | undefined;
+
+export function* getLogin(action: ReturnType<typeof getLoginRequestAction>): SagaIterator {
+  try {
+    const response: AxiosResponse<LoginAnswer> | undefined = yield call(
+      loginService.loginRequest,
+      action.payload,
+    );
+    yield put(getLoginSuccessAction(response?.data as LoginAnswer));
+    yield put(userSaveAction(asUserDetails(requiredBody(response).data)));
+  } catch (error) {
+    yield put(getLoginFailedAction(error));
+  }
+}
+
+export function* socialLogin(action: ReturnType<typeof getSocialLoginRequestAction>): SagaIterator {
+  try {
+    const response: AxiosResponse<SocialLoginAnswer> | undefined = yield call(
+      loginService.socialLoginRequest,
+      action.payload,
+    );
+    yield put(userSaveAction(asUserDetails(response?.data)));
+  } catch (error) {
+    yield put(getLoginFailedAction(error));
+  }
+}
+
+export function* getOtp(action: ReturnType<typeof getotpRequestAction>): SagaIterator {
+  try {
+    const response: AxiosResponse<OtpAnswer> | undefined = yield call(otpService.otpRequest, action.payload);
+    yield put(getotpSuccessAction(response?.data as OtpAnswer));
+    yield put(userSaveAction(asUserDetails(response?.data)));
+  } catch (error) {
+    yield put(getotpFailedAction(userTextOf(error)));
+  }
+}
+
+export function* resendOtp(action: ReturnType<typeof resendotpRequestAction>): SagaIterator {
+  try {
+    const response: AxiosResponse<ResendOtpAnswer> | undefined = yield call(
+      otpService.reSendOtpRequest,
+      action.payload,
+    );
+    yield put(resendotpSuccessAction(response?.data as ResendOtpAnswer));
+    yield put(userSaveAction(asUserDetails(response?.data)));
+  } catch (error) {
+    try {
+      yield call([alert, alert.show], '', userTextOf(error) ?? undefined);
+    } catch {
+      // The failure is still recorded when no alert can be shown.
+    }
+    yield put(resendotpFailedAction(error));
+  }
+}
+
+export function* getUserDetail(): SagaIterator {
+  try {
+    const response: AxiosResponse<CustomerAnswer> | undefined = yield call(accountService.getCustomerDetails);
+    yield put(userSaveAction({ user: response?.data }));
+  } catch {
+    // A failed refresh keeps the record as it is.
+  }
+}
+
+export function* updateUser(action: ReturnType<typeof userRequestAction>): SagaIterator {
+  try {
+    const response: AxiosResponse<UpdateUserAnswer> | undefined = yield call(
+      accountService.userRequest,
+      action.payload,
+    );
+    yield put(userSuccessAction(response?.data as UpdateUserAnswer));
+    yield put(userSaveAction({ ...requiredBody(response).data, basic_info_filled: true }));
+  } catch (error) {
+    yield put(userFailedAction(error));
+  }
+}

@@ -1,0 +1,38 @@
+// The shared operations every area imports by name.
+export {
+  convertDateFormat,
+  formatDate,
+  formatDeliveryDateRange,
+  getDaysUntilDelivery,
+  getFormatedDate,
+  nthNumber,
+  toFormattedDate,
+  toMonth,
+} from './dates';
+export { formatReviewCount, pluralize, shippingStatusTextMap, splitAddress, stringToNumber } from './texts';
+export type { AddressParts } from './texts';
+export { checkstatus, validateAadhar, validateGst, validateOwnerPan } from './validators';
+export {
+  compareName,
+  compareObjects,
+  deepEqual,
+  filterOrder,
+  isEmptyObj,
+  sanitizeBusinessCategories,
+  sortArrayOfObjects,
+} from './comparisons';
+export {
+  extractCollectionSlugFromUrl,
+  getPageType,
+  isCategory,
+  isShopWebLink,
+  routeBasedUrl,
+  urlCheck,
+  webBasedUrl,
+  youtube_parser,
+} from './links';
+export type { AppRoute } from './links';
+export { getMimeType } from './files';
+export { getAnalyticsData } from './getAnalyticsData';
+export { checkPermission } from './checkPermission';
+export { useKeyboard } from './useKeyboard';

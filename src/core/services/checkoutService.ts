@@ -1,3 +1,5 @@
+import { appState } from '../store/storeHandle';
+import { getAnalyticsData } from '../utils/getAnalyticsData';
 import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 import {
@@ -203,10 +205,7 @@ function once<T>(kind: GuardedKind, args: unknown[], send: () => Promise<T>): Pr
 
 // ---- shared body parts ----------------------------------------------------
 
-// The store is loaded on first use: it starts the watchers whose workers call this
-// service, so a static import would close a load cycle (store -> watchers -> here).
 async function analytics(): Promise<AnalyticsData & Record<string, unknown>> {
-  const { getAnalyticsData } = await import('../utils/getAnalyticsData');
   return { ...getAnalyticsData() };
 }
 
@@ -226,8 +225,7 @@ async function campaignKeys(): Promise<Record<string, string>> {
 
 /** The device record for the pay-later partner, as JSON text. */
 async function simplData(): Promise<string> {
-  const { store } = await import('../store/store');
-  return JSON.stringify(store.getState().homeReducer?.deviceInfo ?? {});
+  return JSON.stringify(appState()?.homeReducer?.deviceInfo ?? {});
 }
 
 const flag = (value: unknown): boolean => value === true;

@@ -88,18 +88,18 @@ export const initialState: CheckoutReducerState = {
 
 const withOptionalError = (error?: unknown) => ({ payload: error });
 
-export const getCheckoutRequestAction = createAction<GetCheckoutRequest>(GET_CHECKOUT_REQUEST);
-export const getCheckoutSuccessAction = createAction<CheckoutAnswer | null>(GET_CHECKOUT_SUCCESS);
+export const getCheckoutRequestAction = createAction<GetCheckoutRequest, typeof GET_CHECKOUT_REQUEST>(GET_CHECKOUT_REQUEST);
+export const getCheckoutSuccessAction = createAction<CheckoutAnswer | null, typeof GET_CHECKOUT_SUCCESS>(GET_CHECKOUT_SUCCESS);
 export const getCheckoutFailedAction = createAction(GET_CHECKOUT_FAILED, withOptionalError);
-export const placeOrderRequestAction = createAction<PlaceOrderRequest>(PLACE_ORDER_REQUEST);
-export const placeOrderSuccessAction = createAction<PlaceOrderAnswer>(PLACE_ORDER_SUCCESS);
-export const placeOrderFailedAction = createAction<string>(PLACE_ORDER_FAILED);
-export const saveAddressAction = createAction<AddressRecord>(SAVE_ADDRESS);
-export const getPreCheckoutAction = createAction<PreCheckoutRequest>(GET_PRECHECKOUT_REQUEST);
-export const savePdpCheckoutDetails = createAction<CheckoutItemsDetails>(SAVE_PRECHECKOUT_DETAILS);
-export const saveReferralAction = createAction<SaveReferralRequest>(SAVE_REFERRAL);
-export const saveReferralSuccessAction = createAction<ReferralData>(SAVE_REFERRAL_SUCCESS);
-export const kycValueDurationAction = createAction<KycValue>(KYC_VALUE_DURATION);
+export const placeOrderRequestAction = createAction<PlaceOrderRequest, typeof PLACE_ORDER_REQUEST>(PLACE_ORDER_REQUEST);
+export const placeOrderSuccessAction = createAction<PlaceOrderAnswer, typeof PLACE_ORDER_SUCCESS>(PLACE_ORDER_SUCCESS);
+export const placeOrderFailedAction = createAction<string, typeof PLACE_ORDER_FAILED>(PLACE_ORDER_FAILED);
+export const saveAddressAction = createAction<AddressRecord, typeof SAVE_ADDRESS>(SAVE_ADDRESS);
+export const getPreCheckoutAction = createAction<PreCheckoutRequest, typeof GET_PRECHECKOUT_REQUEST>(GET_PRECHECKOUT_REQUEST);
+export const savePdpCheckoutDetails = createAction<CheckoutItemsDetails, typeof SAVE_PRECHECKOUT_DETAILS>(SAVE_PRECHECKOUT_DETAILS);
+export const saveReferralAction = createAction<SaveReferralRequest, typeof SAVE_REFERRAL>(SAVE_REFERRAL);
+export const saveReferralSuccessAction = createAction<ReferralData, typeof SAVE_REFERRAL_SUCCESS>(SAVE_REFERRAL_SUCCESS);
+export const kycValueDurationAction = createAction<KycValue, typeof KYC_VALUE_DURATION>(KYC_VALUE_DURATION);
 
 // The pre-checkout and referral requests only reach their workers; no case here.
 const checkoutReducer = createReducer(initialState, (builder) => {

@@ -36,3 +36,14 @@ export { getMimeType } from './files';
 export { getAnalyticsData } from './getAnalyticsData';
 export { checkPermission } from './checkPermission';
 export { useKeyboard } from './useKeyboard';
+export { afterLogin } from './afterLogin';
+export type {
+  AfterLoginArgs,
+  AfterLoginDispatch,
+  AfterLoginResult,
+  LoginCheckoutItem,
+  LoginReturnParams,
+  NoCheckoutPending,
+} from './afterLogin';
+export { logoutUser, SIGN_OUT_TOAST } from './logoutUser';
+export type { LogoutNavigation, LogoutOptions } from './logoutUser';

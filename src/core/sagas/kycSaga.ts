@@ -7,6 +7,7 @@ import {
   kycIssueLogRequestAction,
   kycVerifyRequestAction,
 } from '../store/slices/kycReducer';
+import { kycApiWorkers } from '../services/kycApiWorkers';
 import { watchTriggers, type WorkerMap } from './latestWorker';
 
 export const kycTriggers = [
@@ -20,8 +21,14 @@ export const kycTriggers = [
 
 export type KycWorkers = WorkerMap<typeof kycTriggers>;
 
-// One worker per trigger joins here as the KYC service lands.
-export const kycWorkers: KycWorkers = {};
+export const kycWorkers: KycWorkers = {
+  [getKycRequestAction.type]: kycApiWorkers.getKycDetails,
+  [getKycFieldsRequestAction.type]: kycApiWorkers.getKycFields,
+  [getKycIssueRequestAction.type]: kycApiWorkers.getKycIssues,
+  [kycExitLogRequestAction.type]: kycApiWorkers.logKycExit,
+  [kycIssueLogRequestAction.type]: kycApiWorkers.logKycIssue,
+  [kycVerifyRequestAction.type]: kycApiWorkers.verifyKyc,
+};
 
 // Read per action, not at start (see watchTriggers).
 export function* kycSaga(workers?: KycWorkers): SagaIterator {

@@ -1,13 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { getLoyaltyProgramtRequestAction, getWalletBalanceRequestAction } from '../store/slices/loyaltyProgramReducer';
 import { watchTriggers, type WorkerMap } from './latestWorker';
+import { getLoyaltyProgramDetails, getWalletBalanceS } from './loyaltyProgramWorkers';
 
 export const loyaltyProgramTriggers = [getLoyaltyProgramtRequestAction, getWalletBalanceRequestAction] as const;
 
 export type LoyaltyProgramWorkers = WorkerMap<typeof loyaltyProgramTriggers>;
 
-// getLoyaltyProgramDetails and getWalletBalanceS join here as the loyalty service lands.
-export const loyaltyProgramWorkers: LoyaltyProgramWorkers = {};
+export const loyaltyProgramWorkers: LoyaltyProgramWorkers = {
+  [getLoyaltyProgramtRequestAction.type]: getLoyaltyProgramDetails,
+  [getWalletBalanceRequestAction.type]: getWalletBalanceS,
+};
 
 // Read per action, not at start (see watchTriggers).
 export function* loyaltyProgramSaga(workers?: LoyaltyProgramWorkers): SagaIterator {

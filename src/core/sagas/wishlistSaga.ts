@@ -1,13 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { getWishlistAction, addRemoveWishlistAction } from '../store/slices/wishlistReducer';
 import { watchTriggers, type WorkerMap } from './latestWorker';
+import { addRemoveFromWishlist, fetchWishlist } from './wishlistWorkers';
 
 export const wishlistTriggers = [getWishlistAction, addRemoveWishlistAction] as const;
 
 export type WishlistWorkers = WorkerMap<typeof wishlistTriggers>;
 
-// fetchWishlist and addRemoveFromWishlist join here as the wishlist service lands.
-export const wishlistWorkers: WishlistWorkers = {};
+export const wishlistWorkers: WishlistWorkers = {
+  [getWishlistAction.type]: fetchWishlist,
+  [addRemoveWishlistAction.type]: addRemoveFromWishlist,
+};
 
 // Read per action, not at start (see watchTriggers).
 export function* wishlistSaga(workers?: WishlistWorkers): SagaIterator {

@@ -1,0 +1,280 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Storage } from 'redux-persist';
+import { runSaga, type Saga } from 'redux-saga';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { COMMON_ERROR_FALLBACK } from '../errors/CommonError';
+
+vi.mock('../config/buildConfig', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../config/buildConfig')>()),
+  BASE_URL: 'https://shop.example.test',
+  KYC_VERIFY_URL: 'https://kyc.example.test',
+}));
+
+const callApi = vi.fn();
+const callFormApi = vi.fn();
+vi.mock('../http', () => ({
+  callApi: (options: unknown) => callApi(options),
+  callFormApi: (options: unknown) => callFormApi(options),
+}));
+
+const { kycApiWorkers } = await import('./kycApiWorkers');
+const kyc = await import('../store/slices/kycReducer');
+const { default: configureAppStore } = await import('../store/store');
+
+const SHOP = 'https://shop.example.test';
+
+function httpFailure(status: number | null, body?: unknown): Error {
+  const error = new Error(status ? `Request failed with status code ${status}` : 'Network Error');
+  return status ? Object.assign(error, { response: { status, data: body } }) : error;
+}
+
+async function run(worker: Saga, action: UnknownAction): Promise<UnknownAction[]> {
+  const dispatched: UnknownAction[] = [];
+  await runSaga(
+    { dispatch: (a: UnknownAction) => dispatched.push(a), getState: () => ({}) },
+    worker,
+    action,
+  ).toPromise();
+  return dispatched;
+}
+
+const noStorage: Storage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+/** Answers the test releases by hand, one per request. */
+function heldAnswers(mock: typeof callApi) {
+  const held: { endpoint: string; answer: (data: unknown) => Promise<void> }[] = [];
+  mock.mockImplementation(
+    ({ endpoint }: { endpoint: string }) =>
+      new Promise((resolve) => {
+        held.push({
+          endpoint,
+          answer: async (data) => {
+            resolve({ status: 200, data });
+            await settle();
+          },
+        });
+      }),
+  );
+  return held;
+}
+
+beforeEach(() => {
+  callApi.mockReset();
+  callFormApi.mockReset();
+});
+
+describe('KYC workers', () => {
+  const FORM = new FormData();
+  FORM.append('data', '{"business_name":"Sanjeevani Dental Care"}');
+  const BODY = { success: true, answer: 'as sent' };
+  const REASONS = { success: true, data: [{ id: 1, reason: 'I do not have the documents now' }] };
+
+  type Case = [
+    string,
+    Saga,
+    UnknownAction,
+    typeof callApi,
+    unknown,
+    UnknownAction,
+    (e: unknown) => UnknownAction,
+  ];
+  const cases: Case[] = [
+    [
+      'getKycDetails',
+      kycApiWorkers.getKycDetails,
+      kyc.getKycRequestAction(),
+      callApi,
+      BODY,
+      kyc.getKycSuccessAction(BODY),
+      kyc.getKycFailedAction,
+    ],
+    [
+      'getKycFields',
+      kycApiWorkers.getKycFields,
+      kyc.getKycFieldsRequestAction({ type: true }),
+      callApi,
+      BODY,
+      kyc.getKycFieldsSuccessAction(BODY),
+      kyc.getKycFieldsFailedAction,
+    ],
+    [
+      'getKycIssues',
+      kycApiWorkers.getKycIssues,
+      kyc.getKycIssueRequestAction({ type: 'go_back_reasons' }),
+      callApi,
+      REASONS,
+      kyc.getKycIssueSuccessAction({ data: REASONS, issueType: 'go_back_reasons' }),
+      kyc.getKycIssueFailedAction,
+    ],
+    [
+      'logKycExit',
+      kycApiWorkers.logKycExit,
+      kyc.kycExitLogRequestAction({ data: 'I will do it later' }),
+      callApi,
+      BODY,
+      kyc.kycExitLogSuccessAction(BODY),
+      kyc.kycExitLogFailedAction,
+    ],
+    [
+      'logKycIssue',
+      kycApiWorkers.logKycIssue,
+      kyc.kycIssueLogRequestAction({ data: 'Upload keeps failing' }),
+      callApi,
+      BODY,
+      kyc.kycIssueLogSuccessAction(BODY),
+      kyc.kycIssueLogFailedAction,
+    ],
+    [
+      'verifyKyc',
+      kycApiWorkers.verifyKyc,
+      kyc.kycVerifyRequestAction(FORM),
+      callFormApi,
+      BODY,
+      kyc.kycVerifySuccessAction(BODY),
+      () => kyc.kycVerifyFailedAction('Invalid GST number'),
+    ],
+  ];
+
+  it.each(cases)('%s dispatches the answer body', async (_name, worker, action, client, body, success) => {
+    client.mockResolvedValue({ status: 200, data: body });
+    expect(await run(worker, action)).toEqual([success]);
+  });
+
+  it.each(cases)('%s reports a failure', async (_name, worker, action, client, _body, _success, failed) => {
+    const failure = httpFailure(400, { message: 'Invalid GST number' });
+    client.mockRejectedValue(failure);
+    const dispatched = await run(worker, action);
+    expect(dispatched).toEqual([failed(failure)]);
+  });
+
+  it.each(cases)(
+    '%s treats a call that ended without a response as a failure',
+    async (_name, worker, action, client, _b, _s, failed) => {
+      client.mockResolvedValue(undefined);
+      const [only, ...rest] = await run(worker, action);
+      expect(rest).toEqual([]);
+      expect(only.type).toBe(failed(undefined).type);
+    },
+  );
+
+  it('hands the form and the field and list requests to the service as given', async () => {
+    callApi.mockResolvedValue({ status: 200, data: {} });
+    callFormApi.mockResolvedValue({ status: 200, data: {} });
+    await run(kycApiWorkers.getKycFields, kyc.getKycFieldsRequestAction({ type: false }));
+    await run(kycApiWorkers.getKycIssues, kyc.getKycIssueRequestAction({ type: 'report_an_issues_reasons' }));
+    await run(kycApiWorkers.verifyKyc, kyc.kycVerifyRequestAction(FORM));
+    expect(callApi.mock.calls.map(([options]) => options.endpoint)).toEqual([
+      `${SHOP}/api/get-kyc-fields?is_pharma=false`,
+      `${SHOP}/api/kyc-log-options/?type=report_an_issues_reasons`,
+    ]);
+    expect(callFormApi.mock.calls[0][0].data).toBe(FORM);
+  });
+
+  it.each([
+    [
+      'the back end’s message',
+      httpFailure(400, { message: 'PAN does not match the business name' }),
+      'PAN does not match the business name',
+    ],
+    ['an empty message as it came', httpFailure(422, { message: '' }), ''],
+    ['the fallback for a null message', httpFailure(400, { message: null }), COMMON_ERROR_FALLBACK],
+    [
+      'the fallback without a message',
+      httpFailure(500, { detail: 'upstream timeout' }),
+      COMMON_ERROR_FALLBACK,
+    ],
+    [
+      'the fallback for a body that is not a record',
+      httpFailure(502, '<html>Bad gateway</html>'),
+      COMMON_ERROR_FALLBACK,
+    ],
+    ['the fallback without an answer', httpFailure(null), COMMON_ERROR_FALLBACK],
+  ])('a failed submission carries %s', async (_name, failure, text) => {
+    callFormApi.mockRejectedValue(failure);
+    expect(await run(kycApiWorkers.verifyKyc, kyc.kycVerifyRequestAction(FORM))).toEqual([
+      kyc.kycVerifyFailedAction(text),
+    ]);
+  });
+});
+
+describe('the KYC watcher with the KYC slice', () => {
+  const build = () => configureAppStore({ storage: noStorage }).store;
+  const GO_BACK = { success: true, data: [{ id: 1, reason: 'I do not have the documents now' }] };
+  const ISSUES = { success: true, data: [{ id: 7, reason: 'The camera does not open' }] };
+
+  it('keeps both reason lists, and a second answer of one type only overrides its own fields', async () => {
+    const store = build();
+    callApi.mockResolvedValueOnce({ status: 200, data: GO_BACK });
+    store.dispatch(kyc.getKycIssueRequestAction({ type: 'go_back_reasons' }));
+    await settle();
+    callApi.mockResolvedValueOnce({ status: 200, data: ISSUES });
+    store.dispatch(kyc.getKycIssueRequestAction({ type: 'report_an_issues_reasons' }));
+    await settle();
+    callApi.mockResolvedValueOnce({ status: 200, data: { success: false, message: 'Try later' } });
+    store.dispatch(kyc.getKycIssueRequestAction({ type: 'go_back_reasons' }));
+    await settle();
+
+    const state = store.getState().kycReducer;
+    expect(state.kycIssueStatus).toBe('SUCCESSFUL');
+    expect(state.kycIssueData).toEqual({
+      go_back_reasons: { success: false, data: GO_BACK.data, message: 'Try later' },
+      report_an_issues_reasons: ISSUES,
+    });
+  });
+
+  it('serves only the later of two list requests in a row, even of different types', async () => {
+    const store = build();
+    const held = heldAnswers(callApi);
+    store.dispatch(kyc.getKycIssueRequestAction({ type: 'go_back_reasons' }));
+    store.dispatch(kyc.getKycIssueRequestAction({ type: 'report_an_issues_reasons' }));
+    await settle();
+    // Both requests went out; only the second worker still waits.
+    expect(held.map((h) => h.endpoint)).toEqual([
+      `${SHOP}/api/kyc-log-options/?type=go_back_reasons`,
+      `${SHOP}/api/kyc-log-options/?type=report_an_issues_reasons`,
+    ]);
+    await held[1].answer(ISSUES);
+    await held[0].answer(GO_BACK);
+    expect(store.getState().kycReducer.kycIssueData).toEqual({ report_an_issues_reasons: ISSUES });
+  });
+
+  it('lets a status request run beside a submission, and records a failed submission’s text', async () => {
+    const store = build();
+    const status = heldAnswers(callApi);
+    let refuse!: (error: unknown) => void;
+    callFormApi.mockImplementation(
+      () =>
+        new Promise((_ok, fail) => {
+          refuse = fail;
+        }),
+    );
+    store.dispatch(kyc.kycVerifyRequestAction(new FormData()));
+    store.dispatch(kyc.getKycRequestAction());
+    await settle();
+    await status[0].answer({ success: true, is_kyc_complete: true });
+    refuse(httpFailure(400, { message: 'Document is not readable' }));
+    await settle();
+
+    const state = store.getState().kycReducer;
+    expect(state.kycData).toEqual({ success: true, is_kyc_complete: true });
+    expect([state.kycVerifyStatus, state.kycError]).toEqual(['FAILED', 'Document is not readable']);
+  });
+
+  it('keeps the held KYC details when a later status request fails', async () => {
+    const store = build();
+    callApi.mockResolvedValueOnce({ status: 200, data: { success: true, is_kyc_complete: true } });
+    store.dispatch(kyc.getKycRequestAction());
+    await settle();
+    callApi.mockRejectedValueOnce(httpFailure(null));
+    store.dispatch(kyc.getKycRequestAction());
+    await settle();
+    const state = store.getState().kycReducer;
+    expect([state.kycApiStatus, state.kycData]).toEqual(['FAILED', { success: true, is_kyc_complete: true }]);
+  });
+});

@@ -1,0 +1,126 @@
+import type { AxiosResponse } from 'axios';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { COMMON_ERROR_FALLBACK } from '../errors/CommonError';
+import { ErrorFactory, type FailedResponse } from '../errors/ErrorFactory';
+import type { KycDetails } from '../records';
+import {
+  getKycFailedAction,
+  getKycFieldsFailedAction,
+  getKycFieldsSuccessAction,
+  getKycIssueFailedAction,
+  getKycIssueSuccessAction,
+  getKycSuccessAction,
+  kycExitLogFailedAction,
+  kycExitLogSuccessAction,
+  kycIssueLogFailedAction,
+  kycIssueLogSuccessAction,
+  kycVerifyFailedAction,
+  kycVerifySuccessAction,
+  type getKycFieldsRequestAction,
+  type getKycIssueRequestAction,
+  type KycAnswer,
+  type KycReasonList,
+  type kycExitLogRequestAction,
+  type kycIssueLogRequestAction,
+  type kycVerifyRequestAction,
+} from '../store/slices/kycReducer';
+import { kycService, type KycVerifyAnswer } from './kycService';
+
+// The workers of the KYC watcher. Each one ends on its own failure branch; nothing leaves it.
+
+type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
+
+/** The body of a response; a call that ended without one fails the step that reads it. */
+function bodyOf<T>(response: AxiosResponse<T> | undefined): T {
+  if (!response) throw new TypeError('The request ended without an answer');
+  return response.data;
+}
+
+/** The back end's answer carried by a failure, when it answered at all. */
+function failedResponseOf(error: unknown): FailedResponse | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const response: unknown = (error as { response?: unknown }).response;
+  return typeof response === 'object' && response !== null ? (response as FailedResponse) : undefined;
+}
+
+function* getKycDetails(): SagaIterator {
+  try {
+    const response: AxiosResponse<KycDetails> | undefined = yield call(kycService.kycStatusRequest);
+    yield put(getKycSuccessAction(bodyOf(response)));
+  } catch (error) {
+    yield put(getKycFailedAction(error));
+  }
+}
+
+function* getKycFields(action: ActionOf<typeof getKycFieldsRequestAction>): SagaIterator {
+  try {
+    const response: AxiosResponse<KycAnswer> | undefined = yield call(
+      kycService.kycFieldsRequest,
+      action.payload,
+    );
+    yield put(getKycFieldsSuccessAction(bodyOf(response)));
+  } catch (error) {
+    yield put(getKycFieldsFailedAction(error));
+  }
+}
+
+// The list type travels with the answer so the slice keeps the two lists apart.
+function* getKycIssues(action: ActionOf<typeof getKycIssueRequestAction>): SagaIterator {
+  try {
+    const response: AxiosResponse<KycReasonList> | undefined = yield call(
+      kycService.kycIssueRequest,
+      action.payload,
+    );
+    yield put(getKycIssueSuccessAction({ data: bodyOf(response), issueType: action.payload.type }));
+  } catch (error) {
+    yield put(getKycIssueFailedAction(error));
+  }
+}
+
+function* logKycExit(action: ActionOf<typeof kycExitLogRequestAction>): SagaIterator {
+  try {
+    const response: AxiosResponse<KycAnswer> | undefined = yield call(
+      kycService.kycExitLogRequest,
+      action.payload,
+    );
+    yield put(kycExitLogSuccessAction(bodyOf(response)));
+  } catch (error) {
+    yield put(kycExitLogFailedAction(error));
+  }
+}
+
+function* logKycIssue(action: ActionOf<typeof kycIssueLogRequestAction>): SagaIterator {
+  try {
+    const response: AxiosResponse<KycAnswer> | undefined = yield call(
+      kycService.kycIssueLogRequest,
+      action.payload,
+    );
+    yield put(kycIssueLogSuccessAction(bodyOf(response)));
+  } catch (error) {
+    yield put(kycIssueLogFailedAction(error));
+  }
+}
+
+// The form shows the failure's text, so the action carries that text, not the error.
+function* verifyKyc(action: ActionOf<typeof kycVerifyRequestAction>): SagaIterator {
+  try {
+    const response: AxiosResponse<KycVerifyAnswer> | undefined = yield call(
+      kycService.kycVerifyRequest,
+      action.payload,
+    );
+    yield put(kycVerifySuccessAction(bodyOf(response)));
+  } catch (error) {
+    const text = ErrorFactory.getError(failedResponseOf(error)).errorDesc;
+    yield put(kycVerifyFailedAction(text ?? COMMON_ERROR_FALLBACK));
+  }
+}
+
+export const kycApiWorkers = {
+  getKycDetails,
+  getKycFields,
+  getKycIssues,
+  logKycExit,
+  logKycIssue,
+  verifyKyc,
+};

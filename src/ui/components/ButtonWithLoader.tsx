@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { scale } from '../scale';
+import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
+
+export interface ButtonWithLoaderProps {
+  children?: ReactNode;
+  onPressButton?: () => void;
+  /** Shows a spinner in place of the label; presses are ignored meanwhile. */
+  loader?: boolean;
+  activeOpacity?: number;
+  btnColor?: string;
+  textColor?: string;
+  borderColor?: string;
+  buttonStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  loaderColor?: string;
+  isDisabled?: boolean;
+}
+
+export function ButtonWithLoader({
+  children,
+  onPressButton,
+  loader = false,
+  activeOpacity = 0.5,
+  btnColor = ThemeColors.primary800,
+  textColor = ThemeColors.shades0,
+  borderColor = ThemeColors.shades0,
+  buttonStyle,
+  textStyle,
+  loaderColor = ThemeColors.white,
+  isDisabled = false,
+}: ButtonWithLoaderProps) {
+  const fill = isDisabled ? ThemeColors.neutral600 : btnColor;
+  const edge = isDisabled ? ThemeColors.neutral600 : borderColor;
+  // A press while the request is under way would send it a second time.
+  const onPress = isDisabled || loader ? undefined : onPressButton;
+  return (
+    <Pressable
+      role="button"
+      disabled={isDisabled}
+      aria-disabled={isDisabled}
+      aria-busy={loader}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: fill, borderColor: edge },
+        pressed && onPress ? { opacity: activeOpacity } : null,
+        buttonStyle,
+      ]}
+    >
+      {loader ? (
+        <ActivityIndicator size="small" color={loaderColor} />
+      ) : (
+        <Text style={[styles.label, { color: textColor }, textStyle]}>{children}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    height: scale(48),
+    borderRadius: scale(8),
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: FONT_SIZE.font_12,
+    fontWeight: FONT_WEIGHT.fontWeight5,
+    fontFamily: FONT_FAMILY.regular,
+  },
+});

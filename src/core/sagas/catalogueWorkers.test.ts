@@ -37,20 +37,27 @@ const pending = new Map<string, Deferred[]>();
 function answerFor(fragment: string): Deferred {
   const key = [...pending.keys()].find((endpoint) => endpoint.includes(fragment));
   const queue = key === undefined ? undefined : pending.get(key);
-  if (!key || !queue?.length) throw new Error(`No request for ${fragment}; sent: ${[...pending.keys()].join(' | ')}`);
+  if (!key || !queue?.length)
+    throw new Error(`No request for ${fragment}; sent: ${[...pending.keys()].join(' | ')}`);
   const next = queue.shift()!;
   if (queue.length === 0) pending.delete(key);
   return next;
 }
 
 const ok = (data: unknown) => ({ status: 200, data });
-const refused = (status: number, data: unknown) => Object.assign(new Error(`status ${status}`), { response: { status, data } });
+const refused = (status: number, data: unknown) =>
+  Object.assign(new Error(`status ${status}`), { response: { status, data } });
 const settle = () => new Promise((done) => setTimeout(done, 0));
 const categories = () => store.getState().categoryReducer;
 const listing = () => store.getState().plpReducer;
 
 const tile = (slug: string) => ({ slug, name: slug, image: `https://img.test/${slug}.png` });
-const card = (id: number) => ({ product_group_id: id, slug: `group-${id}`, default_sku: 100 + id, image: `https://img.test/${id}.png` });
+const card = (id: number) => ({
+  product_group_id: id,
+  slug: `group-${id}`,
+  default_sku: 100 + id,
+  image: `https://img.test/${id}.png`,
+});
 
 beforeEach(() => {
   callApi.mockReset();
@@ -145,7 +152,11 @@ describe('fetchDataJson', () => {
   });
 
   it.each([
-    ['a refusal with a message', refused(503, { message: 'Catalogue is being updated' }), 'Catalogue is being updated'],
+    [
+      'a refusal with a message',
+      refused(503, { message: 'Catalogue is being updated' }),
+      'Catalogue is being updated',
+    ],
     ['no answer at all', new Error('Network Error'), COMMON_ERROR_FALLBACK],
     ['an answer without results', ok({ detail: 'nothing' }), COMMON_ERROR_FALLBACK],
   ])('a later page lost to %s records the text and keeps the pages shown', async (_case, outcome, text) => {
@@ -181,21 +192,35 @@ describe('fetchDataJson', () => {
 
   describe('relevant products', () => {
     const relevant = (pinCode: string | undefined = '560034') =>
-      request(1, { isRelevantProducts: true, pinCode, queryParams: { page: 1, limit: 10, generic_name: 'lidocaine' } });
+      request(1, {
+        isRelevantProducts: true,
+        pinCode,
+        queryParams: { page: 1, limit: 10, generic_name: 'lidocaine' },
+      });
     const first = { default_sku: 201, title: 'Lidocaine Gel 2%', delivery_tat: 'stale' };
     const second = { default_sku: '202', title: 'Lidocaine Spray' };
 
     it('adds the delivery estimates; a SKU the answer lacks has none', async () => {
       store.dispatch(plp.getDataJsonAction(relevant()));
-      answerFor('/api/product-relevance/products/?generic_name=lidocaine').resolve(ok({ results: [first, second] }));
+      answerFor('/api/product-relevance/products/?generic_name=lidocaine').resolve(
+        ok({ results: [first, second] }),
+      );
       await settle();
       expect(callApi).toHaveBeenLastCalledWith({
         endpoint: `${SHOP}/api/products/check-availability-multiple/?business_category=velmora&country=INDIA`,
         method: 'POST',
-        data: { pincode: '560034', skus: [{ sku_id: 201, quantity: 1 }, { sku_id: '202', quantity: 1 }] },
+        data: {
+          pincode: '560034',
+          skus: [
+            { sku_id: 201, quantity: 1 },
+            { sku_id: '202', quantity: 1 },
+          ],
+        },
         accessToken: true,
       });
-      answerFor('check-availability-multiple').resolve(ok({ success: true, skus: { '202': { delivery_tat: 'Tomorrow' } } }));
+      answerFor('check-availability-multiple').resolve(
+        ok({ success: true, skus: { '202': { delivery_tat: 'Tomorrow' } } }),
+      );
       await vi.waitFor(() => expect(listing().isLoading).toBe(false));
       expect(listing().data?.results).toEqual([
         { default_sku: 201, sku_id: 201, title: 'Lidocaine Gel 2%' },

@@ -76,16 +76,15 @@ export function* getCategoryDetails(action: ActionOf<typeof getCategoryDataReque
 }
 
 // Each relevant product with its delivery estimate; a SKU the answer lacks has none.
-function withDeliveryEstimates(
-  results: ProductCardItem[],
-  skus: Record<string, unknown>,
-): ProductCardItem[] {
+function withDeliveryEstimates(results: ProductCardItem[], skus: Record<string, unknown>): ProductCardItem[] {
   return results.map((item) => {
     if (!isRecord(item)) return item;
     const { delivery_tat: _previous, ...rest } = item;
     const estimate = skus[String(item.default_sku)];
     const copy: ProductCardItem = { ...rest, sku_id: item.default_sku as ProductCardItem['sku_id'] };
-    if (isRecord(estimate) && estimate.delivery_tat !== undefined) copy.delivery_tat = estimate.delivery_tat as string;
+    if (isRecord(estimate) && estimate.delivery_tat !== undefined) {
+      copy.delivery_tat = estimate.delivery_tat as string;
+    }
     return copy;
   });
 }

@@ -37,6 +37,8 @@ describe('categoryService', () => {
 
   it('encodes a slug that tries to add a pair', async () => {
     await categoryService.CategoriesDataRequest('dental&limit=5000');
-    expect(callApi).toHaveBeenCalledWith({ endpoint: `${DATA}category&limit=20&business_category=dental%26limit%3D5000` });
+    expect(callApi).toHaveBeenCalledWith({
+      endpoint: `${DATA}category&limit=20&business_category=dental%26limit%3D5000`,
+    });
   });
 });

@@ -29,11 +29,15 @@ function isLeftOut(value: unknown): boolean {
 }
 
 const asQueryValue = (value: unknown): QueryValue =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : String(value);
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? value
+    : String(value);
 
 // A list goes out as its items joined by literal commas.
 function pairOf(key: string, value: unknown): string {
-  if (Array.isArray(value)) return `${queryString({ [key]: '' }).text}${commaList(value.map(asQueryValue)).text}`;
+  if (Array.isArray(value)) {
+    return `${queryString({ [key]: '' }).text}${commaList(value.map(asQueryValue)).text}`;
+  }
   return queryString({ [key]: asQueryValue(value) }).text;
 }
 
@@ -41,7 +45,9 @@ function filterPieces(queryParams: Readonly<Record<string, unknown>> | null | un
   const pieces = Object.entries(queryParams ?? {})
     .filter(([, value]) => !isLeftOut(value))
     .map(([key, value]) =>
-      key === 'search' ? `&typesense=1&advance_search=1&${pairOf('search', value)}` : `&${pairOf(key, value)}`,
+      key === 'search'
+        ? `&typesense=1&advance_search=1&${pairOf('search', value)}`
+        : `&${pairOf(key, value)}`,
     );
   return raw(pieces.join(''));
 }

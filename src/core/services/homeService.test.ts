@@ -34,7 +34,12 @@ beforeEach(() => {
 describe('homeService requests', () => {
   it.each([
     ['productRequest', () => homeService.productRequest(), `${SHOP}/api/products/`, false],
-    ['brandRequest', () => homeService.brandRequest(), `${SHOP}/api/get-data-json/?name=brand&limit=150`, false],
+    [
+      'brandRequest',
+      () => homeService.brandRequest(),
+      `${SHOP}/api/get-data-json/?name=brand&limit=150`,
+      false,
+    ],
     [
       'getHomeConfig without a business category',
       () => homeService.getHomeConfig('offer-zone', 'business_category'),
@@ -65,11 +70,31 @@ describe('homeService requests', () => {
       `${SHOP}/api/categories/?slug=velmora&type=business_category`,
       true,
     ],
-    ['getPrefetch', () => homeService.getPrefetch('/api/get-data-json/?name=product_group&collection=best-sellers'), `${SHOP}/api/get-data-json/?name=product_group&collection=best-sellers`, false],
+    [
+      'getPrefetch',
+      () => homeService.getPrefetch('/api/get-data-json/?name=product_group&collection=best-sellers'),
+      `${SHOP}/api/get-data-json/?name=product_group&collection=best-sellers`,
+      false,
+    ],
     ['getApkConfig', () => homeService.getApkConfig(), `${SHOP}/api/apk-config/`, true],
-    ['getRecentOrders ranked', () => homeService.getRecentOrders(true), `${SHOP}/api/orders/recent-orders/?page=1&limit=10&should_rank_orders=true`, true],
-    ['getRecentOrders unranked', () => homeService.getRecentOrders(false), `${SHOP}/api/orders/recent-orders/?page=1&limit=10&should_rank_orders=false`, true],
-    ['getRelevantProducts', () => homeService.getRelevantProducts(), `${SHOP}/api/product-relevance/generic-names`, true],
+    [
+      'getRecentOrders ranked',
+      () => homeService.getRecentOrders(true),
+      `${SHOP}/api/orders/recent-orders/?page=1&limit=10&should_rank_orders=true`,
+      true,
+    ],
+    [
+      'getRecentOrders unranked',
+      () => homeService.getRecentOrders(false),
+      `${SHOP}/api/orders/recent-orders/?page=1&limit=10&should_rank_orders=false`,
+      true,
+    ],
+    [
+      'getRelevantProducts',
+      () => homeService.getRelevantProducts(),
+      `${SHOP}/api/product-relevance/generic-names`,
+      true,
+    ],
     [
       'getRelevantProductsList',
       () => homeService.getRelevantProductsList({ queryParams: { generic_name: 'lidocaine gel', page: 1 } }),
@@ -77,9 +102,24 @@ describe('homeService requests', () => {
       true,
     ],
     ['getLatestOrder', () => homeService.getLatestOrder(), `${SHOP}/api/orders/last-order-status/`, true],
-    ['inAppNotification for a guest', () => homeService.inAppNotification('home', GUEST_ID), `${SHOP}/api/get-in-app-notification/?page_type=home&guest_user_id=${GUEST_ID}`, true],
-    ['inAppNotification signed in', () => homeService.inAppNotification('home', ''), `${SHOP}/api/get-in-app-notification/?page_type=home&guest_user_id=`, true],
-    ['inAppNotification without a guest id', () => homeService.inAppNotification('pdp', null), `${SHOP}/api/get-in-app-notification/?page_type=pdp&guest_user_id=`, true],
+    [
+      'inAppNotification for a guest',
+      () => homeService.inAppNotification('home', GUEST_ID),
+      `${SHOP}/api/get-in-app-notification/?page_type=home&guest_user_id=${GUEST_ID}`,
+      true,
+    ],
+    [
+      'inAppNotification signed in',
+      () => homeService.inAppNotification('home', ''),
+      `${SHOP}/api/get-in-app-notification/?page_type=home&guest_user_id=`,
+      true,
+    ],
+    [
+      'inAppNotification without a guest id',
+      () => homeService.inAppNotification('pdp', null),
+      `${SHOP}/api/get-in-app-notification/?page_type=pdp&guest_user_id=`,
+      true,
+    ],
   ])('%s', async (_case, invoke, endpoint, accessToken) => {
     await invoke();
     expect(sent()).toEqual([{ endpoint, method: 'GET', accessToken }]);
@@ -123,9 +163,21 @@ describe('homeService requests', () => {
   });
 
   it.each([
-    ['a page slug that adds a pair', () => homeService.getHomeConfig('x&county=US', 'category'), '?slug=x%26county%3DUS&type=category&county=INDIA'],
-    ['a generic name that adds a pair', () => homeService.getRelevantProductsList({ queryParams: { generic_name: 'a&b=c' } }), '?generic_name=a%26b%3Dc'],
-    ['a page type that ends the query', () => homeService.inAppNotification('home#x', ''), '?page_type=home%23x&guest_user_id='],
+    [
+      'a page slug that adds a pair',
+      () => homeService.getHomeConfig('x&county=US', 'category'),
+      '?slug=x%26county%3DUS&type=category&county=INDIA',
+    ],
+    [
+      'a generic name that adds a pair',
+      () => homeService.getRelevantProductsList({ queryParams: { generic_name: 'a&b=c' } }),
+      '?generic_name=a%26b%3Dc',
+    ],
+    [
+      'a page type that ends the query',
+      () => homeService.inAppNotification('home#x', ''),
+      '?page_type=home%23x&guest_user_id=',
+    ],
   ])('encodes %s', async (_case, invoke, expected) => {
     await invoke();
     expect(String(sent()[0].endpoint)).toContain(expected);
@@ -179,7 +231,10 @@ describe('getPrefetch', () => {
 });
 
 describe('the order-help lists', () => {
-  const reasons = [{ id: 1, reason: 'Ordered by mistake' }, { id: 2, reason: 'Found a better price' }];
+  const reasons = [
+    { id: 1, reason: 'Ordered by mistake' },
+    { id: 2, reason: 'Found a better price' },
+  ];
   const issues = [
     { id: 'damaged', title: 'Item arrived damaged' },
     { id: 'late', title: 'Delivery is late' },
@@ -188,20 +243,34 @@ describe('the order-help lists', () => {
   it('stores the cancellation reasons and resolves with nothing', async () => {
     callApi.mockResolvedValue({ status: 200, data: { data: reasons } });
     await expect(homeService.getOrderCancellationReasons()).resolves.toBeUndefined();
-    expect(sent()).toEqual([{ endpoint: `${SHOP}/api/orders/get-order-cancel-reasons/`, method: 'GET', accessToken: false }]);
+    expect(sent()).toEqual([
+      { endpoint: `${SHOP}/api/orders/get-order-cancel-reasons/`, method: 'GET', accessToken: false },
+    ]);
     expect(store.getState().homeReducer.orderCancellationReasons).toEqual(reasons);
   });
 
   it('stores the order-help issues keyed by id and resolves with nothing', async () => {
     callApi.mockResolvedValue({ status: 200, data: { issues } });
     await expect(homeService.getOrderFeedbackStatus()).resolves.toBeUndefined();
-    expect(sent()).toEqual([{ endpoint: `${SHOP}/api/get-order-feedback-issues/`, method: 'GET', accessToken: false }]);
+    expect(sent()).toEqual([
+      { endpoint: `${SHOP}/api/get-order-feedback-issues/`, method: 'GET', accessToken: false },
+    ]);
     expect(store.getState().homeReducer.orderFeedbackStatus).toEqual({ damaged: issues[0], late: issues[1] });
   });
 
   it.each([
-    ['getOrderCancellationReasons', () => homeService.getOrderCancellationReasons(), () => store.getState().homeReducer.orderCancellationReasons, { data: reasons }],
-    ['getOrderFeedbackStatus', () => homeService.getOrderFeedbackStatus(), () => store.getState().homeReducer.orderFeedbackStatus, { issues }],
+    [
+      'getOrderCancellationReasons',
+      () => homeService.getOrderCancellationReasons(),
+      () => store.getState().homeReducer.orderCancellationReasons,
+      { data: reasons },
+    ],
+    [
+      'getOrderFeedbackStatus',
+      () => homeService.getOrderFeedbackStatus(),
+      () => store.getState().homeReducer.orderFeedbackStatus,
+      { issues },
+    ],
   ])('%s drops an answer that arrives after a sign-out', async (_case, invoke, held, body) => {
     const answer = pendingAnswer();
     callApi.mockReturnValue(answer.promise);
@@ -219,6 +288,9 @@ describe('the order-help lists', () => {
     arrange();
     await expect(homeService.getOrderCancellationReasons()).rejects.toBeDefined();
     await expect(homeService.getOrderFeedbackStatus()).rejects.toBeDefined();
-    expect(store.getState().homeReducer).toMatchObject({ orderCancellationReasons: null, orderFeedbackStatus: null });
+    expect(store.getState().homeReducer).toMatchObject({
+      orderCancellationReasons: null,
+      orderFeedbackStatus: null,
+    });
   });
 });

@@ -137,7 +137,12 @@ export class UnreadableListError extends Error {
 }
 
 function request<T>(endpoint: string, options: { method?: HttpMethod; data?: unknown; token: boolean }) {
-  return callApi<T>({ endpoint, method: options.method ?? 'GET', data: options.data, accessToken: options.token });
+  return callApi<T>({
+    endpoint,
+    method: options.method ?? 'GET',
+    data: options.data,
+    accessToken: options.token,
+  });
 }
 
 // The methods are async so that a URL refused by apiUrl rejects instead of throwing.
@@ -169,7 +174,9 @@ async function getBannerConfig(
   type: string,
   businessCategory?: string | null,
 ): Promise<AxiosResponse<HomeBanners>> {
-  const endpoint = apiUrl(GET_BANNER_CONFIG)`?slug=${slug}&type=${type}${andPair('business_category', businessCategory)}`;
+  const endpoint = apiUrl(
+    GET_BANNER_CONFIG,
+  )`?slug=${slug}&type=${type}${andPair('business_category', businessCategory)}`;
   return request<HomeBanners>(endpoint, { token: true });
 }
 
@@ -244,7 +251,9 @@ async function getApkConfig(): Promise<AxiosResponse<ApkConfig>> {
 }
 
 async function getRecentOrders(shouldRank: boolean): Promise<AxiosResponse<RecentOrdersAnswer>> {
-  const endpoint = apiUrl(RECENT_ORDERS)`?page=1&limit=10&should_rank_orders=${shouldRank ? 'true' : 'false'}`;
+  const endpoint = apiUrl(
+    RECENT_ORDERS,
+  )`?page=1&limit=10&should_rank_orders=${shouldRank ? 'true' : 'false'}`;
   return request<RecentOrdersAnswer>(endpoint, { token: true });
 }
 
@@ -277,7 +286,10 @@ async function postFCMToken(form: FcmTokenForm): Promise<AxiosResponse<SuccessAn
 }
 
 /** `guestId` is the empty text for a signed-in user. */
-async function inAppNotification(pageType: string, guestId?: string | null): Promise<AxiosResponse<InAppMessage>> {
+async function inAppNotification(
+  pageType: string,
+  guestId?: string | null,
+): Promise<AxiosResponse<InAppMessage>> {
   const endpoint = apiUrl(GET_INAPP_NOTIFICATION)`?page_type=${pageType}&guest_user_id=${guestId ?? ''}`;
   return request<InAppMessage>(endpoint, { token: true });
 }

@@ -47,13 +47,48 @@ describe('productService requests', () => {
       `${SHOP}/api/products/scaler-tips/?is_pdp=true&country=INDIA&lead_only=0`,
       true,
     ],
-    ['couponsDetails with source and id', () => productService.couponsDetails({ source: 'pdp', id: 42 }), `${SHOP}/api/checkout/vouchers/?source=pdp&id=42`, true],
-    ['couponsDetails with a source only', () => productService.couponsDetails({ source: 'cart' }), `${SHOP}/api/checkout/vouchers/?source=cart`, true],
-    ['couponsDetails with an id only', () => productService.couponsDetails({ id: 42 }), `${SHOP}/api/checkout/vouchers/?id=42`, true],
-    ['couponsDetails with neither', () => productService.couponsDetails({}), `${SHOP}/api/checkout/vouchers/`, true],
-    ['checkCod without SKUs', () => productService.checkCod(), `${SHOP}/api/check-cod/?business_category=velmora`, true],
-    ['checkCod for one SKU', () => productService.checkCod(701), `${SHOP}/api/check-cod/?business_category=velmora&skus=701`, true],
-    ['checkCod for SKUs joined by commas', () => productService.checkCod('701,802'), `${SHOP}/api/check-cod/?business_category=velmora&skus=701,802`, true],
+    [
+      'couponsDetails with source and id',
+      () => productService.couponsDetails({ source: 'pdp', id: 42 }),
+      `${SHOP}/api/checkout/vouchers/?source=pdp&id=42`,
+      true,
+    ],
+    [
+      'couponsDetails with a source only',
+      () => productService.couponsDetails({ source: 'cart' }),
+      `${SHOP}/api/checkout/vouchers/?source=cart`,
+      true,
+    ],
+    [
+      'couponsDetails with an id only',
+      () => productService.couponsDetails({ id: 42 }),
+      `${SHOP}/api/checkout/vouchers/?id=42`,
+      true,
+    ],
+    [
+      'couponsDetails with neither',
+      () => productService.couponsDetails({}),
+      `${SHOP}/api/checkout/vouchers/`,
+      true,
+    ],
+    [
+      'checkCod without SKUs',
+      () => productService.checkCod(),
+      `${SHOP}/api/check-cod/?business_category=velmora`,
+      true,
+    ],
+    [
+      'checkCod for one SKU',
+      () => productService.checkCod(701),
+      `${SHOP}/api/check-cod/?business_category=velmora&skus=701`,
+      true,
+    ],
+    [
+      'checkCod for SKUs joined by commas',
+      () => productService.checkCod('701,802'),
+      `${SHOP}/api/check-cod/?business_category=velmora&skus=701,802`,
+      true,
+    ],
     ['recentlyViewed', () => productService.recentlyViewed(), `${SHOP}/api/products/recently-viewed/`, true],
     [
       'similarProducts',
@@ -67,7 +102,12 @@ describe('productService requests', () => {
       `${SHOP}/api/get-data-json/?name=product_group&brand=dentacare&sort=stock&business_category=velmora`,
       false,
     ],
-    ['fetchPDPCoupons', () => productService.fetchPDPCoupons(701), `${SHOP}/api/products/vouchers/?sku_id=701`, false],
+    [
+      'fetchPDPCoupons',
+      () => productService.fetchPDPCoupons(701),
+      `${SHOP}/api/products/vouchers/?sku_id=701`,
+      false,
+    ],
   ])('%s', async (_case, invoke, endpoint, accessToken) => {
     await invoke();
     expect(sent()).toEqual([{ endpoint, method: 'GET', accessToken }]);
@@ -91,19 +131,34 @@ describe('productService requests', () => {
     ],
     [
       'checkAvailabilityService for a business category',
-      () => productService.checkAvailabilityService({ data: { pincode: '560001', sku_id: 9 }, business_category: 'lab' }),
+      () =>
+        productService.checkAvailabilityService({
+          data: { pincode: '560001', sku_id: 9 },
+          business_category: 'lab',
+        }),
       `${SHOP}/api/products/check-availability/?business_category=lab&country=INDIA`,
       { pincode: '560001', sku_id: 9 },
     ],
     [
       'checkMultiAvailabilityService',
-      () => productService.checkMultiAvailabilityService({ pincode: '560001', skus: [{ sku_id: 701, quantity: 1 }] }),
+      () =>
+        productService.checkMultiAvailabilityService({
+          pincode: '560001',
+          skus: [{ sku_id: 701, quantity: 1 }],
+        }),
       `${SHOP}/api/products/check-availability-multiple/?business_category=velmora&country=INDIA`,
       { pincode: '560001', skus: [{ sku_id: 701, quantity: 1 }] },
     ],
     [
       'leadEnquiry adds the fixed fields, then the analytics record',
-      () => productService.leadEnquiry({ name: 'Dr Rao', quantity: 50, phone: '9876543210', comment: 'Clinic', sku: 701 }),
+      () =>
+        productService.leadEnquiry({
+          name: 'Dr Rao',
+          quantity: 50,
+          phone: '9876543210',
+          comment: 'Clinic',
+          sku: 701,
+        }),
       `${SHOP}/api/lead-enquiry/`,
       {
         name: 'Dr Rao',
@@ -129,13 +184,32 @@ describe('productService requests', () => {
   it('checkNotifyMe sends a signed-in form as it is', async () => {
     await storeUserData(STORAGE_KEYS.authTokens, { access: 'a', refresh: 'r' });
     await productService.checkNotifyMe({ sku_id: 701 });
-    expect(sent()).toEqual([{ endpoint: `${SHOP}/api/products/save-notify-me/`, method: 'POST', data: { sku_id: 701 }, accessToken: true }]);
+    expect(sent()).toEqual([
+      {
+        endpoint: `${SHOP}/api/products/save-notify-me/`,
+        method: 'POST',
+        data: { sku_id: 701 },
+        accessToken: true,
+      },
+    ]);
   });
 
   it.each([
-    ['a slug with a slash and a query', () => productService.productDetails('a/b?lead_only=1'), `${SHOP}/api/products/a%2Fb%3Flead_only%3D1/?is_pdp=true`],
-    ['a brand slug that adds a pair', () => productService.brandProductItems('x&sort=price'), 'brand=x%26sort%3Dprice&sort=stock'],
-    ['a coupon source that adds a pair', () => productService.couponsDetails({ source: 'pdp&id=1', id: 2 }), '?source=pdp%26id%3D1&id=2'],
+    [
+      'a slug with a slash and a query',
+      () => productService.productDetails('a/b?lead_only=1'),
+      `${SHOP}/api/products/a%2Fb%3Flead_only%3D1/?is_pdp=true`,
+    ],
+    [
+      'a brand slug that adds a pair',
+      () => productService.brandProductItems('x&sort=price'),
+      'brand=x%26sort%3Dprice&sort=stock',
+    ],
+    [
+      'a coupon source that adds a pair',
+      () => productService.couponsDetails({ source: 'pdp&id=1', id: 2 }),
+      '?source=pdp%26id%3D1&id=2',
+    ],
     ['SKU ids that add a pair', () => productService.checkCod('701&x=1,802'), '&skus=701%26x%3D1,802'],
   ])('encodes %s', async (_case, invoke, expected) => {
     await invoke();

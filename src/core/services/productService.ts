@@ -80,7 +80,12 @@ const LEAD_PAGE_TYPE = 'product';
 const ORDERED_PLATFORM = 2;
 
 function request<T>(endpoint: string, options: { method?: HttpMethod; data?: unknown; token: boolean }) {
-  return callApi<T>({ endpoint, method: options.method ?? 'GET', data: options.data, accessToken: options.token });
+  return callApi<T>({
+    endpoint,
+    method: options.method ?? 'GET',
+    data: options.data,
+    accessToken: options.token,
+  });
 }
 
 // The methods are async so that a URL refused by apiUrl (a slug of "..") rejects instead of throwing.
@@ -131,7 +136,9 @@ function skuIdsOf(skus: Id | readonly Id[] | null | undefined): QueryValue[] {
 
 async function checkCod(skus: Id | readonly Id[] | null = ''): Promise<AxiosResponse<CodAvailability>> {
   const ids = skuIdsOf(skus);
-  const endpoint = apiUrl(COD_CONFIG)`?business_category=velmora${ids.length > 0 ? raw(`&skus=${commaList(ids)}`) : raw('')}`;
+  const endpoint = apiUrl(
+    COD_CONFIG,
+  )`?business_category=velmora${ids.length > 0 ? raw(`&skus=${commaList(ids)}`) : raw('')}`;
   return request<CodAvailability>(endpoint, { token: true });
 }
 
@@ -147,12 +154,19 @@ async function similarProducts(slug: string): Promise<AxiosResponse<ProductListi
 }
 
 async function brandProductItems(slug: string): Promise<AxiosResponse<ProductListing>> {
-  const endpoint = apiUrl(GET_BRAND_DATA)`?name=product_group&brand=${slug}&sort=stock&business_category=velmora`;
+  const endpoint = apiUrl(
+    GET_BRAND_DATA,
+  )`?name=product_group&brand=${slug}&sort=stock&business_category=velmora`;
   return request<ProductListing>(endpoint, { token: false });
 }
 
 async function leadEnquiry(form: LeadEnquiryForm): Promise<AxiosResponse<SuccessAnswer>> {
-  const data = { ...form, page_type: LEAD_PAGE_TYPE, ordered_platform: ORDERED_PLATFORM, ...getAnalyticsData() };
+  const data = {
+    ...form,
+    page_type: LEAD_PAGE_TYPE,
+    ordered_platform: ORDERED_PLATFORM,
+    ...getAnalyticsData(),
+  };
   return request<SuccessAnswer>(LEAD_ENQUIRY, { method: 'POST', data, token: true });
 }
 

@@ -69,7 +69,9 @@ export const getCategoryRequestAction = createAction(GET_CATEGORY_REQUEST);
 export const getCategorySuccessAction = createAction<BusinessCategoriesAnswer>(GET_CATEGORY_SUCCESS);
 export const getCategoryFailedAction = createAction(GET_CATEGORY_FAILED, withOptionalError);
 /** Payload: the business-category slug. */
-export const getCategoryDataRequestAction = createAction<string>(GET_CATEGORYDETAILS_REQUEST);
+export const getCategoryDataRequestAction = createAction<string, typeof GET_CATEGORYDETAILS_REQUEST>(
+  GET_CATEGORYDETAILS_REQUEST,
+);
 export const getCategoryDataSuccessAction = createAction<CategoryDetailsBySlug>(GET_CATEGORYDETAILS_SUCCESS);
 export const getCategoryDataFailedAction = createAction(GET_CATEGORYDETAILS_FAILED, withOptionalError);
 export const getSpecialityDataRequestAction = createAction(GET_SPECIALITYDETAILS_REQUEST);

@@ -1,4 +1,8 @@
+import { removeAddressesOf } from './addresses';
+import { forgetAccountCarts } from './carts';
+import type { SandboxContext } from './context';
 import type { SandboxState, UserAccount } from './state';
+import { revokeTokens } from './tokens';
 
 export function findAccountByEmail(state: SandboxState, email: string): UserAccount | undefined {
   const wanted = email.toLowerCase();
@@ -26,4 +30,12 @@ export function createAccount(state: SandboxState, email: string): UserAccount {
   };
   state.users.set(id, account);
   return account;
+}
+
+/** Closes an account: its sessions end and its cart, shared carts and addresses go with it. */
+export function removeAccount(context: SandboxContext, userId: number): void {
+  revokeTokens(context, userId);
+  forgetAccountCarts(context.state, userId);
+  removeAddressesOf(context.state, userId);
+  context.state.users.delete(userId);
 }

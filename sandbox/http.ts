@@ -18,3 +18,8 @@ export function textField(body: unknown, name: string): string | undefined {
   const trimmed = value.trim();
   return trimmed ? trimmed : undefined;
 }
+
+// Same rule as the app's e-mail field.
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const isEmail = (value: string): boolean => EMAIL_PATTERN.test(value);

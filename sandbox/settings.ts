@@ -14,6 +14,8 @@ export interface SandboxSettings {
   otpCode: string;
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
+  /** Host of the shop's web site: shared cart links point there. */
+  shopWebDomain: string;
 }
 
 /** Values a caller (tests, e2e) sets directly; they win over the environment and defaults.json. */
@@ -25,6 +27,7 @@ export interface SettingsOverrides {
   otpCode?: string;
   accessTokenSeconds?: number;
   refreshTokenSeconds?: number;
+  shopWebDomain?: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -55,6 +58,7 @@ function readDefaults(): SandboxSettings {
     otpCode: text('otpCode'),
     accessTokenSeconds: num(record.accessTokenSeconds, 'accessTokenSeconds'),
     refreshTokenSeconds: num(record.refreshTokenSeconds, 'refreshTokenSeconds'),
+    shopWebDomain: text('shopWebDomain'),
   };
 }
 
@@ -131,6 +135,10 @@ export function loadSettings(env: Env = process.env, overrides: SettingsOverride
         envNumber(env, 'SANDBOX_REFRESH_TOKEN_SECONDS') ??
         defaults.refreshTokenSeconds,
       'SANDBOX_REFRESH_TOKEN_SECONDS',
+    ),
+    shopWebDomain: checkNonEmpty(
+      overrides.shopWebDomain ?? envText(env, 'VELMORA_SHOP_WEB_DOMAIN') ?? defaults.shopWebDomain,
+      'VELMORA_SHOP_WEB_DOMAIN',
     ),
   };
 }

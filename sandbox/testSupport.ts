@@ -54,3 +54,19 @@ export async function signIn(
   if (!confirmed.ok) throw new Error(`confirm-account answered ${confirmed.status}`);
   return (await confirmed.json()) as { tokens: AuthTokens; user: CustomerRecord };
 }
+
+/** Any shop request as the app makes it: the app headers, a JSON body, the bearer token when given. */
+export function shopRequest(
+  sandbox: RunningSandbox,
+  method: string,
+  path: string,
+  { body, access }: { body?: unknown; access?: string } = {},
+): Promise<Response> {
+  const headers: Record<string, string> = body === undefined ? {} : { 'Content-Type': 'application/json' };
+  if (access) headers.Authorization = `Bearer ${access}`;
+  return fetch(`${sandbox.urls.shop}${path}`, {
+    method,
+    headers: appHeaders(sandbox.settings, headers),
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}

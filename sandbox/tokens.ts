@@ -44,3 +44,10 @@ export function rotateRefreshToken(context: SandboxContext, refresh: string): Re
   state.spentRefreshTokens.add(key);
   return { ok: true, tokens: issueTokens(context, grant.userId) };
 }
+
+/** Ends every session of an account: its access and refresh tokens stop working at once. */
+export function revokeTokens({ state }: SandboxContext, userId: number): void {
+  for (const grants of [state.accessTokens, state.refreshTokens]) {
+    for (const [key, grant] of grants) if (grant.userId === userId) grants.delete(key);
+  }
+}

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AuthTokens } from '../records';
 import { startSandbox, type RunningSandbox } from '../startSandbox';
-import { getShop, postJson, signIn } from '../testSupport';
+import { getShop, postJson, shopRequest, signIn } from '../testSupport';
 
 const anyPort = { shop: 0, kyc: 0, credit: 0 };
 const seededEmail = 'ananya.raghavan@sanjeevaniclinic.example';
@@ -163,5 +163,107 @@ describe('token lifetime and refresh', () => {
     const res = await refresh(token);
     expect(res.status).toBe(401);
     expect(await res.json()).toMatchObject({ message: 'token_not_valid' });
+  });
+});
+
+describe('Google and Apple sign-in, profile details and deactivation', () => {
+  let sandbox: RunningSandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ ports: anyPort });
+  });
+  afterAll(() => sandbox.close());
+
+  // As the app sends it: the token in the query, unencoded; the guest id (and Apple's fields) in the body.
+  const socialSignIn = (source: string, token: string, body: Record<string, unknown> = {}) =>
+    postJson(
+      sandbox,
+      `/auth/oauth/register/?source=${source}&token=${token}&business_category=&device_source=3&one_tap=0`,
+      body,
+    );
+
+  it.each([
+    ['Google', 'googleOneTap', 'sandbox-google:'],
+    ['Apple', 'appleSingleSignIn', 'sandbox-apple:'],
+  ])('signs a seeded user in with a %s token', async (_name, source, prefix) => {
+    const res = await socialSignIn(source, `${prefix}Ananya.Raghavan@SanjeevaniClinic.example`, {
+      guest_user_id: '4f6c1b9e-2d3a-4e5f-8a7b-9c0d1e2f3a4b',
+    });
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { tokens: AuthTokens };
+    expect(body).toMatchObject({
+      success: true,
+      is_java: true,
+      is_new_user: false,
+      basic_info_filled: true,
+      user: { id: 1001, email: seededEmail },
+    });
+    expect((await getShop(sandbox, '/api/get-customer/', body.tokens.access)).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'an Apple token for Google',
+      'googleOneTap',
+      `sandbox-apple:${seededEmail}`,
+      'Google sign-in could not be verified. Please try again.',
+    ],
+    [
+      'a Google token for Apple',
+      'appleSingleSignIn',
+      `sandbox-google:${seededEmail}`,
+      'Apple sign-in could not be verified. Please try again.',
+    ],
+    [
+      'a real-looking identity token',
+      'googleOneTap',
+      'eyJhbGciOiJSUzI1NiJ9.eyJlbWFpbCI6ImEifQ.c2ln',
+      'Google sign-in could not be verified. Please try again.',
+    ],
+    [
+      'a token without an e-mail',
+      'googleOneTap',
+      'sandbox-google:ananya',
+      'Google sign-in could not be verified. Please try again.',
+    ],
+    ['no token', 'googleOneTap', '', 'Sign-in token is missing'],
+    ['another source', 'facebook', `sandbox-google:${seededEmail}`, 'Unsupported sign-in method'],
+  ])('refuses %s', async (_case, source, token, message) => {
+    const res = await socialSignIn(source, token);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ success: false, message });
+  });
+
+  it('takes a new Google user through the details form, then deactivates the account', async () => {
+    const email = 'stores@lotuseyecare.example';
+    const first = await socialSignIn('googleOneTap', `sandbox-google:${email}`);
+    const { tokens, ...answer } = (await first.json()) as { tokens: AuthTokens };
+    expect(answer).toMatchObject({ is_new_user: true, basic_info_filled: false, user: { email, phone: '' } });
+
+    const update = (user_info: Record<string, string>) =>
+      shopRequest(sandbox, 'POST', '/auth/update-user/', {
+        access: tokens.access,
+        body: { is_new_user: true, user_info },
+      });
+    const details = { phone: '9988776655', first_name: 'Meera', last_name: 'Pillai', pincode: '682016' };
+    const taken = await update({ ...details, phone: '9876501234' });
+    expect(await taken.json()).toEqual({
+      success: false,
+      message: 'This mobile number is already linked to another account',
+    });
+    const saved = await update(details);
+    expect(await saved.json()).toMatchObject({
+      success: true,
+      data: { name: 'Meera Pillai', phone: '9988776655', address: { pincode: '682016' } },
+    });
+    const again = await socialSignIn('googleOneTap', `sandbox-google:${email}`);
+    expect(await again.json()).toMatchObject({ is_new_user: false, basic_info_filled: true });
+
+    const deactivated = await shopRequest(sandbox, 'PATCH', '/auth/deactivate/', { access: tokens.access });
+    expect(await deactivated.json()).toEqual({ success: true, message: 'Your account has been deactivated' });
+    expect((await getShop(sandbox, '/api/get-customer/', tokens.access)).status).toBe(401);
+    const refreshed = await postJson(sandbox, '/api/token-refresh/', { refresh: tokens.refresh });
+    expect(refreshed.status).toBe(401);
+    const submit = await postJson(sandbox, '/auth/email-submit/', { email });
+    expect(await submit.json()).toMatchObject({ data: { is_new_user: true } });
   });
 });

@@ -1,0 +1,94 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useTypedSelector } from '../../core/store/selectors';
+import { limitedToolTipAction } from '../../core/store/slices/cartReducer';
+import { imageSource } from '../images/imageSource';
+import { numberWithCommas } from '../price/PriceUtils';
+import { scale } from '../scale';
+import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
+import { useFetchLimitedOfferTime } from './LimitedOfferHooks';
+
+const POINTER = scale(7);
+
+/** The deal bubble under the header's cart button, shown after a cart update grants a deal. */
+export function LimitedDealToolTip() {
+  const dispatch = useDispatch();
+  const cart = useTypedSelector((state) => state.cartReducer.data);
+  const { limitedOfferTime } = useFetchLimitedOfferTime(cart?.limited_offer_start_time, cart?.limited_offer_end_time);
+  if (cart?.showLimitedTimeDealTooltip !== true) return null;
+
+  const message =
+    `Extra ${numberWithCommas(cart.limited_offer_discount_value)} off if you complete your purchase ` +
+    `in the next ${limitedOfferTime ?? ''} mins`;
+  return (
+    <View style={styles.bubble}>
+      <View style={styles.pointer} />
+      <Image source={imageSource('timer')} style={styles.timer} resizeMode="contain" />
+      <Text style={styles.message} numberOfLines={2}>
+        {message}
+      </Text>
+      <Pressable
+        onPress={() => dispatch(limitedToolTipAction())}
+        role="button"
+        aria-label="Close deal tip"
+        hitSlop={scale(8)}
+        style={styles.close}
+      >
+        <Image source={imageSource('vmClose')} style={styles.closeIcon} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    position: 'absolute',
+    top: scale(35),
+    right: 0,
+    zIndex: 1000,
+    elevation: 10,
+    width: scale(260),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(8),
+    paddingVertical: scale(10),
+    paddingLeft: scale(10),
+    paddingRight: scale(24),
+    borderRadius: scale(8),
+    backgroundColor: ThemeColors.neutral700,
+  },
+  pointer: {
+    position: 'absolute',
+    top: -POINTER,
+    right: scale(12),
+    width: 0,
+    height: 0,
+    borderLeftWidth: POINTER,
+    borderRightWidth: POINTER,
+    borderBottomWidth: POINTER,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: ThemeColors.neutral700,
+  },
+  timer: {
+    width: scale(24),
+    height: scale(24),
+  },
+  message: {
+    flex: 1,
+    color: ThemeColors.shades0,
+    fontFamily: FONT_FAMILY.regular,
+    fontWeight: FONT_WEIGHT.fontWeight5,
+    fontSize: FONT_SIZE.font_12,
+    lineHeight: FONT_LINE_HEIGHT.line_height16,
+  },
+  close: {
+    position: 'absolute',
+    top: scale(6),
+    right: scale(6),
+  },
+  closeIcon: {
+    width: scale(12),
+    height: scale(12),
+  },
+});

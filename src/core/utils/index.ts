@@ -47,3 +47,10 @@ export type {
 } from './afterLogin';
 export { logoutUser, SIGN_OUT_TOAST } from './logoutUser';
 export type { LogoutNavigation, LogoutOptions } from './logoutUser';
+export { displayBgContent } from './displayBgContent';
+export type { PushData } from './displayBgContent';
+export { defaultNotificationChannel } from './defaultNotificationChannel';
+export { colorsCurrent, colorsPrev, getLineHeight } from './shipmentTimeline';
+export type { CurrentStageColors, LineHeights, PrevStageColors, TimelineKind } from './shipmentTimeline';
+export { RatingBackGroundBy05, RatingColorBy05, RatingIconBy05 } from './ratingFaces';
+export type { RatingFace } from './ratingFaces';

@@ -1,0 +1,14 @@
+// The advertising SDK (app events for ad attribution), reduced to what the app
+// does with it: initialise it once the screen starts and switch advertiser
+// tracking on.
+export interface Advertising {
+  /** Starts the SDK; repeated calls keep the one instance. */
+  initializeSDK(): void;
+  /** Allows the SDK to use the advertising identifier for attribution. */
+  setAdvertiserTrackingEnabled(enabled: boolean): Promise<boolean>;
+}
+
+// Resolved per platform: advertising.web.ts (records the calls). A device build
+// binds react-native-fbsdk-next (Settings.initializeSDK,
+// Settings.setAdvertiserTrackingEnabled) in advertising.native.ts.
+export declare const advertising: Advertising;

@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { MonitoringOptions } from './monitoring';
+import {
+  BODY_NOT_RECORDED,
+  REDACTED,
+  monitoring,
+  monitoringLog,
+  redactBody,
+  redactHeaders,
+  redactText,
+  redactUrl,
+  webMonitoringControl,
+} from './monitoring.web';
+
+const rules = {
+  headers: ['Authorization', 'X-Client-Secret'],
+  queryParams: ['token'],
+  bodyFields: ['tokens', 'access', 'refresh', 'token', 'idToken', 'authorizationCode', 'fcm_token'],
+};
+const options: MonitoringOptions = {
+  analyticsEventEnabled: true,
+  crashReportingEnabled: true,
+  interactionTracingEnabled: true,
+  networkRequestEnabled: true,
+  networkErrorRequestEnabled: true,
+  httpResponseBodyCaptureEnabled: false,
+  loggingEnabled: true,
+  webViewInstrumentation: true,
+  logLevel: 'INFO',
+  redaction: rules,
+};
+
+beforeEach(() => webMonitoringControl.reset());
+
+describe('monitoring redaction', () => {
+  it.each([
+    [{ Authorization: 'Bearer eyJhbGciOi.abc' }, { Authorization: REDACTED }],
+    [{ authorization: 'Bearer eyJhbGciOi.abc' }, { authorization: REDACTED }],
+    [
+      { 'X-Client-Secret': 'sbxsecret123', 'X-Client-Id': 'sbxclient1' },
+      { 'X-Client-Secret': REDACTED, 'X-Client-Id': 'sbxclient1' },
+    ],
+    [
+      { uuid: 'app-uuid', app_version: '1.0.0', 'Content-Type': 'application/json' },
+      { uuid: 'app-uuid', app_version: '1.0.0', 'Content-Type': 'application/json' },
+    ],
+  ])('headers %j are recorded as %j', (headers, recorded) => {
+    expect(redactHeaders(headers, rules)).toEqual(recorded);
+  });
+
+  it.each([
+    [
+      'https://shop.example/api/social-login/?source=googleOneTap&token=eyJ.id.tok&business_category=&device_source=3&one_tap=0',
+      `https://shop.example/api/social-login/?source=googleOneTap&token=${REDACTED}&business_category=&device_source=3&one_tap=0`,
+    ],
+    ['https://shop.example/x?TOKEN=abc', `https://shop.example/x?TOKEN=${REDACTED}`],
+    ['https://shop.example/x?to%6Ben=abc&page=2', `https://shop.example/x?to%6Ben=${REDACTED}&page=2`],
+    ['https://shop.example/x#token=abc', `https://shop.example/x#token=${REDACTED}`],
+    [
+      'https://shop.example/x?fcm_token=keep&page_token=keep',
+      'https://shop.example/x?fcm_token=keep&page_token=keep',
+    ],
+    ['https://shop.example/products/?q=gloves&page=2', 'https://shop.example/products/?q=gloves&page=2'],
+    ['https://shop.example/api/token/refresh/', 'https://shop.example/api/token/refresh/'],
+  ])('url %s is recorded as %s', (url, recorded) => {
+    expect(redactUrl(url, rules)).toBe(recorded);
+  });
+
+  it.each([
+    ['refresh request', JSON.stringify({ refresh: 'r.tok' }), JSON.stringify({ refresh: REDACTED })],
+    [
+      'Apple sign-in',
+      { source: 'appleSingleSignIn', email: 'a@b.in', idToken: 'id.tok', authorizationCode: 'c0de' },
+      JSON.stringify({
+        source: 'appleSingleSignIn',
+        email: 'a@b.in',
+        idToken: REDACTED,
+        authorizationCode: REDACTED,
+      }),
+    ],
+    [
+      'nested token pair',
+      { user: { name: 'Asha' }, tokens: { access: 'a', refresh: 'r' } },
+      JSON.stringify({ user: { name: 'Asha' }, tokens: REDACTED }),
+    ],
+    ['token pair in a list', [{ Access: 'a' }], JSON.stringify([{ Access: REDACTED }])],
+    [
+      'push token',
+      JSON.stringify({ fcm_token: 'f.tok', guest_user_id: null }),
+      JSON.stringify({ fcm_token: REDACTED, guest_user_id: null }),
+    ],
+    ['form body', 'refresh=r.tok&page=2', `refresh=${REDACTED}&page=2`],
+    ['ordinary body', { pincode: '411001', qty: 2 }, JSON.stringify({ pincode: '411001', qty: 2 })],
+    ['multipart form', new FormData(), BODY_NOT_RECORDED],
+    ['free text', 'refresh r.tok', BODY_NOT_RECORDED],
+    ['bare JSON text', JSON.stringify('r.tok'), BODY_NOT_RECORDED],
+    ['no body', undefined, undefined],
+  ])('%s body is recorded as %s', (_label, body, recorded) => {
+    expect(redactBody(body, rules)).toEqual(recorded);
+  });
+
+  it.each([
+    ['Authorization: Bearer eyJ.abc.def', `Authorization: Bearer ${REDACTED}`],
+    ['{"Authorization":"Bearer eyJ.abc"}', `{"Authorization":"Bearer ${REDACTED}"}`],
+    ['Authorization: Basic dXNlcjpwYXNz', `Authorization: ${REDACTED}`],
+    ['X-Client-Secret: sbxsecret123 sent', `X-Client-Secret: ${REDACTED} sent`],
+    [
+      'POST /social-login/?source=g&token=eyJ.id&one_tap=0',
+      `POST /social-login/?source=g&token=${REDACTED}&one_tap=0`,
+    ],
+    [
+      'stored {"access":"a.tok","refresh":"r.tok","user":"Asha"}',
+      `stored {"access":"${REDACTED}","refresh":"${REDACTED}","user":"Asha"}`,
+    ],
+    ['Network Error for /api/cart/?guest_user_id=5b7c', 'Network Error for /api/cart/?guest_user_id=5b7c'],
+  ])('log line %s is recorded as %s', (line, recorded) => {
+    expect(redactText(line, rules)).toBe(recorded);
+  });
+});
+
+describe('web monitoring agent', () => {
+  it('records nothing before it is started, and starts once, never without a token', () => {
+    expect(webMonitoringControl.captureRequest({ method: 'GET', url: 'https://shop.example/' })).toBeNull();
+    monitoring.startAgent('', options);
+    expect(monitoringLog.starts).toEqual([]);
+    monitoring.startAgent('AA-android', options);
+    monitoring.startAgent('AA-other', options);
+    expect(monitoringLog.starts.map((start) => start.appToken)).toEqual(['AA-android']);
+    expect(monitoring.platformKey({ ios: 'AA-ios', android: 'AA-android' })).toBe('AA-android');
+  });
+
+  it('records a request redacted and never its response body', () => {
+    monitoring.startAgent('AA-android', options);
+    const recorded = webMonitoringControl.captureRequest({
+      method: 'POST',
+      url: 'https://shop.example/api/social-login/?source=googleOneTap&token=eyJ.id',
+      status: 200,
+      requestHeaders: { Authorization: 'Bearer eyJ.abc', uuid: 'app-uuid' },
+      requestBody: JSON.stringify({ guest_user_id: 'g-1' }),
+      responseBody: JSON.stringify({ tokens: { access: 'a', refresh: 'r' } }),
+    });
+    expect(recorded).toEqual({
+      method: 'POST',
+      url: `https://shop.example/api/social-login/?source=googleOneTap&token=${REDACTED}`,
+      status: 200,
+      failed: false,
+      requestHeaders: { Authorization: REDACTED, uuid: 'app-uuid' },
+      requestBody: JSON.stringify({ guest_user_id: 'g-1' }),
+    });
+    expect(JSON.stringify(monitoringLog)).not.toMatch(/eyJ|"access":"a"/);
+  });
+
+  it('records only failed requests when only error capture is on, and logs only when logging is on', () => {
+    monitoring.startAgent('AA-android', { ...options, networkRequestEnabled: false, loggingEnabled: false });
+    expect(
+      webMonitoringControl.captureRequest({ method: 'GET', url: 'https://shop.example/a', status: 200 }),
+    ).toBeNull();
+    expect(
+      webMonitoringControl.captureRequest({ method: 'GET', url: 'https://shop.example/b', status: 500 }),
+    ).not.toBeNull();
+    expect(
+      webMonitoringControl.captureRequest({ method: 'GET', url: 'https://shop.example/c', failed: true }),
+    ).not.toBeNull();
+    expect(webMonitoringControl.captureLog('INFO', 'token=abc')).toBeNull();
+    expect(monitoringLog.requests.map((request) => request.url)).toEqual([
+      'https://shop.example/b',
+      'https://shop.example/c',
+    ]);
+  });
+});

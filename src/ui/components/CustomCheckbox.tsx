@@ -1,0 +1,30 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { imageSource } from '../images/imageSource';
+import { scale } from '../scale';
+
+export interface CustomCheckboxProps {
+  isChecked: boolean;
+  onToggle: () => void;
+  /** Read out by screen readers: what the box ticks. */
+  label?: string;
+}
+
+/** A picture checkbox; the owner holds the ticked state. */
+export function CustomCheckbox({ isChecked, onToggle, label }: CustomCheckboxProps) {
+  return (
+    <Pressable role="checkbox" aria-checked={isChecked} aria-label={label} onPress={onToggle} hitSlop={6}>
+      <Image
+        source={imageSource(isChecked ? 'checkboxSelected' : 'checkbox')}
+        style={styles.box}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: scale(22),
+    height: scale(22),
+  },
+});

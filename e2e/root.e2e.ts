@@ -10,11 +10,15 @@ describe('app root', () => {
   });
   afterAll(async () => browser?.close());
 
-  it('shows the shop back end answer fetched through the HTTP client', async () => {
+  it('opens on the splash screen, which gives way to the tab bar', async () => {
     const { page, errors } = await phonePage(browser);
     await page.goto(appUrl);
-    const status = page.getByTestId('backend-status');
-    await expect.poll(() => status.textContent(), { timeout: 15_000 }).toMatch(/online · latest app version \d/);
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
+
+    const tabBar = page.getByRole('tablist');
+    await tabBar.waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await tabBar.getByRole('tab').count()).toBe(5);
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
     await page.screenshot({ path: 'test-results/root.png' });
     expect(errors).toEqual([]);
   });

@@ -1,0 +1,224 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventName, trackAction } from '../../core/analytics';
+import { MISSING_PARAMS_TEXT } from '../screens/placeholders/PlaceholderScreen';
+import { navigationRef } from './navigationRef';
+import { Routes } from './Routes';
+import { focusedRouteName, renderRoutes, rootRouteNames, step } from './Routes.testHarness';
+
+vi.mock('../../core/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/analytics')>()),
+  trackAction: vi.fn(),
+}));
+
+const pageViews = () =>
+  vi
+    .mocked(trackAction)
+    .mock.calls.filter(([name]) => name === EventName.PageView)
+    .map(([, properties]) => properties);
+
+// Asked of the root stack itself: from the container, the focused Home tab's stack would take
+// "categoryLanding". Any params, as a server link may send.
+const open = (name: string, params?: object) =>
+  step(() =>
+    navigationRef.dispatch({
+      ...CommonActions.navigate(name, params),
+      target: navigationRef.getRootState()?.key,
+    }),
+  );
+
+beforeEach(() => vi.mocked(trackAction).mockClear());
+
+describe('Routes at start-up', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('opens on the splash, reports it without a page view, and gives way to the Home tab after 3000 ms', async () => {
+    vi.useFakeTimers();
+    window.history.replaceState(null, '', '/');
+    const setCurrentRoute = vi.fn();
+    render(<Routes setCurrentRoute={setCurrentRoute} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    expect(setCurrentRoute.mock.calls).toEqual([['splash']]);
+    expect(rootRouteNames()).toEqual(['splash']);
+    expect(navigationRef.getRootState()?.routes[0].params).toBeUndefined();
+
+    await act(() => vi.advanceTimersByTimeAsync(2999));
+    expect(rootRouteNames()).toEqual(['splash']);
+    expect(pageViews()).toEqual([]);
+
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    // Replaced, so back from the tabs leaves the app.
+    expect(rootRouteNames()).toEqual(['HomeTab']);
+    expect(focusedRouteName()).toBe('homeMain');
+    expect(setCurrentRoute).toHaveBeenLastCalledWith('homeMain');
+    expect(pageViews()).toEqual([{ page: 'homeMain' }]);
+    expect(window.location.pathname).toBe('/home');
+  });
+
+  it('registers the 35 routes in order, "splash" first', async () => {
+    await renderRoutes();
+    const names = navigationRef.getRootState()?.routeNames;
+    expect(names).toEqual([
+      'splash', 'HomeTab', 'login', 'otp', 'pdp', 'askPhone', 'permission', 'wishList', 'faqs', 'myProfile',
+      'termsUse', 'policy', 'plp', 'cart', 'kyc', 'kycterms', 'checkout', 'orderConfirm', 'OrderList', 'TrackOrder',
+      'OrderDetails', 'subCategory', 'guestCheckout', 'guestCheckoutLoader', 'subCategoryLanding', 'categoryLanding',
+      'brands', 'NoInternetScreen', 'paymentStatus', 'cancelOrder', 'rewards', 'credits', 'verifyKycFailed',
+      'checkOrder', 'referAndEarn',
+    ]); // prettier-ignore
+  });
+});
+
+describe('Routes page views', () => {
+  it('reports each new focused route once, by its innermost name', async () => {
+    await renderRoutes('/home');
+    await open('pdp', { slug: 'gloves', id: 1 });
+    await step(() =>
+      navigationRef.dispatch({ type: 'PUSH', payload: { name: 'pdp', params: { slug: 'masks' } } }),
+    );
+    await step(() => navigationRef.setParams({ slug: 'masks-n95' } as never));
+    await open('cart', { startedFrom: 'pdp' });
+    await step(() => navigationRef.goBack());
+    await open('HomeTab', { screen: 'Offers' });
+    await open('HomeTab', { screen: 'Home' });
+
+    expect(pageViews()).toEqual([
+      { page: 'pdp' },
+      { page: 'cart' },
+      { page: 'pdp' },
+      { page: 'Offers' },
+      { page: 'homeMain' },
+    ]);
+  });
+
+  it('hands every focused name to setCurrentRoute, also when only params change', async () => {
+    const { setCurrentRoute } = await renderRoutes('/offers');
+    expect(setCurrentRoute.mock.calls).toEqual([['Offers']]);
+    await open('pdp', { slug: 'gloves' });
+    await step(() => navigationRef.setParams({ slug: 'masks' } as never));
+    expect(setCurrentRoute.mock.calls).toEqual([['Offers'], ['pdp'], ['pdp']]);
+    expect(pageViews()).toEqual([{ page: 'pdp' }]);
+  });
+
+  it.each([
+    [
+      'the root route',
+      () => open('categoryLanding', { slug: 'dental', display_name: 'Dental', bg_color: '#fff' }),
+    ],
+    [
+      "the Home tab's own route",
+      () =>
+        open('HomeTab', {
+          screen: 'Home',
+          params: {
+            screen: 'categoryLanding',
+            params: { slug: 'dental', display_name: 'Dental', bg_color: '#fff' },
+          },
+        }),
+    ],
+  ])('names a category page by its display name on %s', async (_where, openIt) => {
+    await renderRoutes('/offers');
+    await openIt();
+    expect(focusedRouteName()).toBe('categoryLanding');
+    expect(pageViews()).toEqual([{ page: 'categoryLanding', params: { pageName: 'Dental' } }]);
+  });
+
+  it('names a landing page opened with a single pair by that pair', async () => {
+    await renderRoutes('/home');
+    await open('subCategoryLanding', { speciality: 'orthodontics' });
+    expect(pageViews()).toEqual([
+      { page: 'subCategoryLanding', params: { pageName: { speciality: 'orthodontics' } } },
+    ]);
+  });
+
+  it('keeps navigating when the page-view report fails', async () => {
+    await renderRoutes('/home');
+    vi.mocked(trackAction).mockImplementationOnce(() => {
+      throw new Error('tracker down');
+    });
+    await open('cart');
+    expect(focusedRouteName()).toBe('cart');
+    await open('pdp', { slug: 'gloves' });
+    expect(pageViews()).toEqual([{ page: 'cart' }, { page: 'pdp' }]);
+  });
+});
+
+describe('the root stack', () => {
+  it('returns to a route name already in the stack, and pushes only on push', async () => {
+    await renderRoutes('/home');
+    await open('pdp', { slug: 'gloves' });
+    await open('cart');
+    await open('pdp', { slug: 'masks' });
+    expect(rootRouteNames()).toEqual(['HomeTab', 'pdp']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ slug: 'masks' });
+
+    await step(() =>
+      navigationRef.dispatch({ type: 'PUSH', payload: { name: 'pdp', params: { slug: 'gowns' } } }),
+    );
+    expect(rootRouteNames()).toEqual(['HomeTab', 'pdp', 'pdp']);
+
+    await open('HomeTab', { screen: 'Categories' });
+    expect(rootRouteNames()).toEqual(['HomeTab']);
+    expect(focusedRouteName()).toBe('Categories');
+  });
+});
+
+describe('Routes in the browser', () => {
+  it('opens the screen of the address it is loaded at, with the tabs beneath', async () => {
+    const { setCurrentRoute } = await renderRoutes('/product?slug=nitrile-gloves&id=101');
+    expect(rootRouteNames()).toEqual(['HomeTab', 'pdp']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ slug: 'nitrile-gloves', id: '101' });
+    expect(setCurrentRoute).toHaveBeenCalledWith('pdp');
+    expect(pageViews()).toEqual([]);
+  });
+
+  it('follows navigation in the address bar and goes back with the browser', async () => {
+    await renderRoutes('/home');
+    await open('plp', { collection_slug: 'best-sellers', title: 'Best sellers' });
+    expect(window.location.pathname + window.location.search).toBe(
+      '/products?collection_slug=best-sellers&title=Best%20sellers',
+    );
+
+    await act(async () => window.history.back());
+    await waitFor(() => expect(focusedRouteName()).toBe('homeMain'));
+    expect(rootRouteNames()).toEqual(['HomeTab']);
+    expect(window.location.pathname).toBe('/home');
+  });
+});
+
+describe('Routes opened without the params a screen needs', () => {
+  it.each([
+    ['pdp', undefined],
+    ['pdp', {}],
+    ['otp', { returnUrl: 'checkout' }],
+    ['TrackOrder', { isPseudo: 'false' }],
+    ['OrderDetails', {}],
+    ['cancelOrder', { orderData: 'x' }],
+    ['subCategoryLanding', {}],
+    ['categoryLanding', { display_name: 'Dental' }],
+    ['kyc', undefined],
+    ['subCategory', {}],
+    ['checkout', undefined],
+  ])('%s with %j shows the empty state, which leads Home', async (name, params) => {
+    await renderRoutes('/home');
+    await open(name, params);
+    expect(focusedRouteName()).toBe(name);
+    const page = screen.getByTestId(`screen-${name}`);
+    expect(page.textContent).toContain(MISSING_PARAMS_TEXT);
+
+    fireEvent.click(screen.getAllByText('Explore Products').at(-1)!);
+    await waitFor(() => expect(focusedRouteName()).toBe('homeMain'));
+  });
+
+  it.each([
+    ['pdp', { slug: 'gloves' }],
+    ['checkout', {}],
+    ['subCategoryLanding', { category: 'dental' }],
+    ['cancelOrder', { orderData: { orderId: 4 } }],
+  ])('%s with %j opens normally', async (name, params) => {
+    await renderRoutes('/home');
+    await open(name, params);
+    expect(screen.getByTestId(`screen-${name}`).textContent).not.toContain(MISSING_PARAMS_TEXT);
+  });
+});

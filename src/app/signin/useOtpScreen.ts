@@ -1,0 +1,178 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
+import { retrieveUserData, storeUserData } from '../../core/storage/storageHelpers';
+import { STORAGE_KEYS } from '../../core/storage/storageKeys';
+import { API_STATUS, type ApiStatus } from '../../core/store/apiStatus';
+import {
+  locationSelector,
+  otpApiStatusSelector,
+  otpDataSelector,
+  otpErrorSelector,
+} from '../../core/store/selectors/otpSelector';
+import { useTypedNavigation, useTypedRoute } from '../../core/store/selectors/typedAccessors';
+import { getotpRequestAction, resendotpRequestAction, type OtpAnswer } from '../../core/store/slices/otpReducer';
+import type { RootState } from '../../core/store/store';
+import { afterLogin } from '../../core/utils/afterLogin';
+import { firebaseAnalytics, type FirebaseEventParams } from '../../platform/firebaseAnalytics';
+import { toast } from '../../platform/toast';
+import { otpDestination } from './OtpDestination';
+import { readOtpParams } from './OtpRouteParams';
+import { useOtpCountdown } from './useOtpCountdown';
+import { useOtpLocationGranted } from './useOtpLocationGranted';
+
+export const INVALID_OTP = 'Invalid Otp';
+export const OTP_VERIFIED_TOAST = 'OTP Verfied successfully';
+const OTP_RULE = /^[0-9]{4}$/;
+const DEVICE_SOURCE = 3;
+
+interface Answer {
+  status: ApiStatus;
+  data: OtpAnswer | null;
+  error: string | null;
+}
+
+// Analytics must never hold up or break the sign-in.
+export function logQuietly(name: string, params: FirebaseEventParams): void {
+  Promise.resolve()
+    .then(() => firebaseAnalytics.logEvent(name, params))
+    .catch(() => undefined);
+}
+
+function setSignedInProperties(email: unknown): void {
+  const userEmail = typeof email === 'string' && email !== '' ? email : ' ';
+  Promise.resolve()
+    .then(() => firebaseAnalytics.setUserProperties({ is_logged_in: 'true', user_email: userEmail }))
+    .catch(() => undefined);
+}
+
+const pincodeText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export function cartLinesOf(state: RootState) {
+  const data = state.cartReducer.data;
+  const lines = data && 'cart' in data ? data.cart : undefined;
+  return Array.isArray(lines) ? lines : [];
+}
+
+export function useOtpScreen() {
+  const navigation = useTypedNavigation();
+  const route = useTypedRoute();
+  const params = readOtpParams(route.params);
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const locationGranted = useOtpLocationGranted();
+  const { remaining, restart } = useOtpCountdown();
+
+  const [otp, setOtpText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  // The code was accepted and the hand-over runs until the screen replaces itself.
+  const [handingOver, setHandingOver] = useState(false);
+  const busy = useRef(false);
+  // Set once this screen's own request is in the store; only its answer is acted on.
+  const awaiting = useRef(false);
+
+  const replace = useCallback(
+    (name: string, routeParams?: object) => navigation.dispatch(StackActions.replace(name, routeParams)),
+    [navigation],
+  );
+
+  const onAnswer = useEffectEvent(async ({ status, data, error: failure }: Answer) => {
+    setWaiting(false);
+    if (status === API_STATUS.FAILED) {
+      busy.current = false;
+      setError(failure || COMMON_ERROR_FALLBACK);
+      return;
+    }
+    if (status !== API_STATUS.SUCCESSFUL || data?.success !== true) {
+      busy.current = false;
+      return;
+    }
+    setHandingOver(true);
+    toast.show(OTP_VERIFIED_TOAST);
+    // Started before the hand-over's requests; the device store serves them in order.
+    void storeUserData(STORAGE_KEYS.authTokens, data.tokens);
+    const { returnUrl, checkoutItem, checkoutFrom } = params;
+    if (params.is_new_user) {
+      replace('askPhone', { returnUrl, checkoutItem, checkoutFrom });
+      logQuietly('signup_app', { method: 'OTP' });
+    } else {
+      // Every sign-in merges the guest cart; the located pincode is used only with permission.
+      const located = locationGranted ? pincodeText(locationSelector(store.getState())) : '';
+      const pincode = pincodeText(data.user?.address?.pincode) || located;
+      const result = await afterLogin({
+        dispatch,
+        cartData: cartLinesOf(store.getState()),
+        returnUrl,
+        pincode,
+        checkoutItem,
+        checkoutFrom,
+      });
+      const destination = otpDestination(returnUrl, result);
+      replace(destination.name, destination.params);
+      logQuietly('login_app', { method: 'OTP' });
+    }
+    setSignedInProperties(data.user?.email);
+  });
+
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        if (!awaiting.current) return;
+        const state = store.getState();
+        const status = otpApiStatusSelector(state);
+        if (status === API_STATUS.PROCESSING) return;
+        awaiting.current = false;
+        const answer = { status, data: otpDataSelector(state), error: otpErrorSelector(state) };
+        // Out of the store's notification, so the hand-over's own actions come after the worker's.
+        void Promise.resolve(answer).then(onAnswer);
+      }),
+    [store],
+  );
+
+  const setOtp = (text: string) => {
+    setOtpText(text);
+    setError(null);
+  };
+
+  const verify = async () => {
+    if (busy.current) return;
+    if (!OTP_RULE.test(otp)) {
+      setError(INVALID_OTP);
+      return;
+    }
+    busy.current = true;
+    setWaiting(true);
+    const guestId = await retrieveUserData<string>(STORAGE_KEYS.guestUserId);
+    dispatch(
+      getotpRequestAction({
+        email: params.email.toLowerCase(),
+        otp,
+        guest_user_id: guestId ?? null,
+        device_source: DEVICE_SOURCE,
+      }),
+    );
+    awaiting.current = true;
+  };
+
+  const resend = () => {
+    restart();
+    dispatch(resendotpRequestAction({ email: params.email }));
+  };
+
+  const back = () => replace('login');
+
+  return {
+    email: params.email,
+    otp,
+    setOtp,
+    error,
+    loading: waiting || handingOver,
+    remaining,
+    verify: () => void verify(),
+    resend,
+    back,
+  };
+}

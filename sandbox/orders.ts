@@ -15,18 +15,23 @@ import {
   type CheckoutPricing,
   type StoredCheckout,
 } from './checkouts';
+import { kycBlocker } from './kyc';
 import { readSeedJson, readSeedList } from './seedFiles';
 import { istTimestamp } from './shopTime';
 import type { SandboxState } from './state';
 import { stateSlice } from './stateSlice';
 import { releaseHold, roundRupees, spendPoints, walletOf } from './wallet';
 
-/** How an order is paid. Points are rupees of reward points taken off the total. */
+/**
+ * How an order is paid. Points are rupees of reward points taken off the total; an online
+ * payment may cover only what the credit line (`creditAmount` rupees) does not.
+ */
 export type OrderPayment =
   | { method: 'cod' }
-  | { method: 'online'; transactionId: string; walletPoints: number }
+  | { method: 'online'; transactionId: string; walletPoints: number; creditAmount?: number }
   | { method: 'wallet' }
-  | { method: 'wallet_and_cod' };
+  | { method: 'wallet_and_cod' }
+  | { method: 'credit' };
 
 export interface StoredOrder {
   userId: number;
@@ -61,7 +66,10 @@ const TRANSACTION_METHOD: Record<OrderPayment['method'], string | null> = {
   online: 'Online Payment',
   wallet: 'VM Reward Points',
   wallet_and_cod: 'VM Reward Points + COD',
+  credit: 'VM Credit',
 };
+
+const CREDIT_AND_ONLINE = 'VM Credit + Online Payment';
 
 /** Status code of the whole order for a timeline status text. */
 function shipmentCode(status: string): string {
@@ -434,6 +442,7 @@ const alreadyOrdered = (checkout: StoredCheckout): PlaceRefusal | undefined =>
 
 /** Why the checkout cannot be ordered this way now, or undefined when it can. */
 export function orderBlocker(
+  state: SandboxState,
   checkout: StoredCheckout,
   pricing: CheckoutPricing,
   method: OrderPayment['method'],
@@ -442,6 +451,8 @@ export function orderBlocker(
   if (ordered) return ordered;
   if (pricing.items.length === 0) return refused('No items are deliverable to your address');
   if (!pricing.deliveryAddress) return refused('Please select a delivery address');
+  const kyc = kycBlocker(state, checkout.userId, pricing);
+  if (kyc) return kyc;
   if (!pricing.voucherApplies) return refused('Voucher is no longer applicable');
   if ((method === 'cod' || method === 'wallet_and_cod') && pricing.record.is_cod_applicable !== true) {
     return refused('Cash on delivery is not available for this order');
@@ -468,7 +479,9 @@ export function placeOrder(
   paidPricing?: CheckoutPricing,
 ): PlaceOutcome {
   const pricing = paidPricing ?? priceCheckout(state, checkout);
-  const blocker = paidPricing ? alreadyOrdered(checkout) : orderBlocker(checkout, pricing, payment.method);
+  const blocker = paidPricing
+    ? alreadyOrdered(checkout)
+    : orderBlocker(state, checkout, pricing, payment.method);
   if (blocker) {
     // The app reloads the checkout after this refusal: the coupon must be gone by then.
     if (!pricing.voucherApplies) checkout.voucher = null;
@@ -492,6 +505,8 @@ export function placeOrder(
     placedAt: Date.now(),
     timeline: [{ shipment_status: 'Order Placed', created_at: istTimestamp(), message: null }],
     rewardPoints: points,
+    transactionMethod:
+      payment.method === 'online' && (payment.creditAmount ?? 0) > 0 ? CREDIT_AND_ONLINE : undefined,
   });
   const wallet = walletOf(state, checkout.userId);
   if (payment.method === 'online') releaseHold(wallet, payment.transactionId);

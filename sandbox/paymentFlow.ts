@@ -1,5 +1,13 @@
 import type { PaymentPageData } from '../src/core/records';
 import { priceCheckout, refused, type StoredCheckout } from './checkouts';
+import {
+  availableCredit,
+  heldCredit,
+  holdCredit,
+  isCreditApproved,
+  releaseCredit,
+  spendHeldCredit,
+} from './creditLine';
 import { orderBlocker, placeOrder, type PlaceOutcome, type PlaceRefusal } from './orders';
 import {
   createTransaction,
@@ -49,7 +57,7 @@ export function startPayment(
   const noGateway = { complete_payment_by_vm_wallet: false, partial_payment_by_vm_wallet_with_cod: false };
 
   if (request.walletSelected && pricing.rewardPoints > 0 && pricing.rewardPoints >= pricing.total) {
-    const blocker = orderBlocker(checkout, pricing, 'wallet');
+    const blocker = orderBlocker(state, checkout, pricing, 'wallet');
     if (blocker) return blocker;
     return { ok: true, data: { success: true, ...noGateway, complete_payment_by_vm_wallet: true } };
   }
@@ -57,12 +65,12 @@ export function startPayment(
     // Cash on delivery needs no gateway; with points it is completed as "wallet_and_cod".
     if (!request.walletSelected)
       return refused('Cash on delivery orders are placed without an online payment');
-    const blocker = orderBlocker(checkout, pricing, 'wallet_and_cod');
+    const blocker = orderBlocker(state, checkout, pricing, 'wallet_and_cod');
     if (blocker) return blocker;
     return { ok: true, data: { success: true, ...noGateway, partial_payment_by_vm_wallet_with_cod: true } };
   }
 
-  const blocker = orderBlocker(checkout, pricing, 'online');
+  const blocker = orderBlocker(state, checkout, pricing, 'online');
   if (blocker) return blocker;
   const walletPoints = request.walletSelected ? pricing.rewardPoints : 0;
   const txn = createTransaction(state, {
@@ -79,19 +87,67 @@ export function startPayment(
   };
 }
 
-/** Places the order a successful payment paid for. */
+export const CREDIT_NOT_AVAILABLE = 'Pay via credit is not available for this account';
+
+/**
+ * An online payment of what the credit line does not cover: the available credit is held for
+ * the transaction and charged when the gateway reports success.
+ */
+export function startCreditPayment(
+  state: SandboxState,
+  checkout: StoredCheckout,
+  customer: GatewayCustomer,
+): PaymentStart {
+  if (openTransaction(state, checkout)) return refused(PAYMENT_BEING_CONFIRMED, 409);
+  const pricing = priceCheckout(state, checkout);
+  const blocker = orderBlocker(state, checkout, pricing, 'online');
+  if (blocker) return blocker;
+  const credit = availableCredit(state, checkout.userId);
+  if (
+    !isCreditApproved(state, checkout.userId) ||
+    !(credit > 0) ||
+    pricing.record.is_online_payment_applicable !== true
+  ) {
+    return refused(CREDIT_NOT_AVAILABLE);
+  }
+  if (credit >= pricing.total)
+    return refused('Your available credit covers this order. Please pay via credit.');
+  const txn = createTransaction(state, {
+    checkoutId: checkout.id,
+    userId: checkout.userId,
+    amount: roundRupees(pricing.total - credit),
+    walletPoints: 0,
+    pricing,
+  });
+  holdCredit(state, checkout.userId, txn.id, credit);
+  return {
+    ok: true,
+    data: {
+      success: true,
+      complete_payment_by_vm_wallet: false,
+      partial_payment_by_vm_wallet_with_cod: false,
+      sdk_payload: gatewayPayload(state, txn, customer),
+    },
+  };
+}
+
+/** Places the order a successful payment paid for, charging the credit it held. */
 function orderOfPayment(
   state: SandboxState,
   checkout: StoredCheckout,
   txn: PaymentTransaction,
 ): PlaceOutcome {
+  const creditAmount = heldCredit(state, txn.userId, txn.id);
   const placed = placeOrder(
     state,
     checkout,
-    { method: 'online', transactionId: txn.id, walletPoints: txn.walletPoints },
+    { method: 'online', transactionId: txn.id, walletPoints: txn.walletPoints, creditAmount },
     txn.pricing,
   );
-  if (placed.ok) txn.orderId = placed.order.id ?? null;
+  if (placed.ok) {
+    txn.orderId = placed.order.id ?? null;
+    if (txn.orderId !== null) spendHeldCredit(state, txn.userId, txn.id, txn.orderId);
+  }
   return placed;
 }
 
@@ -118,7 +174,10 @@ export function settleTransaction(
     return { ok: true, orderId: txn.orderId };
   }
   txn.outcome = outcome;
-  if (outcome === 'failure') releaseHold(walletOf(state, txn.userId), txn.id);
+  if (outcome === 'failure') {
+    releaseHold(walletOf(state, txn.userId), txn.id);
+    releaseCredit(state, txn.userId, txn.id);
+  }
   return { ok: true, orderId: null };
 }
 

@@ -24,6 +24,7 @@ import {
   PAYMENT_BEING_CONFIRMED,
   openTransaction,
   settleTransaction,
+  startCreditPayment,
   startPayment,
   verificationOf,
 } from '../paymentFlow';
@@ -202,15 +203,15 @@ export function checkoutRoutes(context: SandboxContext): Router {
   });
 
   router.post('/api/checkout/:id/get-payment-data/v2/', ownCheckout, (req, res) => {
-    if (flag(queryText(req, 'use_credit_line'))) {
-      return sendError(res, 400, 'Pay via credit is not available for this account', { success: false });
-    }
     const { customer } = signedInAccount(req);
     const fields = body(req);
-    const started = startPayment(state, checkoutOf(res), customer, {
-      walletSelected: flag(queryText(req, 'is_wallet_selected')) || fields.isVmWallet === true,
-      cashOnDelivery: fields.isCODOrder === true,
-    });
+    // The credit line pays what it can; the gateway collects the rest.
+    const started = flag(queryText(req, 'use_credit_line'))
+      ? startCreditPayment(state, checkoutOf(res), customer)
+      : startPayment(state, checkoutOf(res), customer, {
+          walletSelected: flag(queryText(req, 'is_wallet_selected')) || fields.isVmWallet === true,
+          cashOnDelivery: fields.isCODOrder === true,
+        });
     if (!started.ok) return sendError(res, started.status, started.message, { success: false });
     res.json(started.data);
   });

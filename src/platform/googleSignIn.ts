@@ -18,7 +18,8 @@ export interface GoogleUserInfo {
   user: GoogleAccount;
 }
 
-export type GoogleSignInResult = { type: 'success'; data: GoogleUserInfo } | { type: 'cancelled'; data: null };
+export type GoogleSignInResult =
+  { type: 'success'; data: GoogleUserInfo } | { type: 'cancelled'; data: null };
 
 export interface GoogleSignInConfig {
   /** The OAuth web client id of the app's Google project. */

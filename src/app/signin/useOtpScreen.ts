@@ -12,7 +12,11 @@ import {
   otpErrorSelector,
 } from '../../core/store/selectors/otpSelector';
 import { useTypedNavigation, useTypedRoute } from '../../core/store/selectors/typedAccessors';
-import { getotpRequestAction, resendotpRequestAction, type OtpAnswer } from '../../core/store/slices/otpReducer';
+import {
+  getotpRequestAction,
+  resendotpRequestAction,
+  type OtpAnswer,
+} from '../../core/store/slices/otpReducer';
 import type { RootState } from '../../core/store/store';
 import { afterLogin } from '../../core/utils/afterLogin';
 import { firebaseAnalytics, type FirebaseEventParams } from '../../platform/firebaseAnalytics';

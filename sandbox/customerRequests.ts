@@ -1,0 +1,88 @@
+import type { SandboxState } from './state';
+import { stateSlice } from './stateSlice';
+
+// What shoppers asked the shop for outside their carts and orders: back-in-stock alerts,
+// bulk quotes, order issues, push registrations and opened campaigns. Callers are keyed as
+// by `callerKey`.
+
+export interface LeadEnquiry {
+  skuId: number;
+  name: string;
+  phone: string;
+  quantity: number;
+  comment: string;
+  caller: string | null;
+  receivedAt: number;
+}
+
+export interface RaisedIssue {
+  ticketId: number;
+  userId: number;
+  orderId: number;
+  issueType: number;
+  issueSubType: number;
+  comments: string;
+  raisedAt: number;
+}
+
+interface Requests {
+  /** SKU -> e-mail addresses waiting for it. */
+  stockAlerts: Map<number, Set<string>>;
+  leads: LeadEnquiry[];
+  issues: RaisedIssue[];
+  nextTicketId: number;
+  /** Caller -> push token of its device. */
+  pushTokens: Map<string, string>;
+  /** Caller -> campaigns it opened. */
+  openedCampaigns: Map<string, Set<string>>;
+}
+
+const requests = stateSlice((): Requests => ({
+  stockAlerts: new Map(),
+  leads: [],
+  issues: [],
+  nextTicketId: 880001,
+  pushTokens: new Map(),
+  openedCampaigns: new Map(),
+}));
+
+/** False when the address already waits for the SKU. */
+export function subscribeStockAlert(state: SandboxState, skuId: number, email: string): boolean {
+  const alerts = requests(state).stockAlerts;
+  const emails = alerts.get(skuId) ?? new Set<string>();
+  alerts.set(skuId, emails);
+  if (emails.has(email)) return false;
+  emails.add(email);
+  return true;
+}
+
+export function recordLead(state: SandboxState, lead: LeadEnquiry): void {
+  requests(state).leads.push(lead);
+}
+
+export function raiseIssue(state: SandboxState, issue: Omit<RaisedIssue, 'ticketId'>): RaisedIssue {
+  const book = requests(state);
+  const raised = { ...issue, ticketId: book.nextTicketId };
+  book.nextTicketId += 1;
+  book.issues.push(raised);
+  return raised;
+}
+
+export function setPushToken(state: SandboxState, caller: string, token: string): void {
+  requests(state).pushTokens.set(caller, token);
+}
+
+export function pushTokenOf(state: SandboxState, caller: string): string | undefined {
+  return requests(state).pushTokens.get(caller);
+}
+
+export function recordCampaignOpened(state: SandboxState, caller: string, campaignId: string): void {
+  const opened = requests(state).openedCampaigns;
+  const campaigns = opened.get(caller) ?? new Set<string>();
+  campaigns.add(campaignId);
+  opened.set(caller, campaigns);
+}
+
+export function hasOpenedCampaign(state: SandboxState, caller: string, campaignId: string): boolean {
+  return requests(state).openedCampaigns.get(caller)?.has(campaignId) === true;
+}

@@ -1,0 +1,121 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
+import { InputTextLabel } from '../../ui/components/InputTextLabel';
+import { VMStatusBar } from '../../ui/components/VMStatusBar';
+import { imageSource } from '../../ui/images/imageSource';
+import { scale } from '../../ui/scale';
+import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
+import { useLogin } from './useLogin';
+
+interface ProviderButtonProps {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}
+
+// The provider's mark sits at the start of the button; presses pass through it to the button.
+function ProviderButton({ icon, label, onPress }: ProviderButtonProps) {
+  return (
+    <View style={styles.providerButton}>
+      <ButtonWithLoader
+        onPressButton={onPress}
+        btnColor={ThemeColors.shades0}
+        borderColor={ThemeColors.neutral200}
+        textColor={ThemeColors.shades100}
+      >
+        {label}
+      </ButtonWithLoader>
+      <Image source={icon} style={styles.providerIcon} resizeMode="contain" />
+    </View>
+  );
+}
+
+/** Sign-in by e-mail (on to the code screen), Google or Apple. */
+export function Login() {
+  const model = useLogin();
+
+  return (
+    <View style={styles.screen} testID="screen-login">
+      <VMStatusBar />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable role="button" aria-label="Go back" onPress={model.goBack} style={styles.back} hitSlop={12}>
+          <Image source={imageSource('back')} style={styles.backIcon} resizeMode="contain" />
+        </Pressable>
+        <Text role="heading" style={styles.heading}>
+          Enter email id to continue
+        </Text>
+        <InputTextLabel
+          title="Enter Email ID"
+          placeholderText="Enter email"
+          value={model.email}
+          onChangeText={model.onChangeEmail}
+          error={model.error !== null}
+          errorMsg={model.error ?? ''}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoFocus
+          clearButtonMode="while-editing"
+          mainStyle={styles.field}
+        />
+        <ButtonWithLoader
+          onPressButton={model.submit}
+          loader={model.waiting}
+          btnColor={model.canContinue ? ThemeColors.primary800 : ThemeColors.neutral400}
+          borderColor={model.canContinue ? ThemeColors.primary800 : ThemeColors.neutral400}
+        >
+          Continue
+        </ButtonWithLoader>
+        <ProviderButton
+          icon={imageSource('google')}
+          label="Continue with Google"
+          onPress={model.startGoogle}
+        />
+        {model.appleSupported ? (
+          <ProviderButton icon={imageSource('apple')} label="Sign in with Apple" onPress={model.startApple} />
+        ) : null}
+        <Text style={styles.terms}>
+          {'By continuing, you agree to Velmora’s '}
+          <Text role="link" style={styles.link} onPress={model.openTerms}>
+            Terms of Use
+          </Text>
+          {' and '}
+          <Text role="link" style={styles.link} onPress={model.openPolicy}>
+            Privacy Policy.
+          </Text>
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
+  content: { paddingHorizontal: scale(16), paddingBottom: scale(24), gap: scale(16) },
+  back: { marginTop: scale(12), width: scale(32), height: scale(32), justifyContent: 'center' },
+  backIcon: { width: scale(24), height: scale(24) },
+  heading: {
+    fontSize: FONT_SIZE.font_20,
+    lineHeight: FONT_LINE_HEIGHT.line_height28,
+    fontWeight: FONT_WEIGHT.fontWeight6,
+    fontFamily: FONT_FAMILY.semibold,
+    color: ThemeColors.neutral800,
+  },
+  field: { marginTop: scale(4) },
+  providerButton: { position: 'relative', justifyContent: 'center' },
+  providerIcon: {
+    position: 'absolute',
+    left: scale(16),
+    width: scale(20),
+    height: scale(20),
+    pointerEvents: 'none',
+  },
+  terms: {
+    textAlign: 'center',
+    fontSize: FONT_SIZE.font_11,
+    lineHeight: FONT_LINE_HEIGHT.line_height16,
+    fontWeight: FONT_WEIGHT.fontWeight4,
+    fontFamily: FONT_FAMILY.regular,
+    color: ThemeColors.neutral500,
+  },
+  link: { textDecorationLine: 'underline', color: ThemeColors.neutral600 },
+});

@@ -1,0 +1,95 @@
+import type { CartLine } from '../../core/records';
+import { storeUserData } from '../../core/storage/storageHelpers';
+import { STORAGE_KEYS } from '../../core/storage/storageKeys';
+import type { SavedUserDetails } from '../../core/store/slices/userDetails';
+import { afterLogin, type AfterLoginDispatch, type LoginReturnParams } from '../../core/utils/afterLogin';
+import { firebaseAnalytics, type FirebaseEventParams } from '../../platform/firebaseAnalytics';
+import { ROOT_ROUTE_NAMES, type RootRouteName } from '../navigation/RouteTable';
+
+/** How the user signed in, as the Firebase events name it. */
+export type SocialMethod = 'GOOGLE' | 'appleSingleSignIn';
+
+/** Leaves the sign-in screen for `route`, so that back does not return to it. */
+export type ReplaceLogin = (route: RootRouteName, params?: object) => void;
+
+export interface SocialHandOverArgs {
+  /** The user record holding the social sign-in answer {success, user, tokens, ...}. */
+  record: SavedUserDetails | null | undefined;
+  method: SocialMethod;
+  returnParams: LoginReturnParams;
+  locationGranted: boolean;
+  /** The pincode found from the device position, when there is one. */
+  locatedPincode: string | null | undefined;
+  /** The guest's cart lines at the moment of sign-in. */
+  cartData: CartLine[];
+  dispatch: AfterLoginDispatch;
+  replace: ReplaceLogin;
+}
+
+export const SIGN_UP_EVENT = 'signup_app';
+export const LOGIN_EVENT = 'login_app';
+
+// Analytics must never hold up or break the way into the app.
+function logFirebaseEvent(name: string, params: FirebaseEventParams): void {
+  try {
+    firebaseAnalytics.logEvent(name, params).catch(() => undefined);
+  } catch {
+    // ignored
+  }
+}
+
+function setFirebaseUser(email: string | null | undefined): void {
+  try {
+    firebaseAnalytics
+      .setUserProperties({ is_logged_in: 'true', user_email: email || ' ' })
+      .catch(() => undefined);
+  } catch {
+    // ignored
+  }
+}
+
+const ROOT_ROUTES: ReadonlySet<string> = new Set(ROOT_ROUTE_NAMES);
+
+/** A return target the stack can open; a link may carry any text. */
+function returnRoute(returnUrl: unknown): RootRouteName | null {
+  return typeof returnUrl === 'string' && ROOT_ROUTES.has(returnUrl) ? (returnUrl as RootRouteName) : null;
+}
+
+const nonEmpty = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/**
+ * Finishes a Google or Apple sign-in whose answer has landed in the user record: stores the
+ * token pair, then sends a user without a phone to the details screen, and everyone else
+ * through `afterLogin` (guest cart, addresses, pending checkout) to the return target.
+ */
+export async function socialHandOver({
+  record,
+  method,
+  returnParams,
+  locationGranted,
+  locatedPincode,
+  cartData,
+  dispatch,
+  replace,
+}: SocialHandOverArgs): Promise<void> {
+  const { success, user, tokens } = record ?? {};
+  if (!success) return;
+  await storeUserData(STORAGE_KEYS.authTokens, tokens);
+
+  const { returnUrl, checkoutItem, checkoutFrom } = returnParams;
+  if (!user || !user.phone) {
+    replace('askPhone', { returnUrl, checkoutItem, checkoutFrom });
+    logFirebaseEvent(SIGN_UP_EVENT, { method });
+  } else {
+    // Without location permission the guest cart is still merged, just without a located pincode.
+    const pincode =
+      nonEmpty(user.address?.pincode) ?? (locationGranted ? nonEmpty(locatedPincode) : null) ?? '';
+    const checkout = await afterLogin({ dispatch, cartData, returnUrl, pincode, checkoutItem, checkoutFrom });
+    const target = returnRoute(returnUrl);
+    if (target) replace(checkout ? target : 'cart', { checkout });
+    else replace('HomeTab', { screen: 'Profile' });
+    logFirebaseEvent(LOGIN_EVENT, { method });
+  }
+  setFirebaseUser(user?.email);
+}

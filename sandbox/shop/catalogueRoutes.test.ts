@@ -29,7 +29,9 @@ describe('catalogue routes', () => {
 
   describe('product listing', () => {
     it('narrows by business category and brand, and offers the other brands of the category as a facet', async () => {
-      const page = await listing('page=1&limit=50&filter=true&business_category=diagnostics&brand=vitalis&startedFrom=brand');
+      const page = await listing(
+        'page=1&limit=50&filter=true&business_category=diagnostics&brand=vitalis&startedFrom=brand',
+      );
       const groups = (page.results ?? []).map(group);
       expect(groups.length).toBeGreaterThan(1);
       expect(page.count).toBe(groups.length);
@@ -53,7 +55,11 @@ describe('catalogue routes', () => {
     it.each([
       ['category', 'category=gloves', (slug: string) => slug.includes('gloves')],
       ['speciality', 'speciality=pathology', (slug: string) => slug.startsWith('labnova-')],
-      ['collection', 'collection_slug=dental-coupon-picks', (slug: string) => findGroupBySlug(slug)?.voucher === 'DENTAL5'],
+      [
+        'collection',
+        'collection_slug=dental-coupon-picks',
+        (slug: string) => findGroupBySlug(slug)?.voucher === 'DENTAL5',
+      ],
       ['generic name', 'generic_name=disposable-syringe', (slug: string) => slug.includes('syringes')],
     ])('lists only the products of a %s', async (_kind, query, belongs) => {
       const page = await listing(`limit=50&${query}`);
@@ -66,7 +72,9 @@ describe('catalogue routes', () => {
       const prices = (all.results ?? []).map((item) => item.special_price_final ?? NaN);
       expect(prices).toEqual([...prices].sort((a, b) => a - b));
       const descending = await listing('limit=50&sort=hightolowprice');
-      expect((descending.results ?? []).map((item) => item.special_price_final)).toEqual([...prices].reverse().map((p) => p));
+      expect((descending.results ?? []).map((item) => item.special_price_final)).toEqual(
+        [...prices].reverse().map((p) => p),
+      );
 
       const pages = await Promise.all([1, 2, 3].map((n) => listing(`page=${n}&limit=4&sort=lowtohighprice`)));
       expect(pages.map((page) => page.nextPageNumber)).toEqual([2, 3, 4]);
@@ -91,12 +99,17 @@ describe('catalogue routes', () => {
     });
 
     it('serves the tile lists of a business category and refuses an unknown one', async () => {
-      const res = await getShop(sandbox, '/api/get-data-json/?name=procedure&limit=20&business_category=dental');
+      const res = await getShop(
+        sandbox,
+        '/api/get-data-json/?name=procedure&limit=20&business_category=dental',
+      );
       const body = (await res.json()) as { results: { slug: string; type: string; app_route: string }[] };
       expect(body.results.map((tile) => tile.slug)).toContain('root-canal-treatment');
       expect(body.results.every((tile) => tile.type === 'procedure')).toBe(true);
       expect(body.results[0].app_route).toMatch(/^route:\/\/subCategoryLanding\?procedure=/);
-      expect((await getShop(sandbox, '/api/get-data-json/?name=category&business_category=toys')).status).toBe(404);
+      expect(
+        (await getShop(sandbox, '/api/get-data-json/?name=category&business_category=toys')).status,
+      ).toBe(404);
     });
   });
 
@@ -120,7 +133,9 @@ describe('catalogue routes', () => {
       const gloves = await listing('search=nitrile%20gloves');
       expect(gloves.results?.[0].slug).toBe('suremed-nitrile-examination-gloves');
       const vet = await listing('search=syringe&business_category=veterinary');
-      expect((vet.results ?? []).map((item) => item.slug)).toEqual(['pashuvet-disposable-syringes-with-needle']);
+      expect((vet.results ?? []).map((item) => item.slug)).toEqual([
+        'pashuvet-disposable-syringes-with-needle',
+      ]);
       const none = await listing('search=xyzzy');
       expect(none).toMatchObject({ results: [], count: 0 });
     });
@@ -135,7 +150,11 @@ describe('catalogue routes', () => {
 
   describe('product page', () => {
     it('answers an unknown product with 404 and records views of a signed-in user only', async () => {
-      const missing = await getShop(sandbox, '/api/products/no-such-product/?is_pdp=true&country=INDIA&lead_only=0', access);
+      const missing = await getShop(
+        sandbox,
+        '/api/products/no-such-product/?is_pdp=true&country=INDIA&lead_only=0',
+        access,
+      );
       expect(missing.status).toBe(404);
       expect(await missing.json()).toEqual({ success: false, message: 'Product not found' });
 
@@ -187,7 +206,11 @@ describe('catalogue routes', () => {
 
     it('estimates several SKUs at once, leaving unknown ones out', async () => {
       const path = '/api/products/check-availability-multiple/?business_category=velmora&country=INDIA';
-      const skus = [{ sku_id: 40212, quantity: 1 }, { sku_id: 99999, quantity: 1 }, { sku_id: '27315', quantity: 1 }];
+      const skus = [
+        { sku_id: 40212, quantity: 1 },
+        { sku_id: 99999, quantity: 1 },
+        { sku_id: '27315', quantity: 1 },
+      ];
       const served = await (await postJson(sandbox, path, { pincode: '411038', skus })).json();
       expect(Object.keys((served as { skus: object }).skus).sort()).toEqual(['27315', '40212']);
       expect(served).toMatchObject({ success: true });

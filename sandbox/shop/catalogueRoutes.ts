@@ -4,17 +4,19 @@ import {
   SHOP_SLUG,
   allGenericNames,
   brandEntries,
-  discountOf,
   businessCategoryRecords,
+  byPopularity,
+  discountOf,
   findGenericName,
   genericNameOf,
+  inBusinessCategory,
   isBusinessCategory,
   isTaxonKind,
   leadImage,
   taxaOf,
   taxonTile,
-  byPopularity,
 } from '../browse';
+import { recentlyViewedOf, recordProductView } from '../browsingHistory';
 import { codAvailability, type CartOwner } from '../carts';
 import {
   allGroups,
@@ -26,51 +28,22 @@ import {
 import type { SandboxContext } from '../context';
 import { recordLead, subscribeStockAlert } from '../customerRequests';
 import { isEmail, sendError, textField } from '../http';
-import { listProducts, readListingFilters, similarGroups, type QueryValues } from '../listing';
+import { listProducts, readListingFilters, similarGroups } from '../listing';
 import { maybeSignedInAccount, optionalUser, requireUser, signedInAccount } from '../middleware';
 import { ordersOf } from '../orders';
 import { queryText } from '../paging';
 import { deliveryEstimate, isServiceable, lookupPincode, readPincodeValue } from '../pincodes';
 import { bestCouponFor, bulkQuoteFields, productGroupRecord, vouchersForVariant } from '../productDetails';
-import { recentlyViewedOf, recordProductView } from '../browsingHistory';
 import type { SandboxState, UserAccount } from '../state';
 import { callerKey, callerOf } from './caller';
+import { bodyOf, pageSlice, queryPage, queryValues } from './requestParts';
 
-type Body = Record<string, unknown>;
-
-export const bodyOf = (req: Request): Body =>
-  typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Body) : {};
-
-/** Every value a query key holds (a repeated key gives several). */
-export function queryValues(req: Request): QueryValues {
-  return (name) => {
-    const value: unknown = req.query[name];
-    const list = Array.isArray(value) ? (value as unknown[]) : [value];
-    return list.filter((entry): entry is string => typeof entry === 'string');
-  };
-}
-
-const MAX_LIMIT = 200;
 const DEFAULT_LIST_LIMIT = 10;
+/** Brand and tile lists come whole unless a limit is asked for. */
+const WHOLE_LIST = 200;
 const NOT_SERVICEABLE = 'Pincode not servicable!';
 const UNAVAILABLE = 'This product is no longer available';
 const RELEVANT_NAMES = 8;
-
-function countOf(text: string | undefined, fallback: number, max = MAX_LIMIT): number {
-  const number = text !== undefined && /^\d{1,6}$/.test(text) ? Number(text) : NaN;
-  return number >= 1 ? Math.min(number, max) : fallback;
-}
-
-function pageOfQuery(req: Request, defaultLimit: number): { page: number; limit: number } {
-  return {
-    page: countOf(queryText(req, 'page'), 1, 100000),
-    limit: countOf(queryText(req, 'limit'), defaultLimit),
-  };
-}
-
-function slice<T>(all: readonly T[], { page, limit }: { page: number; limit: number }): T[] {
-  return all.slice((page - 1) * limit, page * limit);
-}
 
 /** Business categories a user bought from, most bought first. */
 export function categoriesBoughtBy(state: SandboxState, userId: number): string[] {
@@ -119,22 +92,18 @@ export function catalogueRoutes(context: SandboxContext): Router {
       return sendError(res, 404, 'Unknown business category');
     }
     if (name === 'brand') {
-      const brands = brandEntries(
-        allGroups().filter(
-          (group) => businessCategory === SHOP_SLUG || group.categories.includes(businessCategory),
-        ),
-      );
-      return void res.json({ results: slice(brands, pageOfQuery(req, MAX_LIMIT)), count: brands.length });
+      const brands = brandEntries(allGroups().filter((group) => inBusinessCategory(group, businessCategory)));
+      return void res.json({ results: pageSlice(brands, queryPage(req, WHOLE_LIST)), count: brands.length });
     }
     if (isTaxonKind(name)) {
       const tiles = taxaOf(name, businessCategory).map(taxonTile);
-      return void res.json({ results: slice(tiles, pageOfQuery(req, 20)), count: tiles.length });
+      return void res.json({ results: pageSlice(tiles, queryPage(req, 20)), count: tiles.length });
     }
     if (name !== 'product_group')
       return sendError(res, 400, 'name must be product_group, brand, category, speciality or procedure');
     const read = readListingFilters(values);
     if (!read.ok) return sendError(res, 400, read.message);
-    res.json(listProducts(read.filters, pageOfQuery(req, DEFAULT_LIST_LIMIT)));
+    res.json(listProducts(read.filters, queryPage(req, DEFAULT_LIST_LIMIT)));
   };
   // The search service asks without the trailing slash; non-strict routing serves both.
   router.get('/api/get-data-json/', maybeUser, dataList);
@@ -145,7 +114,7 @@ export function catalogueRoutes(context: SandboxContext): Router {
     if (!group) return sendError(res, 404, 'Product not found');
     const businessCategory = queryText(req, 'business_category') || SHOP_SLUG;
     const similar = similarGroups(group, businessCategory);
-    const { limit } = pageOfQuery(req, DEFAULT_LIST_LIMIT);
+    const { limit } = queryPage(req, DEFAULT_LIST_LIMIT);
     res.json({
       results: similar.slice(0, limit).map((other) => toProductCardItem(other)),
       count: similar.length,
@@ -170,9 +139,9 @@ export function catalogueRoutes(context: SandboxContext): Router {
 
   router.get('/api/products/', maybeUser, (req, res) => {
     const all = [...allGroups()].sort(byPopularity);
-    const page = pageOfQuery(req, 20);
+    const page = queryPage(req, 20);
     res.json({
-      results: slice(all, page).map((group) => toProductCardItem(group)),
+      results: pageSlice(all, page).map((group) => toProductCardItem(group)),
       count: all.length,
       nextPageNumber: page.page * page.limit < all.length ? page.page + 1 : null,
     });
@@ -225,7 +194,7 @@ export function catalogueRoutes(context: SandboxContext): Router {
       return void res.json({ success: false, message: NOT_SERVICEABLE, skus: {} });
     const skus: Record<string, ReturnType<typeof deliveryEstimate>> = {};
     for (const entry of body.skus as unknown[]) {
-      const variant = findVariant((entry as Body | null)?.sku_id);
+      const variant = findVariant((entry as { sku_id?: unknown } | null)?.sku_id);
       if (variant) skus[String(variant.skuId)] = deliveryEstimate(variant.group, pincode);
     }
     res.json({ success: true, skus });

@@ -49,7 +49,8 @@ describe('home and landing pages', () => {
       }
       expect(items.length, key).toBeGreaterThan(0);
       for (const item of items) {
-        if (PRODUCT_KEYS.has(key)) expect(findGroupBySlug((item as ProductCardItem).slug ?? '')).toBeDefined();
+        if (PRODUCT_KEYS.has(key))
+          expect(findGroupBySlug((item as ProductCardItem).slug ?? '')).toBeDefined();
         else expect((item as { app_route?: string }).app_route ?? '').toMatch(ROUTE);
       }
     }
@@ -57,7 +58,9 @@ describe('home and landing pages', () => {
 
   it('serves the whole-shop home with categories, brands, banners, testimonials and fetchable sections', async () => {
     const home = await config('slug=velmora&type=business_category&county=INDIA');
-    expect(home.main?.categories?.map((category) => category.slug)).toEqual(BUSINESS_CATEGORIES.map((c) => c.slug));
+    expect(home.main?.categories?.map((category) => category.slug)).toEqual(
+      BUSINESS_CATEGORIES.map((c) => c.slug),
+    );
     expect(home.main?.categories?.[0].bg_color).toMatch(/^linear-gradient\(.*#[0-9A-F]{6}.*#[0-9A-F]{6}/);
     expect(home.main?.brands?.length).toBeGreaterThan(5);
     expect(home.testimonials?.data?.items?.length).toBeGreaterThan(0);
@@ -78,23 +81,38 @@ describe('home and landing pages', () => {
   });
 
   it('refuses pages the shop does not have', async () => {
-    for (const query of ['slug=toys&type=business_category', 'slug=gloves&type=brand', 'type=business_category']) {
-      expect((await getShop(sandbox, `/api/get-config-json/?${query}`)).status, query).toBeGreaterThanOrEqual(400);
+    for (const query of [
+      'slug=toys&type=business_category',
+      'slug=gloves&type=brand',
+      'type=business_category',
+    ]) {
+      expect((await getShop(sandbox, `/api/get-config-json/?${query}`)).status, query).toBeGreaterThanOrEqual(
+        400,
+      );
     }
   });
 
   it('tells the banner cohort of a guest, a new buyer and a repeat buyer', async () => {
     const cohort = async (access?: string) =>
-      ((await (await getShop(sandbox, '/api/get-banner-config-json/?slug=velmora&type=business_category', access)).json()) as HomeBanners)
-        .user_cohort;
+      (
+        (await (
+          await getShop(sandbox, '/api/get-banner-config-json/?slug=velmora&type=business_category', access)
+        ).json()) as HomeBanners
+      ).user_cohort;
     const repeat = (await signIn(sandbox, 'ananya.raghavan@sanjeevaniclinic.example')).tokens.access;
     const first = (await signIn(sandbox, 'kavita@shubhamdentalcare.example')).tokens.access;
-    expect([await cohort(), await cohort(first), await cohort(repeat)]).toEqual(['guest', 'new_buyer', 'repeat_buyer']);
+    expect([await cohort(), await cohort(first), await cohort(repeat)]).toEqual([
+      'guest',
+      'new_buyer',
+      'repeat_buyer',
+    ]);
   });
 
   it('orders the buy-again list by how often a product was ordered, and reports the last order', async () => {
     const access = (await signIn(sandbox, 'ananya.raghavan@sanjeevaniclinic.example')).tokens.access;
-    const ranked = (await (await getShop(sandbox, '/api/orders/recent-orders/?page=1&limit=10&should_rank_orders=true', access)).json()) as {
+    const ranked = (await (
+      await getShop(sandbox, '/api/orders/recent-orders/?page=1&limit=10&should_rank_orders=true', access)
+    ).json()) as {
       data: ProductCardItem[];
     };
     // Gloves were in two orders; the cancelled order's bibs are left out.
@@ -109,7 +127,9 @@ describe('home and landing pages', () => {
   it('shows a campaign until its caller opens it', async () => {
     const guest = '7d3c2b1a-9e8f-4a6b-8c5d-1e2f3a4b5c6d';
     const inApp = async () =>
-      (await (await getShop(sandbox, `/api/get-in-app-notification/?page_type=home&guest_user_id=${guest}`)).json()) as {
+      (await (
+        await getShop(sandbox, `/api/get-in-app-notification/?page_type=home&guest_user_id=${guest}`)
+      ).json()) as {
         campaign_id?: string;
         is_visible_to_user: boolean;
       };

@@ -11,7 +11,7 @@ import { queryText } from '../paging';
 import { readSeedJson } from '../seedFiles';
 import type { UserAccount } from '../state';
 import { callerKey, callerOf } from './caller';
-import { bodyOf } from './catalogueRoutes';
+import { bodyOf, pageSlice, queryPage } from './requestParts';
 
 interface HelpIssue {
   id: number;
@@ -139,10 +139,8 @@ export function homeRoutes(context: SandboxContext): Router {
 
   router.get('/api/orders/recent-orders/', signedIn, (req, res) => {
     const ranked = queryText(req, 'should_rank_orders') === 'true';
-    const page = Math.max(1, Number(queryText(req, 'page')) || 1);
-    const limit = Math.min(Math.max(1, Number(queryText(req, 'limit')) || RECENT_ORDERS_LIMIT), 50);
     const all = recentlyOrdered(context, signedInAccount(req).customer.id, ranked);
-    res.json({ data: all.slice((page - 1) * limit, page * limit), count: all.length });
+    res.json({ data: pageSlice(all, queryPage(req, RECENT_ORDERS_LIMIT)), count: all.length });
   });
 
   router.get('/api/orders/last-order-status/', signedIn, (req, res) => {

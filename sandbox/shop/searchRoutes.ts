@@ -8,7 +8,7 @@ import { suggestionsFor } from '../listing';
 import { optionalUser } from '../middleware';
 import { queryText } from '../paging';
 import { callerKey, callerOf, type Caller } from './caller';
-import { bodyOf } from './catalogueRoutes';
+import { bodyOf } from './requestParts';
 
 const ROTATING_KEYWORDS = 6;
 

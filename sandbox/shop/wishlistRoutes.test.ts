@@ -23,18 +23,30 @@ describe('wishlist', () => {
   };
 
   it("keeps each user's list apart, in the order added, showing the wishlisted SKU", async () => {
-    expect(await (await change(ananya, 'add', 40213)).json()).toEqual({ success: true, message: 'Item added to wishlist' });
+    expect(await (await change(ananya, 'add', 40213)).json()).toEqual({
+      success: true,
+      message: 'Item added to wishlist',
+    });
     await change(ananya, 'add', '37011');
-    expect(await (await change(ananya, 'add', 40213)).json()).toMatchObject({ success: true, message: 'Item already in wishlist' });
+    expect(await (await change(ananya, 'add', 40213)).json()).toMatchObject({
+      success: true,
+      message: 'Item already in wishlist',
+    });
     await change(imran, 'add', 33051);
 
     expect(await skus(ananya)).toEqual([40213, 37011]);
     expect(await skus(imran)).toEqual([33051]);
-    const [gloves] = ((await (await shopRequest(sandbox, 'POST', '/api/wishlist/', { access: ananya, body: {} })).json()) as {
-      wishlist: ProductCardItem[];
-    }).wishlist;
+    const [gloves] = (
+      (await (await shopRequest(sandbox, 'POST', '/api/wishlist/', { access: ananya, body: {} })).json()) as {
+        wishlist: ProductCardItem[];
+      }
+    ).wishlist;
     // The sold-out size that was wishlisted, not the group's default SKU.
-    expect(gloves).toMatchObject({ slug: 'suremed-nitrile-examination-gloves', sku_id: 40213, is_in_stock: false });
+    expect(gloves).toMatchObject({
+      slug: 'suremed-nitrile-examination-gloves',
+      sku_id: 40213,
+      is_in_stock: false,
+    });
 
     // Another user removing the SKU changes nothing here; removing twice still succeeds.
     expect(await (await change(imran, 'delete', 40213)).json()).toMatchObject({ success: true });

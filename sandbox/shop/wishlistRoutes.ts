@@ -4,7 +4,7 @@ import type { SandboxContext } from '../context';
 import { sendError } from '../http';
 import { requireUser, signedInAccount } from '../middleware';
 import { WISHLIST_LIMIT, addToWishlist, removeFromWishlist, wishlistOf } from '../wishlists';
-import { bodyOf } from './catalogueRoutes';
+import { bodyOf } from './requestParts';
 
 export function wishlistRoutes(context: SandboxContext): Router {
   const router = Router();

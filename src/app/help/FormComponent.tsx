@@ -32,11 +32,22 @@ const keyboardOf = (type: string | undefined): KeyboardTypeOptions =>
   type !== undefined && KEYBOARDS.has(type) ? (type as KeyboardTypeOptions) : 'default';
 
 /** The fields of a help form and its Submit button; feedback forms start with the chosen type. */
-export default function FormComponent({ options, handleSubmit, loading = false, control, errors, from }: FormComponentProps) {
+export default function FormComponent({
+  options,
+  handleSubmit,
+  loading = false,
+  control,
+  errors,
+  from,
+}: FormComponentProps) {
   const { optionSelected, setModal } = useNeedHelpContext();
   const openOptionScreen = () => setModal('option_choose');
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       {from !== 'NeedHelpForm' ? (
         <SelectedOptions title={helpOptionLabel(optionSelected)} openOptionModal={openOptionScreen} />
       ) : null}

@@ -12,7 +12,13 @@ export interface RadioGroupProps {
 }
 
 /** One option tile of a help sheet. */
-export default function RadioGroup({ isSelected = false, onPressButton, disabled = false, name, subTextHeader }: RadioGroupProps) {
+export default function RadioGroup({
+  isSelected = false,
+  onPressButton,
+  disabled = false,
+  name,
+  subTextHeader,
+}: RadioGroupProps) {
   return (
     <Pressable
       role="radio"

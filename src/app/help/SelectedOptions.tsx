@@ -18,7 +18,12 @@ export function shortTitle(title: string): string {
 /** The chosen feedback type as a chip; a press goes back to the options. */
 export default function SelectedOptions({ title = '', openOptionModal }: SelectedOptionsProps) {
   return (
-    <Pressable role="button" aria-label={`Feedback Type : ${title}`} onPress={openOptionModal} style={styles.row}>
+    <Pressable
+      role="button"
+      aria-label={`Feedback Type : ${title}`}
+      onPress={openOptionModal}
+      style={styles.row}
+    >
       <Text style={styles.label}>Feedback Type :</Text>
       <View style={styles.chip}>
         <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">

@@ -41,7 +41,9 @@ export function useFetchFeedBackFormFields(): HelpFormFields {
     if (definitions.length === 0) return { fields: { comment: '' }, fieldsOptions: [] };
     return {
       fieldsOptions: definitions,
-      fields: emptyValuesFor(definitions.flatMap((field) => (typeof field.name === 'string' ? [field.name] : []))),
+      fields: emptyValuesFor(
+        definitions.flatMap((field) => (typeof field.name === 'string' ? [field.name] : [])),
+      ),
     };
   });
   return form;

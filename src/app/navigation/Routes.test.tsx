@@ -5,7 +5,7 @@ import { EventName, trackAction } from '../../core/analytics';
 import { MISSING_PARAMS_TEXT } from '../screens/placeholders/PlaceholderScreen';
 import { navigationRef } from './navigationRef';
 import { Routes } from './Routes';
-import { focusedRouteName, renderRoutes, rootRouteNames, step } from './Routes.testHarness';
+import { focusedRouteName, renderRoutes, rootRouteNames, step, withStore } from './Routes.testHarness';
 
 vi.mock('../../core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/analytics')>()),
@@ -37,7 +37,7 @@ describe('Routes at start-up', () => {
     vi.useFakeTimers();
     window.history.replaceState(null, '', '/');
     const setCurrentRoute = vi.fn();
-    render(<Routes setCurrentRoute={setCurrentRoute} />);
+    render(withStore(<Routes setCurrentRoute={setCurrentRoute} />));
     await act(() => vi.advanceTimersByTimeAsync(0));
 
     expect(setCurrentRoute.mock.calls).toEqual([['splash']]);

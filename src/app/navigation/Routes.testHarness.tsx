@@ -2,6 +2,15 @@ import { act, render, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { navigationRef } from './navigationRef';
 import { Routes } from './Routes';
+import { configureStore } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+import type { ReactElement } from 'react';
+import createRootReducer from '../../core/store/rootReducer';
+
+/** The shell under a bare store (no workers, no persistence), as the help overlay reads it. */
+export function withStore(ui: ReactElement): ReactElement {
+  return <Provider store={configureStore({ reducer: createRootReducer })}>{ui}</Provider>;
+}
 
 // Renders the whole navigation shell at a given address, as a reload of that address would.
 
@@ -11,7 +20,7 @@ export async function renderRoutes(path = '/home') {
   await new Promise((resolve) => setTimeout(resolve, 20));
   window.history.replaceState(null, '', path);
   const setCurrentRoute = vi.fn<(name: string) => void>();
-  const view = render(<Routes setCurrentRoute={setCurrentRoute} />);
+  const view = render(withStore(<Routes setCurrentRoute={setCurrentRoute} />));
   await waitFor(() => {
     if (!navigationRef.isReady()) throw new Error('navigation not ready');
   });

@@ -39,17 +39,17 @@ import { TrackOrder } from '../screens/placeholders/TrackOrder';
 import type { RootStackNavigator } from './rootStack';
 import { ROOT_ROUTE_NAMES, type RootRouteName } from './RouteTable';
 import { TabRoutes } from './TabRoutes';
+import { withWidgetWrapper } from '../help/WidgetWrapper';
 
 type ScreenComponent = ComponentType<object>;
 
 /**
- * Where every root-stack screen gets its surroundings. The help overlay (floating need-help
- * button and cart pill) wraps each screen here once it lands; until then the screen is
- * used as it is. Called once per route when this module loads, so wrapped screens keep
- * their identity across redraws.
+ * Where every root-stack screen gets its surroundings: the help overlay (floating need-help
+ * button and cart pill). Called once per route when this module loads, so wrapped screens
+ * keep their identity across redraws.
  */
 export function wrapScreen(Screen: ScreenComponent): ScreenComponent {
-  return Screen;
+  return withWidgetWrapper(Screen);
 }
 
 const SCREENS: Readonly<Record<RootRouteName, ScreenComponent>> = {

@@ -1,8 +1,15 @@
 import { Router } from 'express';
+import { findAccountByEmail } from './accounts';
+import { cartOf } from './carts';
+import { checkoutsOf } from './checkouts';
+import { configSwitchRoutes } from './configSwitches';
 import type { SandboxContext } from './context';
+import { sendError } from './http';
 import { resetState } from './state';
 
 export type BackEndName = 'shop' | 'kyc' | 'credit';
+
+const lineView = ({ skuId, quantity }: { skuId: number; quantity: number }) => ({ sku_id: skuId, quantity });
 
 /** Tooling routes, outside the app's header checks. Reset exists on the shop port only. */
 export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Router {
@@ -16,6 +23,22 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     router.post('/__sandbox/reset', (_req, res) => {
       resetState(context.state);
       res.json({ success: true });
+    });
+    router.use(configSwitchRoutes(context));
+
+    // What an account's cart and checkouts hold, for flows that drive the app and check the
+    // back end afterwards.
+    router.get('/__sandbox/carts/:email', (req, res) => {
+      const account = findAccountByEmail(context.state, req.params.email);
+      if (!account) return sendError(res, 404, 'No account for this email');
+      const userId = account.customer.id;
+      res.json({
+        lines: cartOf(context.state, { kind: 'user', userId }).lines.map(lineView),
+        checkouts: checkoutsOf(context.state, userId).map(({ id, lines }) => ({
+          id,
+          lines: lines.map(lineView),
+        })),
+      });
     });
   }
 

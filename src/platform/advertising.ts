@@ -1,14 +1,16 @@
 // The advertising SDK (app events for ad attribution), reduced to what the app
-// does with it: initialise it once the screen starts and switch advertiser
-// tracking on.
+// does with it: initialise it once the screen starts, switch advertiser
+// tracking on and log app events.
 export interface Advertising {
   /** Starts the SDK; repeated calls keep the one instance. */
   initializeSDK(): void;
   /** Allows the SDK to use the advertising identifier for attribution. */
   setAdvertiserTrackingEnabled(enabled: boolean): Promise<boolean>;
+  /** Logs an app event, such as a finished registration, for attribution. */
+  logEvent(name: string, params?: Record<string, unknown>): void;
 }
 
 // Resolved per platform: advertising.web.ts (records the calls). A device build
 // binds react-native-fbsdk-next (Settings.initializeSDK,
-// Settings.setAdvertiserTrackingEnabled) in advertising.native.ts.
+// Settings.setAdvertiserTrackingEnabled, AppEventsLogger.logEvent) in advertising.native.ts.
 export declare const advertising: Advertising;

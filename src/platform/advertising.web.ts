@@ -5,9 +5,11 @@ import type { Advertising } from './advertising';
 export const advertisingLog = {
   initialisations: 0,
   advertiserTracking: null as boolean | null,
+  events: [] as { name: string; params?: Record<string, unknown> }[],
   clear() {
     this.initialisations = 0;
     this.advertiserTracking = null;
+    this.events = [];
   },
 };
 
@@ -18,5 +20,8 @@ export const advertising = {
   setAdvertiserTrackingEnabled(enabled: boolean) {
     advertisingLog.advertiserTracking = enabled;
     return Promise.resolve(true);
+  },
+  logEvent(name: string, params?: Record<string, unknown>) {
+    advertisingLog.events.push(params === undefined ? { name } : { name, params });
   },
 } satisfies Advertising;

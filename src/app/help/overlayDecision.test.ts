@@ -20,6 +20,8 @@ const on = (name: string, tabIndex?: number): OverlayNavigationState => ({
   routes: [{ name: 'HomeTab' }, { name, state: tabIndex === undefined ? undefined : { index: tabIndex } }],
 });
 
+const opened = (params: object): OverlayNavigationState => ({ index: 0, routes: [{ name: 'HomeTab', params }] });
+
 const input = (
   state: OverlayNavigationState | undefined,
   overrides: Partial<OverlayInput> = {},
@@ -57,6 +59,21 @@ describe('overlayDecision', () => {
     [
       'the tabs before the tab navigator reports',
       input(on('HomeTab')),
+      { needHelp: true, pill: true, bottom: 80 },
+    ],
+    [
+      'the tabs opened on Profile, before the tab navigator reports',
+      input(opened({ screen: 'Profile' })),
+      { needHelp: true, pill: false, bottom: 80 },
+    ],
+    [
+      'the tabs opened on a Home screen, before the tab navigator reports',
+      input(opened({ screen: 'Home', params: { screen: 'categoryLanding' } })),
+      { needHelp: true, pill: true, bottom: 80 },
+    ],
+    [
+      'the tabs opened on Profile, then moved to Home',
+      input({ index: 0, routes: [{ name: 'HomeTab', params: { screen: 'Profile' }, state: { index: 0 } }] }),
       { needHelp: true, pill: true, bottom: 80 },
     ],
     ['the Categories tab', input(on('HomeTab', 3)), { needHelp: true, pill: false, bottom: 80 }],

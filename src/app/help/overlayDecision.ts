@@ -26,7 +26,7 @@ export const OVERLAY_BOTTOM = Object.freeze({
 /** The part of a navigation state the overlay reads. */
 export interface OverlayNavigationState {
   index?: number;
-  routes?: readonly { name: string; state?: { index?: number } | undefined }[];
+  routes?: readonly { name: string; params?: object; state?: { index?: number } | undefined }[];
 }
 
 export interface OverlayInput {
@@ -44,6 +44,23 @@ export interface OverlayDecision {
   bottom: number;
 }
 
+const HOME_TAB_INDEX = 0;
+const HOME_TAB = 'Home';
+
+type OverlayRoute = NonNullable<OverlayNavigationState['routes']>[number];
+
+/**
+ * Whether the tabs show the Home tab. A tab navigator does not report its state until its tab
+ * changes, and until then it shows the tab it was opened on: the `screen` param (after a
+ * sign-in, "Profile"), else Home.
+ */
+function showsHomeTab(route: OverlayRoute): boolean {
+  const tabIndex = route.state?.index;
+  if (tabIndex !== undefined) return tabIndex === HOME_TAB_INDEX;
+  const openedOn = (route.params as { screen?: unknown } | undefined)?.screen;
+  return typeof openedOn !== 'string' || openedOn === HOME_TAB;
+}
+
 /** What the overlay shows over the current route; null when there is no route to show it over. */
 export function overlayDecision({
   state,
@@ -59,11 +76,7 @@ export function overlayDecision({
 
   const currentRoute = route.name;
   const onHomeTab = currentRoute === 'HomeTab';
-  // Until the tab navigator reports its state, the Home tab is the one showing.
-  const tabIndex = route.state?.index;
-  const pillRoute = onHomeTab
-    ? tabIndex === undefined || tabIndex === 0
-    : CART_PILL_ROUTES.includes(currentRoute);
+  const pillRoute = onHomeTab ? showsHomeTab(route) : CART_PILL_ROUTES.includes(currentRoute);
 
   let bottom: number = OVERLAY_BOTTOM.other;
   if (onHomeTab) bottom = offerCardCount > 0 ? OVERLAY_BOTTOM.homeWithOfferCards : OVERLAY_BOTTOM.home;

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventName, trackAction } from '../../core/analytics';
-import { MISSING_PARAMS_TEXT } from '../screens/placeholders/PlaceholderScreen';
+import { MISSING_PARAMS_TEXT } from './requiredParams';
 import { navigationRef } from './navigationRef';
 import { Routes } from './Routes';
 import { focusedRouteName, renderRoutes, rootRouteNames, step, withStore } from './Routes.testHarness';

@@ -1,7 +1,7 @@
 // The screen index: one place the route registrations take their screens from. A screen
 // that lands in its own area replaces its stand-in line here.
 
-export { AskPhone } from './placeholders/AskPhone';
+export { AskPhone } from '../signin/AskPhone';
 export { Brands } from './placeholders/Brands';
 export { Cart } from './placeholders/Cart';
 export { Categories } from './placeholders/Categories';
@@ -15,13 +15,16 @@ export { GuestCheckoutLoader } from './placeholders/GuestCheckoutLoader';
 export { Home } from './placeholders/Home';
 export { Kyc } from './placeholders/Kyc';
 export { KycTerms } from './placeholders/KycTerms';
-export { Login } from './placeholders/Login';
+export { Login } from '../signin/Login';
 export { MyProfile } from './placeholders/MyProfile';
 export { Offers } from './placeholders/Offers';
 export { OrderConfirm } from './placeholders/OrderConfirm';
-export { Otp } from './placeholders/Otp';
+import { Otp as OtpScreen } from '../signin/Otp';
+import { withRequiredParams } from '../navigation/requiredParams';
+
+export const Otp = withRequiredParams(OtpScreen, ['email']);
 export { Pdp } from './placeholders/Pdp';
-export { Permission } from './placeholders/Permission';
+export { Permission } from '../signin/Permission';
 export { Plp } from './placeholders/Plp';
 export { PolicyPage } from './placeholders/PolicyPage';
 export { Profile } from './placeholders/Profile';

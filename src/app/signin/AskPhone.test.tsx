@@ -19,6 +19,8 @@ import {
   userRequestAction,
   userSuccessAction,
 } from '../../core/store/slices/userReducer';
+import { advertising } from '../../platform/advertising';
+import { advertisingLog } from '../../platform/advertising.web';
 import { firebaseEventLog } from '../../platform/firebaseAnalytics.web';
 import { toastLog } from '../../platform/toast.web';
 import { AskPhone } from './AskPhone';
@@ -41,7 +43,9 @@ async function fillAndSave(business: string, phone: string) {
 }
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   afterLogin.mockReset().mockResolvedValue({});
+  advertisingLog.clear();
   firebaseEventLog.clear();
   trackAction.mockReset();
   toastLog.length = 0;
@@ -112,6 +116,22 @@ describe('AskPhone save', () => {
     expect(navigationCalls()).toEqual([['REPLACE', 'HomeTab', { screen: 'Home' }]]);
     expect(toastLog.map(({ message }) => message)).toEqual(['Details saved successfully']);
     expect(trackAction.mock.calls).toEqual([['onboarding-complete']]);
+    expect(advertisingLog.events).toEqual([{ name: 'registration_complete' }]);
+  });
+
+  it('still hands over when the advertising event and the tracker fail', async () => {
+    vi.spyOn(advertising, 'logEvent').mockImplementation(() => {
+      throw new Error('advertising down');
+    });
+    trackAction.mockImplementation(() => {
+      throw new Error('tracker down');
+    });
+    const { answer, navigationCalls } = openAskPhone();
+    await fillAndSave('Dr Meera Raghavan', '9845012345');
+    await answer(userSuccessAction(saved));
+    await flush();
+    expect(navigationCalls()).toEqual([['REPLACE', 'HomeTab', { screen: 'Home' }]]);
+    expect(toastLog.map(({ message }) => message)).toEqual(['Details saved successfully']);
   });
 
   it('hands over the saved address pincode before the located one', async () => {
@@ -129,6 +149,7 @@ describe('AskPhone save', () => {
     ['checkout created', 'checkout', CHECKOUT, ['REPLACE', 'checkout', { checkout: CHECKOUT }]],
     ['checkout failed', 'checkout', undefined, ['REPLACE', 'cart', { checkout: undefined }]],
     ['credits', 'credits', {}, ['REPLACE', 'credits', { checkout: {} }]],
+    ['a target the stack does not know', 'nowhere', {}, ['REPLACE', 'HomeTab', { screen: 'Home' }]],
   ] as const)('goes on to the pending target (%s)', async (_case, returnUrl, result, call) => {
     afterLogin.mockResolvedValue(result);
     const item = { sku_id: 77, quantity: 1 };
@@ -154,6 +175,7 @@ describe('AskPhone save', () => {
     expect(navigationCalls()).toEqual([]);
     expect(messages()).toEqual([]);
     expect(toastLog).toEqual([]);
+    expect(advertisingLog.events).toEqual([]);
     expect(afterLogin).not.toHaveBeenCalled();
     expect((screen.getByLabelText('Phone Number') as HTMLInputElement).value).toBe('9845012345');
     await press('Save Details');

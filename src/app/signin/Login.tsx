@@ -1,5 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
+import { HeaderIconButton } from '../../ui/components/HeaderIconButton';
 import { InputTextLabel } from '../../ui/components/InputTextLabel';
 import { VMStatusBar } from '../../ui/components/VMStatusBar';
 import { imageSource } from '../../ui/images/imageSource';
@@ -38,9 +39,9 @@ export function Login() {
     <View style={styles.screen} testID="screen-login">
       <VMStatusBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable role="button" aria-label="Go back" onPress={model.goBack} style={styles.back} hitSlop={12}>
-          <Image source={imageSource('back')} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
+        <View style={styles.backRow}>
+          <HeaderIconButton image="back" label="Go back" onPress={model.goBack} />
+        </View>
         <Text role="heading" style={styles.heading}>
           Enter email id to continue
         </Text>
@@ -90,9 +91,9 @@ export function Login() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
-  content: { paddingHorizontal: scale(16), paddingBottom: scale(24), gap: scale(16) },
-  back: { marginTop: scale(12), width: scale(32), height: scale(32), justifyContent: 'center' },
-  backIcon: { width: scale(24), height: scale(24) },
+  content: { paddingHorizontal: scale(16), paddingTop: scale(12), paddingBottom: scale(24), gap: scale(16) },
+  // With the gap below it, as far above the heading as on the other sign-in screens.
+  backRow: { flexDirection: 'row', marginBottom: scale(8) },
   heading: {
     fontSize: FONT_SIZE.font_20,
     lineHeight: FONT_LINE_HEIGHT.line_height28,

@@ -240,6 +240,7 @@ describe('Otp accepted code', () => {
     ['checkout created', 'checkout', CHECKOUT, ['REPLACE', 'checkout', { checkout: CHECKOUT }]],
     ['checkout failed', 'checkout', undefined, ['REPLACE', 'cart', { checkout: undefined }]],
     ['credits', 'credits', {}, ['REPLACE', 'credits', { checkout: {} }]],
+    ['a target the stack does not know', 'nowhere', {}, ['REPLACE', 'HomeTab', { screen: 'Profile' }]],
   ] as const;
   it.each(
     (['granted', 'denied'] as const).flatMap((permission) =>

@@ -3,8 +3,10 @@ import { storeUserData } from '../../core/storage/storageHelpers';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import type { SavedUserDetails } from '../../core/store/slices/userDetails';
 import { afterLogin, type AfterLoginDispatch, type LoginReturnParams } from '../../core/utils/afterLogin';
-import { firebaseAnalytics, type FirebaseEventParams } from '../../platform/firebaseAnalytics';
-import { ROOT_ROUTE_NAMES, type RootRouteName } from '../navigation/RouteTable';
+import type { RootRouteName } from '../navigation/RouteTable';
+import { handOverPincode } from './handOverInputs';
+import { logQuietly, setSignedInUserQuietly } from './quietFirebase';
+import { signInDestination } from './signInDestination';
 
 /** How the user signed in, as the Firebase events name it. */
 export type SocialMethod = 'GOOGLE' | 'appleSingleSignIn';
@@ -29,35 +31,6 @@ export interface SocialHandOverArgs {
 export const SIGN_UP_EVENT = 'signup_app';
 export const LOGIN_EVENT = 'login_app';
 
-// Analytics must never hold up or break the way into the app.
-function logFirebaseEvent(name: string, params: FirebaseEventParams): void {
-  try {
-    firebaseAnalytics.logEvent(name, params).catch(() => undefined);
-  } catch {
-    // ignored
-  }
-}
-
-function setFirebaseUser(email: string | null | undefined): void {
-  try {
-    firebaseAnalytics
-      .setUserProperties({ is_logged_in: 'true', user_email: email || ' ' })
-      .catch(() => undefined);
-  } catch {
-    // ignored
-  }
-}
-
-const ROOT_ROUTES: ReadonlySet<string> = new Set(ROOT_ROUTE_NAMES);
-
-/** A return target the stack can open; a link may carry any text. */
-function returnRoute(returnUrl: unknown): RootRouteName | null {
-  return typeof returnUrl === 'string' && ROOT_ROUTES.has(returnUrl) ? (returnUrl as RootRouteName) : null;
-}
-
-const nonEmpty = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
-
 /**
  * Finishes a Google or Apple sign-in whose answer has landed in the user record: stores the
  * token pair, then sends a user without a phone to the details screen, and everyone else
@@ -80,16 +53,14 @@ export async function socialHandOver({
   const { returnUrl, checkoutItem, checkoutFrom } = returnParams;
   if (!user || !user.phone) {
     replace('askPhone', { returnUrl, checkoutItem, checkoutFrom });
-    logFirebaseEvent(SIGN_UP_EVENT, { method });
+    logQuietly(SIGN_UP_EVENT, { method });
   } else {
     // Without location permission the guest cart is still merged, just without a located pincode.
-    const pincode =
-      nonEmpty(user.address?.pincode) ?? (locationGranted ? nonEmpty(locatedPincode) : null) ?? '';
+    const pincode = handOverPincode(user.address?.pincode, locatedPincode, locationGranted);
     const checkout = await afterLogin({ dispatch, cartData, returnUrl, pincode, checkoutItem, checkoutFrom });
-    const target = returnRoute(returnUrl);
-    if (target) replace(checkout ? target : 'cart', { checkout });
-    else replace('HomeTab', { screen: 'Profile' });
-    logFirebaseEvent(LOGIN_EVENT, { method });
+    const destination = signInDestination(returnUrl, checkout);
+    replace(destination.name, destination.params);
+    logQuietly(LOGIN_EVENT, { method });
   }
-  setFirebaseUser(user?.email);
+  setSignedInUserQuietly(user?.email);
 }

@@ -11,14 +11,18 @@ import { userApiStatusSelector, userDataSelector } from '../../core/store/select
 import { userRequestAction, type UserData } from '../../core/store/slices/userReducer';
 import type { RootState } from '../../core/store/store';
 import { afterLogin } from '../../core/utils/afterLogin';
+import { advertising } from '../../platform/advertising';
 import { toast } from '../../platform/toast';
-import { otpDestination } from './OtpDestination';
+import { cartLinesOf, handOverPincode } from './handOverInputs';
 import { readLoginReturnParams } from './OtpRouteParams';
-import { cartLinesOf, logQuietly } from './useOtpScreen';
+import { logQuietly } from './quietFirebase';
+import { signInDestination } from './signInDestination';
 
 export const BUSINESS_NAME_ERROR = 'Business name must be at least 3 characters';
 export const PHONE_ERROR = 'Invalid Phone number';
 export const DETAILS_SAVED_TOAST = 'Details saved successfully';
+/** The advertising app event of a finished sign-up. */
+export const REGISTRATION_COMPLETE_EVENT = 'registration_complete';
 const PHONE_RULE = /^[0-9]{10}$/;
 const MIN_BUSINESS_NAME = 3;
 
@@ -38,9 +42,6 @@ interface Answer {
   status: ApiStatus;
   data: UserData | null;
 }
-
-const pincodeText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function useAskPhoneScreen() {
   const navigation = useTypedNavigation();
@@ -69,16 +70,25 @@ export function useAskPhoneScreen() {
       return;
     }
     setHandingOver(true);
+    // Reporting never stops the sign-up.
+    try {
+      advertising.logEvent(REGISTRATION_COMPLETE_EVENT);
+    } catch {
+      // ignored
+    }
     try {
       trackAction(EventName.OnboardingComplete);
     } catch {
-      // Reporting never stops the sign-up.
+      // ignored
     }
     const { returnUrl, checkoutItem, checkoutFrom } = returnParams;
     const state = store.getState();
     // A new user has no saved address yet; the located pincode, when one was found, serves.
-    const pincode =
-      pincodeText(userDetailsSelector(state)?.user?.address?.pincode) || pincodeText(locationSelector(state));
+    const pincode = handOverPincode(
+      userDetailsSelector(state)?.user?.address?.pincode,
+      locationSelector(state),
+      true,
+    );
     const result = await afterLogin({
       dispatch,
       cartData: cartLinesOf(state),
@@ -87,10 +97,7 @@ export function useAskPhoneScreen() {
       checkoutItem,
       checkoutFrom,
     });
-    const destination =
-      returnUrl === undefined
-        ? { name: ROUTE_NAMES.HOME_TAB, params: { screen: ROUTE_NAMES.HOME } }
-        : otpDestination(returnUrl, result);
+    const destination = signInDestination(returnUrl, result, ROUTE_NAMES.HOME);
     navigation.dispatch(StackActions.replace(destination.name, destination.params));
     toast.show(DETAILS_SAVED_TOAST);
   });

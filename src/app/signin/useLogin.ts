@@ -9,8 +9,8 @@ import { appleSignIn } from '../../platform/appleSignIn';
 import { googleSignIn } from '../../platform/googleSignIn';
 import type { RootStackParamList } from '../navigation/RouteTable';
 import type { ReplaceLogin } from './socialHandOver';
+import { useLocationGranted } from './useLocationGranted';
 import { useLoginEmail, type LoginEmail } from './useLoginEmail';
-import { useOtpLocationGranted } from './useOtpLocationGranted';
 import { useLoginSocial, type LoginSocial } from './useLoginSocial';
 
 type LoginNavigation = NativeStackNavigationProp<RootStackParamList, 'login'>;
@@ -49,7 +49,7 @@ export function useLogin(): LoginScreenModel {
   const route = useRoute<LoginRoute>();
   const { returnParams, source } = useMemo(() => readParams(route.params), [route.params]);
   // Looked up on opening, never asked for here.
-  const locationGranted = useOtpLocationGranted();
+  const locationGranted = useLocationGranted();
   const opening = useRef<{ source: string | undefined; done: boolean }>({ source, done: false });
 
   const replace = useCallback<ReplaceLogin>(

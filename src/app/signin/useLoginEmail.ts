@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
 import { API_STATUS } from '../../core/store/apiStatus';
+import { loginApiStatusSelector, loginDataSelector } from '../../core/store/selectors/loginSelector';
 import { getLoginRequestAction } from '../../core/store/slices/loginReducer';
 import { resendotpRequestAction } from '../../core/store/slices/otpReducer';
 import type { RootState } from '../../core/store/store';
 import type { LoginReturnParams } from '../../core/utils/afterLogin';
-import { loginApiStatusSelector, loginDataSelector } from './LoginSelectors';
 import { useLoginLatest } from './useLoginLatest';
 import type { ReplaceLogin } from './socialHandOver';
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import type { CartLine } from '../../core/records';
 import { locationSelector } from '../../core/store/selectors/otpSelector';
 import { userDetailsSelector } from '../../core/store/selectors/userDetailsSelector';
 import { getSocialLoginRequestAction, type SocialLoginRequest } from '../../core/store/slices/loginReducer';
@@ -10,6 +9,7 @@ import type { LoginReturnParams } from '../../core/utils/afterLogin';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { firebaseAuth } from '../../platform/firebaseAuth';
 import { googleSignIn } from '../../platform/googleSignIn';
+import { cartLinesOf } from './handOverInputs';
 import { socialHandOver, type ReplaceLogin, type SocialMethod } from './socialHandOver';
 import { useLoginLatest } from './useLoginLatest';
 
@@ -24,12 +24,6 @@ export interface LoginSocialArgs {
 export interface LoginSocial {
   startGoogle: () => Promise<void>;
   startApple: () => Promise<void>;
-}
-
-function cartLinesOf(state: RootState): CartLine[] {
-  const data = state.cartReducer.data;
-  const lines = data && 'cart' in data ? data.cart : undefined;
-  return Array.isArray(lines) ? lines : [];
 }
 
 /**

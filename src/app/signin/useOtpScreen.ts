@@ -19,12 +19,13 @@ import {
 } from '../../core/store/slices/otpReducer';
 import type { RootState } from '../../core/store/store';
 import { afterLogin } from '../../core/utils/afterLogin';
-import { firebaseAnalytics, type FirebaseEventParams } from '../../platform/firebaseAnalytics';
 import { toast } from '../../platform/toast';
-import { otpDestination } from './OtpDestination';
+import { cartLinesOf, handOverPincode } from './handOverInputs';
 import { readOtpParams } from './OtpRouteParams';
+import { logQuietly, setSignedInUserQuietly } from './quietFirebase';
+import { signInDestination } from './signInDestination';
+import { useLocationGranted } from './useLocationGranted';
 import { useOtpCountdown } from './useOtpCountdown';
-import { useOtpLocationGranted } from './useOtpLocationGranted';
 
 export const INVALID_OTP = 'Invalid Otp';
 export const OTP_VERIFIED_TOAST = 'OTP Verfied successfully';
@@ -37,36 +38,13 @@ interface Answer {
   error: string | null;
 }
 
-// Analytics must never hold up or break the sign-in.
-export function logQuietly(name: string, params: FirebaseEventParams): void {
-  Promise.resolve()
-    .then(() => firebaseAnalytics.logEvent(name, params))
-    .catch(() => undefined);
-}
-
-function setSignedInProperties(email: unknown): void {
-  const userEmail = typeof email === 'string' && email !== '' ? email : ' ';
-  Promise.resolve()
-    .then(() => firebaseAnalytics.setUserProperties({ is_logged_in: 'true', user_email: userEmail }))
-    .catch(() => undefined);
-}
-
-const pincodeText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-export function cartLinesOf(state: RootState) {
-  const data = state.cartReducer.data;
-  const lines = data && 'cart' in data ? data.cart : undefined;
-  return Array.isArray(lines) ? lines : [];
-}
-
 export function useOtpScreen() {
   const navigation = useTypedNavigation();
   const route = useTypedRoute();
   const params = readOtpParams(route.params);
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const locationGranted = useOtpLocationGranted();
+  const locationGranted = useLocationGranted();
   const { remaining, restart } = useOtpCountdown();
 
   const [otp, setOtpText] = useState('');
@@ -104,8 +82,11 @@ export function useOtpScreen() {
       logQuietly('signup_app', { method: 'OTP' });
     } else {
       // Every sign-in merges the guest cart; the located pincode is used only with permission.
-      const located = locationGranted ? pincodeText(locationSelector(store.getState())) : '';
-      const pincode = pincodeText(data.user?.address?.pincode) || located;
+      const pincode = handOverPincode(
+        data.user?.address?.pincode,
+        locationSelector(store.getState()),
+        locationGranted,
+      );
       const result = await afterLogin({
         dispatch,
         cartData: cartLinesOf(store.getState()),
@@ -114,11 +95,11 @@ export function useOtpScreen() {
         checkoutItem,
         checkoutFrom,
       });
-      const destination = otpDestination(returnUrl, result);
+      const destination = signInDestination(returnUrl, result);
       replace(destination.name, destination.params);
       logQuietly('login_app', { method: 'OTP' });
     }
-    setSignedInProperties(data.user?.email);
+    setSignedInUserQuietly(data.user?.email);
   });
 
   useEffect(

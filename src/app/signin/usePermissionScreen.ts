@@ -11,9 +11,9 @@ import { afterLogin, type AfterLoginResult } from '../../core/utils/afterLogin';
 import { geocoder } from '../../platform/geocoder';
 import { location, type DevicePosition } from '../../platform/location';
 import { permissions, type PermissionState } from '../../platform/permissions';
-import type { Destination } from './OtpDestination';
+import { cartLinesOf } from './handOverInputs';
 import { readLoginReturnParams } from './OtpRouteParams';
-import { cartLinesOf } from './useOtpScreen';
+import type { Destination } from './signInDestination';
 
 /** One rule on this screen: only a pending checkout is taken up, everything else lands on Home. */
 export function permissionDestination(returnUrl: string | undefined, result: AfterLoginResult): Destination {

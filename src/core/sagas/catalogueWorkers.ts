@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
-import { ErrorFactory, type FailedResponse } from '../errors/ErrorFactory';
+import { failureTextOf } from '../errors/failureTextOf';
 import type {
   BusinessCategoriesAnswer,
   MultiDeliveryAvailability,
@@ -26,22 +26,13 @@ import {
   type getDataJsonAction,
   type PlpRequest,
 } from '../store/slices/plpReducer';
+import type { ActionOf } from './ActionOf';
+import { bodyOf } from './bodyOf';
 
 // The workers of the category and listing watchers. Each ends on its own failure branch.
 
-type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A response whose body a later step reads: no response at all fails that step. */
-function bodyOf<T>(response: AxiosResponse<T> | undefined): T {
-  if (!response) throw new TypeError('The request ended without an answer');
-  return response.data;
-}
-
-const responseOf = (error: unknown): FailedResponse | undefined =>
-  isRecord(error) && isRecord(error.response) ? (error.response as FailedResponse) : undefined;
 
 // Takes no payload.
 export function* getCategory(): SagaIterator {
@@ -126,7 +117,7 @@ export function* fetchDataJson(action: ActionOf<typeof getDataJsonAction>): Saga
     }
     yield put(getDataJsonSuccessAction({ data, params: request }));
   } catch (error) {
-    yield put(getDataJsonErrorAction(ErrorFactory.getError(responseOf(error)).errorDesc));
+    yield put(getDataJsonErrorAction(failureTextOf(error)));
   }
 }
 

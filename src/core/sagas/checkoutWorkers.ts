@@ -2,8 +2,8 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { toast } from '../../platform/toast';
-import { COMMON_ERROR_FALLBACK } from '../errors/CommonError';
-import { ErrorFactory, type FailedResponse } from '../errors/ErrorFactory';
+import { failedResponseOf } from '../errors/failedResponseOf';
+import { failureTextOrFallback } from '../errors/failureTextOf';
 import type { CheckoutAnswer } from '../records';
 import {
   checkoutService,
@@ -24,35 +24,20 @@ import {
   type placeOrderRequestAction,
   type saveReferralAction,
 } from '../store/slices/checkoutReducer';
+import { bodyOf } from './bodyOf';
 
 // The checkout workers. Each one ends on its own failure branch; nothing leaves it.
 
 const GUEST_CHECKOUT = 'guestCheckout';
 
-/** A response whose body a later step reads: no response at all fails that step. */
-function responseBody<T>(response: AxiosResponse<T> | undefined): T {
-  if (!response) throw new TypeError('The request ended without an answer');
-  return response.data;
-}
-
 /** A body whose fields a later step copies: anything but a record fails that step. */
 function recordBody<T extends object>(response: AxiosResponse<T> | undefined): T {
-  const body: unknown = responseBody(response);
+  const body: unknown = bodyOf(response);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new TypeError('The answer is not a record');
   }
   return body as T;
 }
-
-/** The back end's answer carried by a failure, when it answered at all. */
-function failedResponseOf(error: unknown): FailedResponse | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const response: unknown = (error as { response?: unknown }).response;
-  return typeof response === 'object' && response !== null ? (response as FailedResponse) : undefined;
-}
-
-const userTextOf = (error: unknown): string =>
-  ErrorFactory.getError(failedResponseOf(error)).errorDesc ?? COMMON_ERROR_FALLBACK;
 
 /** The back end's own message, only when its failed answer carries a non-empty one. */
 function carriedMessageOf(error: unknown): string | undefined {
@@ -76,7 +61,7 @@ export function* getCheckout(action: ReturnType<typeof getCheckoutRequestAction>
       checkoutService.checkoutRequest,
       action.payload,
     );
-    yield put(getCheckoutSuccessAction(responseBody(response)));
+    yield put(getCheckoutSuccessAction(bodyOf(response)));
   } catch (error) {
     yield put(getCheckoutFailedAction(error));
   }
@@ -88,10 +73,12 @@ export function* placeOrder(action: ReturnType<typeof placeOrderRequestAction>):
       checkoutService.placeOrderRequest,
       action.payload,
     );
-    yield put(placeOrderSuccessAction(responseBody(response)));
+    yield put(placeOrderSuccessAction(bodyOf(response)));
   } catch (error) {
     // Refused unsent because a direct placement still runs: say so rather than "went wrong".
-    yield put(placeOrderFailedAction(isRequestInFlightError(error) ? error.message : userTextOf(error)));
+    yield put(
+      placeOrderFailedAction(isRequestInFlightError(error) ? error.message : failureTextOrFallback(error)),
+    );
   }
 }
 
@@ -145,7 +132,7 @@ export function* saveReferralCode(action: ReturnType<typeof saveReferralAction>)
     yield put(
       saveReferralSuccessAction({
         success: false,
-        data: { sales_code: salesCode, error: message ?? userTextOf(error) },
+        data: { sales_code: salesCode, error: message ?? failureTextOrFallback(error) },
       }),
     );
   }

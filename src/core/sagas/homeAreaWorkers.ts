@@ -12,17 +12,16 @@ import {
   type DeviceInfoRecord,
   type getBrandRequestAction,
 } from '../store/slices/homeReducer';
+import type { ActionOf } from './ActionOf';
+import { bodyOf } from './bodyOf';
 
 // The workers of the home watcher: the brand list, and the device facts that the
 // payment step sends to the pay-later partner.
 
-type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
-
 export function* getBrand(_action: ActionOf<typeof getBrandRequestAction>): SagaIterator {
   try {
     const response: AxiosResponse<DataListAnswer> | undefined = yield call(homeService.brandRequest);
-    if (!response) throw new TypeError('The request ended without an answer');
-    yield put(getBrandSuccessAction(response.data));
+    yield put(getBrandSuccessAction(bodyOf(response)));
   } catch (error) {
     yield put(getBrandFailedAction(error));
   }

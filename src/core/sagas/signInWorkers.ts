@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { alert } from '../../platform/alert';
-import { ErrorFactory, type FailedResponse } from '../errors/ErrorFactory';
+import { failureTextOf } from '../errors/failureTextOf';
 import { accountService, type CustomerAnswer } from '../services/accountService';
 import { loginService, type SocialLoginAnswer } from '../services/loginService';
 import { otpService } from '../services/otpService';
@@ -40,16 +40,6 @@ function requiredBody<T>(response: AxiosResponse<T> | undefined): T {
   return body;
 }
 
-/** The back end's answer carried by a failure, when it answered at all. */
-function failedResponseOf(error: unknown): FailedResponse | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const response: unknown = (error as { response?: unknown }).response;
-  return typeof response === 'object' && response !== null ? (response as FailedResponse) : undefined;
-}
-
-const userTextOf = (error: unknown): string | null =>
-  ErrorFactory.getError(failedResponseOf(error)).errorDesc;
-
 // The record is partial and open-ended: every field of the answer is merged as it came.
 const asUserDetails = (fields: object | undefined): SavedUserDetails | undefined =>
   fields as SavedUserDetails | undefined;
@@ -85,7 +75,7 @@ export function* getOtp(action: ReturnType<typeof getotpRequestAction>): SagaIte
     yield put(getotpSuccessAction(response?.data as OtpAnswer));
     yield put(userSaveAction(asUserDetails(response?.data)));
   } catch (error) {
-    yield put(getotpFailedAction(userTextOf(error)));
+    yield put(getotpFailedAction(failureTextOf(error)));
   }
 }
 
@@ -99,7 +89,7 @@ export function* resendOtp(action: ReturnType<typeof resendotpRequestAction>): S
     yield put(userSaveAction(asUserDetails(response?.data)));
   } catch (error) {
     try {
-      yield call([alert, alert.show], '', userTextOf(error) ?? undefined);
+      yield call([alert, alert.show], '', failureTextOf(error) ?? undefined);
     } catch {
       // The failure is still recorded when no alert can be shown.
     }

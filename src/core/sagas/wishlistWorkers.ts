@@ -14,11 +14,10 @@ import {
   type WishlistResponse,
   type WishlistToggle,
 } from '../store/slices/wishlistReducer';
+import type { ActionOf } from './ActionOf';
 
 export const ITEM_ADDED = 'Item added to wishlist';
 export const ITEM_REMOVED = 'Item removed from wishlist';
-
-type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
 
 export function* fetchWishlist(action: ActionOf<typeof getWishlistAction>): SagaIterator {
   try {

@@ -29,17 +29,13 @@ import {
   type UpdateUserRequest,
 } from '../store/slices/userReducer';
 import { captureSession, dispatchIfSameSession } from '../sagas/sessionEpoch';
+import type { SuccessAnswer } from './request';
 
 type Id = string | number;
 
 export interface AddressChangeAnswer {
   success?: boolean;
   address?: AddressRecord & { id?: number };
-  [key: string]: unknown;
-}
-
-export interface SuccessAnswer {
-  success?: boolean;
   [key: string]: unknown;
 }
 

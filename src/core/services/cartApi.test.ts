@@ -3,6 +3,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { retrieveUserData, storeUserData } from '../storage/storageHelpers';
 import { STORAGE_KEYS } from '../storage/storageKeys';
+import { GuestIdUnavailableError } from './guestSession';
 
 vi.mock('../config/buildConfig', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../config/buildConfig')>()),
@@ -410,9 +411,7 @@ describe('the guest id', () => {
   it('is never sent as null: an unusable stored id stops the request', async () => {
     await keyValueStore.setItem(STORAGE_KEYS.guestUserId, '"null"');
     await expect(api.getCartData({})).resolves.toBeUndefined();
-    await expect(api.getVouchers({ from: 'cart', products: [] })).rejects.toThrow(
-      api.GuestIdUnavailableError,
-    );
+    await expect(api.getVouchers({ from: 'cart', products: [] })).rejects.toThrow(GuestIdUnavailableError);
     await expect(api.fetchBoughtTogetherProducts()).resolves.toBeNull();
     expect(callApi).not.toHaveBeenCalled();
   });

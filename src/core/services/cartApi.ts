@@ -16,8 +16,7 @@ import { callApi } from '../http';
 import { getAnalyticsData } from '../utils/getAnalyticsData';
 import { apiUrl, commaList } from '../http/apiUrl';
 import type { CartRecord, CheckoutAnswer, CodAvailability, ProductCardItem, VoucherList } from '../records';
-import { ensureGuestId, isAuthenticatedUserOrNot, retrieveUserData } from '../storage/storageHelpers';
-import { STORAGE_KEYS } from '../storage/storageKeys';
+import { isAuthenticatedUserOrNot } from '../storage/storageHelpers';
 import type {
   CartRequest,
   RemoveVoucherRequest,
@@ -26,6 +25,7 @@ import type {
   VouchersRequest,
 } from '../store/slices/cartReducer';
 import type { AnalyticsData } from '../store/slices/analyticsDataReducer';
+import { currentCaller, guestField, requireGuestId, type Caller } from './guestSession';
 
 // The cart and its vouchers live on the back end; these calls choose the signed-in or the
 // guest endpoint on every call and always send the bearer token when one is stored.
@@ -69,17 +69,6 @@ export interface IdentifyLinkAnswer {
 
 export type CodConfigRequest = Record<string, unknown>;
 
-/** Who is asking: a signed-in user, or a guest with a usable id. */
-type Caller = { signedIn: true } | { signedIn: false; guestId: string };
-
-/** Raised before any request when a guest has no id and none can be stored. */
-export class GuestIdUnavailableError extends Error {
-  constructor() {
-    super('No guest id is available on this device');
-    this.name = 'GuestIdUnavailableError';
-  }
-}
-
 /** Raised when a call cannot be made from the given arguments. */
 export class CartRequestNotMadeError extends Error {
   constructor(reason: string) {
@@ -95,27 +84,6 @@ export class NoCartResponseError extends Error {
     this.name = 'NoCartResponseError';
   }
 }
-
-const usableGuestId = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '' && value !== 'null' && value !== 'undefined';
-
-// A guest request never goes out without an id: one is created first when none is stored.
-async function guestId(): Promise<string> {
-  const stored = await retrieveUserData<unknown>(STORAGE_KEYS.guestUserId);
-  if (usableGuestId(stored)) return stored;
-  await ensureGuestId();
-  const created = await retrieveUserData<unknown>(STORAGE_KEYS.guestUserId);
-  if (usableGuestId(created)) return created;
-  throw new GuestIdUnavailableError();
-}
-
-async function caller(): Promise<Caller> {
-  if (await isAuthenticatedUserOrNot()) return { signedIn: true };
-  return { signedIn: false, guestId: await guestId() };
-}
-
-const guestField = (who: Caller): { guest_user_id?: string } =>
-  who.signedIn ? {} : { guest_user_id: who.guestId };
 
 const isGiven = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
@@ -137,7 +105,7 @@ function answered<T>(response: AxiosResponse<T> | undefined): AxiosResponse<T> {
 async function getCartDataOrFail({ pincode, items }: CartRequest = {}): Promise<
   AxiosResponse<CartApiAnswer>
 > {
-  const who = await caller();
+  const who = await currentCaller();
   const endpoint = who.signedIn
     ? apiUrl(CART)`?business_category=velmora&country=INDIA`
     : apiUrl(CART)`guest/?business_category=velmora&country=INDIA`;
@@ -193,7 +161,7 @@ async function updateCartOrFail(request: UpdateCartRequest): Promise<AxiosRespon
   if (!isGiven(request?.item?.sku_id) && typeof request?.is_data_logger_enabled !== 'boolean') {
     throw new CartRequestNotMadeError('Nothing to update: no product and no add-on switch');
   }
-  const who = await caller();
+  const who = await currentCaller();
   const endpoint = who.signedIn
     ? apiUrl(CART_UPDATE)`?business_category=velmora&country=INDIA`
     : apiUrl(CART_UPDATE_GUEST)`?business_category=velmora&country=INDIA`;
@@ -204,7 +172,7 @@ const cartOrigin = (from: unknown): boolean => from === 'cart' || from === 'gues
 
 // The checkout is a signed-in user's: only the cart routes name a guest.
 async function voucherBody({ pincode, from }: { pincode?: string | null; from: unknown }) {
-  const guest = cartOrigin(from) ? guestField(await caller()) : {};
+  const guest = cartOrigin(from) ? guestField(await currentCaller()) : {};
   return { ...getAnalyticsData(), device_source: DEVICE_SOURCE, pincode, ...guest };
 }
 
@@ -240,7 +208,7 @@ async function removeVoucherOrFail({
 }
 
 async function fetchBoughtTogetherProductsOrFail(): Promise<AxiosResponse<BoughtTogetherAnswer>> {
-  const who = await caller();
+  const who = await currentCaller();
   // A signed-in user is named by the token; the back end expects the text null then.
   const id = who.signedIn ? null : who.guestId;
   return get<BoughtTogetherAnswer>(apiUrl(CART)`bought-together/?guestUserId=${id}`);
@@ -308,7 +276,10 @@ export async function getVouchers({
     const skuIds = paid.map((line) => line.sku_id);
     return get<VoucherList>(apiUrl(CHECKOUT_VOUCHERS)`?source=multiple&id=${commaList(skuIds)}`);
   }
-  return post<VoucherList>(GUEST_CART_VOUCHERS, { uuid: await guestId(), platform: GUEST_VOUCHER_PLATFORM });
+  return post<VoucherList>(GUEST_CART_VOUCHERS, {
+    uuid: await requireGuestId(),
+    platform: GUEST_VOUCHER_PLATFORM,
+  });
 }
 
 /** Cash-on-delivery rules for the form's products; rejects on failure. */
@@ -335,7 +306,7 @@ export async function identifySharableLink({
 }: {
   identifier: string;
 }): Promise<AxiosResponse<IdentifyLinkAnswer>> {
-  const who = await caller();
+  const who = await currentCaller();
   return post<IdentifyLinkAnswer>(IDENTIFY_SHARED_LINK, {
     identifier,
     device_source: DEVICE_SOURCE,

@@ -1,8 +1,11 @@
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { ErrorFactory, type FailedResponse } from '../errors/ErrorFactory';
+import { ErrorFactory } from '../errors/ErrorFactory';
+import { failedResponseOf } from '../errors/failedResponseOf';
+import { failureTextOf } from '../errors/failureTextOf';
 import type { CartLine, VoucherList } from '../records';
+import type { ActionOf } from '../sagas/ActionOf';
 import {
   boughtTogetherSuccessAction,
   cartErrorAction,
@@ -40,16 +43,8 @@ export const DATA_LOGGER_ADDED = 'Data Logger fee added';
 export const DATA_LOGGER_REMOVED = 'Data Logger fee removed';
 export const ADD_TO_CART_EVENT = 'add_to_cart_app';
 
-type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const responseOf = (error: unknown): FailedResponse | undefined =>
-  isRecord(error) && isRecord(error.response) ? (error.response as FailedResponse) : undefined;
-
-/** The user's text for a failed call: the back end's message, else the common fallback. */
-const failureText = (error: unknown): string | null => ErrorFactory.getError(responseOf(error)).errorDesc;
 
 /** "You saved ₹250 with CARE10", for a record that carries a coupon with a discount. */
 export function savingMessage(
@@ -86,7 +81,7 @@ export function* fetchCartData(action: ActionOf<typeof cartAction>): SagaIterato
     if (request.from === 'cart') showSaving(cart);
     yield put(cartSuccessAction(cart));
   } catch (error) {
-    yield put(cartErrorAction(failureText(error)));
+    yield put(cartErrorAction(failureTextOf(error)));
   }
 }
 
@@ -108,7 +103,7 @@ export function* updateCartData(action: ActionOf<typeof updateCartAction>): Saga
       logAddToCart();
     }
   } catch (error) {
-    yield put(cartErrorAction(failureText(error)));
+    yield put(cartErrorAction(failureTextOf(error)));
   }
 }
 
@@ -117,7 +112,7 @@ export function* fetchVouchersData(action: ActionOf<typeof vouchersAction>): Sag
     const response: AxiosResponse<VoucherList> | undefined = yield call(getVouchers, action.payload);
     yield put(vouchersSuccessAction(response?.data));
   } catch (error) {
-    yield put(cartErrorAction(failureText(error)));
+    yield put(cartErrorAction(failureTextOf(error)));
   }
 }
 
@@ -155,7 +150,7 @@ export function* validateVoucherSaga(action: ActionOf<typeof validateVoucherActi
     response = yield call(strictCartApi.validateVoucher, request);
   } catch (error) {
     // The back end refusing the code is an invalid code; no answer at all is not.
-    const message = responseOf(error) ? INVALID_VOUCHER : failureText(error);
+    const message = failedResponseOf(error) ? INVALID_VOUCHER : failureTextOf(error);
     if (message) toast.show(message);
     yield put(cartErrorAction(message));
     return;
@@ -169,7 +164,7 @@ export function* validateVoucherSaga(action: ActionOf<typeof validateVoucherActi
     }
     yield* routeVoucherAnswer(request, answer as VoucherAnswer, true);
   } catch (error) {
-    yield put(cartErrorAction(failureText(error)));
+    yield put(cartErrorAction(failureTextOf(error)));
   }
 }
 
@@ -185,7 +180,7 @@ export function* removeVoucherSaga(action: ActionOf<typeof removeVoucherAction>)
     }
     yield* routeVoucherAnswer(request, answer as VoucherAnswer, false);
   } catch (error) {
-    yield put(cartErrorAction(failureText(error)));
+    yield put(cartErrorAction(failureTextOf(error)));
   }
 }
 
@@ -195,7 +190,7 @@ export function* fetchBoughtTogetherData(_action: ActionOf<typeof boughtTogether
     const items = response?.data?.items;
     yield put(boughtTogetherSuccessAction(Array.isArray(items) ? items : []));
   } catch (error) {
-    yield put(cartErrorAction(failureText(error)));
+    yield put(cartErrorAction(failureTextOf(error)));
   }
 }
 

@@ -16,13 +16,14 @@ import { apiUrl, queryString, raw, type QueryValue, type RawUrlPart } from '../h
 import { callApi } from '../http';
 import type { AuthTokens } from '../http';
 import type {
+  AddressFormBody,
   CartLine,
   CheckoutAnswer,
   CheckoutRefusal,
   GuestPreCheckoutRecord,
   PaymentPageData,
 } from '../records';
-import { ensureGuestId, readPlain, retrieveUserData } from '../storage/storageHelpers';
+import { readPlain } from '../storage/storageHelpers';
 import { STORAGE_KEYS } from '../storage/storageKeys';
 import type { AnalyticsData } from '../store/slices/analyticsDataReducer';
 import type {
@@ -32,6 +33,8 @@ import type {
   PreCheckoutRequest,
   SaveReferralRequest,
 } from '../store/slices/checkoutReducer';
+import { givenOrRequiredGuestId, GuestIdUnavailableError } from './guestSession';
+import { isGiven } from './queryPieces';
 
 type CheckoutId = string | number;
 
@@ -119,17 +122,8 @@ export interface ReferralAnswer {
 
 export interface GuestCheckoutForm {
   email: string;
-  address_data: {
-    first_name: string;
-    last_name: string;
-    phone: string;
-    address_line_1: string;
-    address_line_2: string;
-    landmark: string;
-    pincode: string;
-    city: string;
-    location_id: number | string | null;
-  };
+  /** The address form's body; a location id may come as text. */
+  address_data: Omit<AddressFormBody, 'location_id'> & { location_id: number | string | null };
   items: (CheckoutItemInput & { is_free?: boolean })[];
   sales_code?: string;
   is_data_logger_enabled?: boolean;
@@ -236,17 +230,14 @@ function queryPart(separator: '?' | '&', record: Readonly<Record<string, QueryVa
   return raw(pairs === '' ? '' : separator + pairs);
 }
 
-const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
-const usableGuestId = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '' && value !== 'null' && value !== 'undefined';
-
 /** The guest id to send: the caller's when it is a real id, else the stored one (created first if need be). */
 async function guestUserId(given: unknown): Promise<string | undefined> {
-  if (usableGuestId(given)) return given;
-  await ensureGuestId();
-  const stored = await retrieveUserData<string>(STORAGE_KEYS.guestUserId);
-  return usableGuestId(stored) ? stored : undefined;
+  try {
+    return await givenOrRequiredGuestId(given);
+  } catch (error) {
+    if (error instanceof GuestIdUnavailableError) return undefined;
+    throw error;
+  }
 }
 
 // ---- the calls ----------------------------------------------------------------

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { CreditAccount } from '../records';
+import { bodyOf } from '../sagas/bodyOf';
 import {
   getCreditAccountFailedAction,
   getCreditAccountSuccessAction,
@@ -13,8 +14,7 @@ import { creditLineService } from './creditLineService';
 function* getCreditAccountDetails(): SagaIterator {
   try {
     const response: AxiosResponse<CreditAccount> | undefined = yield call(creditLineService.getCreditDetails);
-    if (!response) throw new TypeError('The request ended without an answer');
-    yield put(getCreditAccountSuccessAction(response.data));
+    yield put(getCreditAccountSuccessAction(bodyOf(response)));
   } catch (error) {
     yield put(getCreditAccountFailedAction(error));
   }

@@ -17,8 +17,6 @@ import {
   SET_FCM_TOKEN,
   SET_NOTIFICATION_ENGAGEMENT,
 } from '../config/endpoints';
-import { callApi } from '../http';
-import type { HttpMethod } from '../http';
 import { apiUrl } from '../http/apiUrl';
 import type {
   ApkConfig,
@@ -38,6 +36,7 @@ import {
   type OrderHelpIssue,
 } from '../store/slices/homeReducer';
 import { andPair } from './queryPieces';
+import { request, type SuccessAnswer } from './request';
 
 // App-level requests of the home screen and its neighbours. Every method passes
 // failures on; the two order-help lists are stored here and resolve with nothing.
@@ -62,11 +61,6 @@ export interface IssueReportForm {
   issue_sub_type?: string;
   order_id?: Id;
   comments?: string;
-}
-
-export interface SuccessAnswer {
-  success?: boolean;
-  [key: string]: unknown;
 }
 
 export interface RecentOrdersAnswer {
@@ -134,15 +128,6 @@ export class UnreadableListError extends Error {
     super(`The answer carries no "${field}" list`);
     this.name = 'UnreadableListError';
   }
-}
-
-function request<T>(endpoint: string, options: { method?: HttpMethod; data?: unknown; token: boolean }) {
-  return callApi<T>({
-    endpoint,
-    method: options.method ?? 'GET',
-    data: options.data,
-    accessToken: options.token,
-  });
 }
 
 // The methods are async so that a URL refused by apiUrl rejects instead of throwing.

@@ -1,9 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { COMMON_ERROR_FALLBACK } from '../errors/CommonError';
-import { ErrorFactory, type FailedResponse } from '../errors/ErrorFactory';
+import { failureTextOrFallback } from '../errors/failureTextOf';
 import type { KycDetails } from '../records';
+import type { ActionOf } from '../sagas/ActionOf';
+import { bodyOf } from '../sagas/bodyOf';
 import {
   getKycFailedAction,
   getKycFieldsFailedAction,
@@ -28,21 +29,6 @@ import {
 import { kycService, type KycVerifyAnswer } from './kycService';
 
 // The workers of the KYC watcher. Each one ends on its own failure branch; nothing leaves it.
-
-type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
-
-/** The body of a response; a call that ended without one fails the step that reads it. */
-function bodyOf<T>(response: AxiosResponse<T> | undefined): T {
-  if (!response) throw new TypeError('The request ended without an answer');
-  return response.data;
-}
-
-/** The back end's answer carried by a failure, when it answered at all. */
-function failedResponseOf(error: unknown): FailedResponse | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const response: unknown = (error as { response?: unknown }).response;
-  return typeof response === 'object' && response !== null ? (response as FailedResponse) : undefined;
-}
 
 function* getKycDetails(): SagaIterator {
   try {
@@ -111,8 +97,7 @@ function* verifyKyc(action: ActionOf<typeof kycVerifyRequestAction>): SagaIterat
     );
     yield put(kycVerifySuccessAction(bodyOf(response)));
   } catch (error) {
-    const text = ErrorFactory.getError(failedResponseOf(error)).errorDesc;
-    yield put(kycVerifyFailedAction(text ?? COMMON_ERROR_FALLBACK));
+    yield put(kycVerifyFailedAction(failureTextOrFallback(error)));
   }
 }
 

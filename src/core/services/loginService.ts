@@ -2,11 +2,11 @@ import type { AxiosResponse } from 'axios';
 import { DEACTIVATE_ACCOUNT, EMAIL_SUBMIT, SOCIAL_LOGIN } from '../config/endpoints';
 import { apiUrl } from '../http/apiUrl';
 import { callApi } from '../http';
-import { STORAGE_KEYS } from '../storage/storageKeys';
-import { isAuthenticatedUserOrNot, retrieveUserData } from '../storage/storageHelpers';
+import { isAuthenticatedUserOrNot } from '../storage/storageHelpers';
 import type { AuthTokens } from '../http';
 import type { UserProfile } from '../records';
 import type { LoginAnswer, LoginRequest, SocialLoginRequest } from '../store/slices/loginReducer';
+import { storedGuestId } from './guestSession';
 
 const APPLE_SOURCE = 'appleSingleSignIn';
 const GOOGLE_SOURCE = 'googleOneTap';
@@ -32,9 +32,8 @@ function loginRequest(data: LoginRequest): Promise<AxiosResponse<LoginAnswer>> {
 
 async function socialLoginBody(request: SocialLoginRequest): Promise<Record<string, unknown>> {
   const signedIn = await isAuthenticatedUserOrNot();
-  const body: Record<string, unknown> = signedIn
-    ? {}
-    : { guest_user_id: await retrieveUserData<string>(STORAGE_KEYS.guestUserId) };
+  // The stored id as it is: a sign-in from a device that never stored one sends null.
+  const body: Record<string, unknown> = signedIn ? {} : { guest_user_id: await storedGuestId() };
   // Nothing of the Google result goes into the body: its token travels in the query.
   return request.source === APPLE_SOURCE ? { ...body, ...request } : body;
 }

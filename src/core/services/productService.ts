@@ -13,8 +13,6 @@ import {
   PRODUCT_LIST,
   RECENT_VIEW,
 } from '../config/endpoints';
-import { callApi } from '../http';
-import type { HttpMethod } from '../http';
 import { apiUrl, commaList, raw, type QueryValue } from '../http/apiUrl';
 import type {
   BestCoupon,
@@ -29,6 +27,7 @@ import type {
 import { getAnalyticsData } from '../utils/getAnalyticsData';
 import { currentCaller } from './guestSession';
 import { andPair, isGiven } from './queryPieces';
+import { request, type SuccessAnswer } from './request';
 
 // The product page's requests and those of product rows elsewhere. Every method
 // passes failures on; the callers show their own texts.
@@ -66,11 +65,6 @@ export interface NotifyMeForm {
   [field: string]: unknown;
 }
 
-export interface SuccessAnswer {
-  success?: boolean;
-  [key: string]: unknown;
-}
-
 export interface MessageAnswer {
   message?: string;
   [key: string]: unknown;
@@ -78,15 +72,6 @@ export interface MessageAnswer {
 
 const LEAD_PAGE_TYPE = 'product';
 const ORDERED_PLATFORM = 2;
-
-function request<T>(endpoint: string, options: { method?: HttpMethod; data?: unknown; token: boolean }) {
-  return callApi<T>({
-    endpoint,
-    method: options.method ?? 'GET',
-    data: options.data,
-    accessToken: options.token,
-  });
-}
 
 // The methods are async so that a URL refused by apiUrl (a slug of "..") rejects instead of throwing.
 

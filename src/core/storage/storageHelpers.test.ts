@@ -151,6 +151,30 @@ describe('ensureGuestId', () => {
     expect(await retrieveUserData(STORAGE_KEYS.guestUserId)).toBe(id);
   });
 
+  it.each([
+    ['an empty text', '""', true],
+    ['blank text', '"  "', true],
+    ['the text "null"', '"null"', true],
+    ['the text "undefined"', '"undefined"', true],
+    ['JSON null', 'null', true],
+    ['a number', '42', true],
+    ['a record', '{"id":"6f1d2c3b"}', true],
+    ['text that is not JSON', 'not json', true],
+    ['a usable id', '"kept-id"', false],
+  ])('signed out, a stored id that is %s is replaced (%s)', async (_case, text, replaced) => {
+    await keyValueStore.setItem(STORAGE_KEYS.guestUserId, text);
+    await ensureGuestId();
+    if (replaced) expect(await retrieveUserData(STORAGE_KEYS.guestUserId)).toMatch(UUID_V4);
+    else expect(await readPlain(STORAGE_KEYS.guestUserId)).toBe(text);
+  });
+
+  it('leaves an unusable id alone while signed in', async () => {
+    await storeUserData(STORAGE_KEYS.authTokens, { access: 'acc', refresh: 'ref' });
+    await keyValueStore.setItem(STORAGE_KEYS.guestUserId, '"null"');
+    await ensureGuestId();
+    expect(await readPlain(STORAGE_KEYS.guestUserId)).toBe('"null"');
+  });
+
   it('stores a single id when start-up runs twice at once', async () => {
     const setItem = vi.spyOn(keyValueStore, 'setItem');
     await Promise.all([ensureGuestId(), ensureGuestId()]);

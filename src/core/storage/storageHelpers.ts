@@ -84,12 +84,25 @@ export async function writePlain(key: string, value: string): Promise<void> {
 /** Removes `key` (plain-text users). */
 export const removePlain = removeUserData;
 
+/** A guest id a request may carry: a non-empty text other than "null" and "undefined". */
+export const usableGuestId = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '' && value !== 'null' && value !== 'undefined';
+
+/** Whether the stored JSON text holds a usable guest id; text that is not JSON holds none. */
+function holdsUsableGuestId(text: string): boolean {
+  try {
+    return usableGuestId(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
+
 let guestIdCheck: Promise<void> | null = null;
 
 /**
- * Start-up step of guest mode: while signed out and with no stored guest id,
- * create one and start storing it. The id is created at most once; a failing
- * store or read leaves things as they are.
+ * Start-up step of guest mode: while signed out and with no usable stored guest id
+ * (none at all, or one no request could carry), create one and start storing it. A
+ * usable id is never replaced; a failing store or read leaves things as they are.
  */
 export function ensureGuestId(): Promise<void> {
   guestIdCheck ??= (async () => {
@@ -99,7 +112,10 @@ export function ensureGuestId(): Promise<void> {
         readPlain(STORAGE_KEYS.guestUserId),
       ]);
       // undefined means the read failed: an id may exist, so never replace it.
-      if (!signedIn && stored === null) void storeUserData(STORAGE_KEYS.guestUserId, uuidv4());
+      if (signedIn || stored === undefined) return;
+      if (stored === null || !holdsUsableGuestId(stored)) {
+        void storeUserData(STORAGE_KEYS.guestUserId, uuidv4());
+      }
     } catch {
       // Ignored: the next start tries again.
     }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -64,12 +65,15 @@ export function InputTextLabel({
     if (accepted !== null) onChangeText?.(accepted);
   };
   const message = errorMsg || (typeof error === 'string' ? error : '');
+  // Focus shows on the rounded box; the text field itself draws no outline of its own.
+  const [focused, setFocused] = useState(false);
+  const borderColor = error ? ThemeColors.error700 : focused ? ThemeColors.primary800 : ThemeColors.neutral200;
 
   return (
     <View style={mainStyle}>
       <Text style={styles.label}>{`${title} ${required ? '*' : ''}`}</Text>
       {extra ? <Text style={styles.extra}>{extra}</Text> : null}
-      <View style={[styles.box, { borderColor: error ? ThemeColors.error700 : ThemeColors.neutral200 }]}>
+      <View style={[styles.box, { borderColor }]}>
         <TextInput
           aria-label={title}
           style={styles.input}
@@ -78,7 +82,9 @@ export function InputTextLabel({
           value={value}
           defaultValue={defaultValue}
           onChangeText={handleTextChange}
+          onFocus={() => setFocused(true)}
           onBlur={() => {
+            setFocused(false);
             if (typeof handleBlur === 'function') handleBlur();
           }}
           keyboardType={keyboardType}
@@ -124,6 +130,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    outlineWidth: 0,
     fontSize: FONT_SIZE.font_12,
     fontWeight: FONT_WEIGHT.fontWeight5,
     fontFamily: FONT_FAMILY.regular,

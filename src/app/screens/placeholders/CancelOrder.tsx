@@ -1,4 +1,5 @@
-import { isPresent, PlaceholderScreen, type ParamRecord } from './PlaceholderScreen';
+import { isPresent, type ParamRecord } from '../../navigation/requiredParams';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 const hasOrder = (params: ParamRecord) => {
   const { orderData } = params;

@@ -6,6 +6,9 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { cartAction } from '../../../core/store/slices/cartReducer';
+import type { RootState } from '../../../core/store/store';
 import { scale } from '../../../ui/scale';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../../ui/theme';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -16,6 +19,15 @@ import { SAMPLE_DESTINATIONS } from './sampleDestinations';
 /** The Home tab's first screen: a stand-in with a way to every route. */
 export function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useStore<RootState>();
+
+  // The cart is loaded once on opening when none is held yet, as the home screen does: the
+  // cart button reads it, and a sign-in hands its lines over to the account.
+  useEffect(() => {
+    const data = store.getState().cartReducer.data;
+    const lines = data && 'cart' in data ? data.cart : undefined;
+    if (!Array.isArray(lines) || lines.length === 0) store.dispatch(cartAction({}));
+  }, [store]);
 
   // Each loss of connection seen while Home is mounted opens the offline screen.
   useEffect(

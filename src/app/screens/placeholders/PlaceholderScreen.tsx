@@ -3,34 +3,19 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ButtonWithLoader } from '../../../ui/components/ButtonWithLoader';
 import { NoData } from '../../../ui/components/NoData';
+import {
+  isParamRecord as isRecord,
+  meetsRequirement,
+  MISSING_PARAMS_TEXT,
+  type ParamRecord,
+  type ParamRequirement,
+} from '../../navigation/requiredParams';
 import { VMStatusBar } from '../../../ui/components/VMStatusBar';
 import { scale } from '../../../ui/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../../ui/theme';
 
 // Stand-in for a screen whose area has not landed yet: it names itself and shows the params
 // it was opened with, so that every route and every way of reaching it can be exercised.
-
-export type ParamRecord = Readonly<Record<string, unknown>>;
-
-/**
- * What a screen cannot open without: a list of params that must be present (an empty list:
- * a params record of any content), or a test of the record.
- */
-export type ParamRequirement = readonly string[] | ((params: ParamRecord) => boolean);
-
-export const MISSING_PARAMS_TEXT = 'This page is missing some details and cannot be shown';
-
-const isRecord = (value: unknown): value is ParamRecord => typeof value === 'object' && value !== null;
-
-export const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
-/** True when `params` satisfies `requirement`; a server link may open a route with any query, or none. */
-export function meetsRequirement(params: unknown, requirement: ParamRequirement | undefined): boolean {
-  if (requirement === undefined) return true;
-  if (!isRecord(params)) return false;
-  if (typeof requirement === 'function') return requirement(params);
-  return requirement.every((key) => isPresent(params[key]));
-}
 
 function describeParams(params: ParamRecord): string {
   try {

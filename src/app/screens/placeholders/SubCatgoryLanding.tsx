@@ -1,4 +1,5 @@
-import { isPresent, PlaceholderScreen, type ParamRecord } from './PlaceholderScreen';
+import { isPresent, type ParamRecord } from '../../navigation/requiredParams';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Opened with one pair: the kind of page (category, speciality, ...) and its slug.
 const hasLandingPair = (params: ParamRecord) => Object.values(params).some(isPresent);

@@ -6,4 +6,5 @@ export * from './userSelector';
 export * from './otpSelector';
 export * from './kycSelector';
 export * from './creditLineSelector';
+export * from './loginSelector';
 export * from './typedAccessors';

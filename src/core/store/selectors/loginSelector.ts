@@ -1,5 +1,5 @@
-import { fieldSelector } from '../../core/store/selectors/fieldSelector';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../store';
+import { fieldSelector } from './fieldSelector';
 
 // Reads of the login slice, for the sign-in screen and the account screens.
 
@@ -10,3 +10,5 @@ export const loginApiStatusSelector = fieldSelector(loginSelector, 'loginApiStat
 
 /** The last e-mail submission answer {success, data {is_new_user, ...}}. */
 export const loginDataSelector = fieldSelector(loginSelector, 'loginData');
+
+export default loginSelector;

@@ -10,7 +10,7 @@ function lookedUp(permission: DevicePermission | null): DevicePermission[] {
 }
 
 /** Whether the device already lets the app read its position; false until the look-up answers. */
-export function useOtpLocationGranted(): boolean {
+export function useLocationGranted(): boolean {
   const [granted, setGranted] = useState(false);
   useEffect(() => {
     let live = true;

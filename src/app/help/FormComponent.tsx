@@ -2,7 +2,7 @@ import type { Control, FieldErrors } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import type { HelpFormField } from '../../core/services/needHelpService';
 import { ButtonWithLoader, InputController } from '../../ui/components';
-import { scale } from '../../ui/scale';
+import { scale } from '../../core/layout/scale';
 import type { HelpFormValues } from './helpFormValues';
 import { helpOptionLabel } from './helpOptionLabel';
 import { useNeedHelpContext, type HelpFormSource } from './NeedHelpContext';

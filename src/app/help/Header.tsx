@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BannerConfig } from '../../ui/components';
 import { imageSource } from '../../ui/images/imageSource';
-import { scale } from '../../ui/scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 
 export interface HeaderProps {

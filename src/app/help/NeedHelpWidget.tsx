@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { VMActionSheet, type VMActionSheetHandle } from '../../ui/components';
 import { imageSource } from '../../ui/images/imageSource';
-import { scale } from '../../ui/scale';
+import { scale } from '../../core/layout/scale';
 import { ModalContextProvider } from './NeedHelpContext';
 import NeedHelpWidgetModal from './NeedHelpWidgetModal';
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '../../ui/images/imageSource';
-import { scale } from '../../ui/scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 
 export interface SelectedOptionsProps {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ButtonWithLoader } from '../../ui/components';
 import { imageSource } from '../../ui/images/imageSource';
-import { scale } from '../../ui/scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import type { HelpFormSource } from './NeedHelpContext';
 

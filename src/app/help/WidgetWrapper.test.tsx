@@ -21,7 +21,7 @@ vi.mock('../../core/services/needHelpService', () => ({
 import type { CartLine } from '../../core/records';
 import { cartSuccessAction, clearCartAction } from '../../core/store/slices/cartReducer';
 import { getLoyaltyProgramSuccessAction } from '../../core/store/slices/loyaltyProgramReducer';
-import { scale } from '../../ui/scale';
+import { scale } from '../../core/layout/scale';
 import { flush, makeStore } from './helpTestHarness';
 import { withWidgetWrapper } from './WidgetWrapper';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { loyaltyProgramDataSelector, useTypedSelector } from '../../core/store/selectors';
 import { useCartLineCount } from '../../ui/components/useCartLineCount';
 import { useWidgetData } from '../../ui/offers/useWidgetData';
-import { scale } from '../../ui/scale';
+import { scale } from '../../core/layout/scale';
 import CartRedirectWidget from './CartRedirectWidget';
 import NeedHelpWidget from './NeedHelpWidget';
 import { overlayDecision } from './overlayDecision';

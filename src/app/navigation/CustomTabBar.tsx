@@ -4,7 +4,7 @@ import { EventName, trackAction } from '../../core/analytics';
 import { ROUTE_NAMES, translate } from '../../core/constants';
 import type { ImageName } from '../../core/images/imageTable';
 import { imageSource } from '../../ui/images/imageSource';
-import { scale } from '../../ui/scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 
 const TAB_LABELS: Readonly<Record<string, string>> = {

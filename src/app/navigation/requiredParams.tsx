@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
 import { NoData } from '../../ui/components/NoData';
 import { VMStatusBar } from '../../ui/components/VMStatusBar';
-import { scale } from '../../ui/scale';
+import { scale } from '../../core/layout/scale';
 import { ThemeColors } from '../../ui/theme';
 
 // A server link or a typed address may open any route with any query, or none: a screen

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ROUTE_NAMES } from '../../core/constants';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
-import { scale } from '../../ui/scale';
+import { scale } from '../../core/layout/scale';
 import type { RootStackParamList } from '../navigation/RouteTable';
 import { networkReachability } from '../../platform/networkReachability';
 

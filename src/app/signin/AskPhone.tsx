@@ -3,7 +3,7 @@ import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
 import { HeaderIconButton } from '../../ui/components/HeaderIconButton';
 import { InputTextLabel } from '../../ui/components/InputTextLabel';
 import { VMStatusBar } from '../../ui/components/VMStatusBar';
-import { scale } from '../../ui/scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { useAskPhoneScreen } from './useAskPhoneScreen';
 

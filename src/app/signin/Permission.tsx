@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native'
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
 import { HeaderIconButton } from '../../ui/components/HeaderIconButton';
 import { VMStatusBar } from '../../ui/components/VMStatusBar';
-import { scale } from '../../ui/scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { usePermissionScreen } from './usePermissionScreen';
 

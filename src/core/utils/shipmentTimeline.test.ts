@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 // A screen twice the design size, so a missing or misplaced scaling shows.
-vi.mock('../../ui/scale', () => ({ scale: (size: number) => size * 2 }));
+vi.mock('../layout/scale', () => ({ scale: (size: number) => size * 2 }));
 
 const { colorsCurrent, colorsPrev, getLineHeight, heightConfig } = await import('./shipmentTimeline');
 

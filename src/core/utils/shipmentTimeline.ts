@@ -1,6 +1,6 @@
 import { ORDER_STATUS } from '../constants/orderStatus';
 // The fallback line height follows the screen like every other on-screen size.
-import { scale } from '../../ui/scale';
+import { scale } from '../layout/scale';
 
 /** The kinds of shipment timeline the order screens draw. */
 export type TimelineKind = 'shipment-deliver' | 'shipment-return' | 'shipment-cancelled';

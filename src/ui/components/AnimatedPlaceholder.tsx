@@ -1,5 +1,5 @@
 import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 import { useRotatingPlaceholder } from './useRotatingPlaceholder';
 

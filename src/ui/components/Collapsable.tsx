@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { imageSource } from '../images/imageSource';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 import { toggleAnimation } from './toggleAnimation';
 

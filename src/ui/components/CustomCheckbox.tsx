@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { imageSource } from '../images/imageSource';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 
 export interface CustomCheckboxProps {
   isChecked: boolean;

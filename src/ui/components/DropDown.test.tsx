@@ -8,7 +8,7 @@ vi.mock('../../core/analytics', async (importOriginal) => ({
   trackAction: tracked,
 }));
 
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { DropDown, type DropDownProps } from './DropDown';
 
 interface Reason {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { ThemeColors } from '../theme';
 import { HeaderIconButton } from './HeaderIconButton';
 import { useCartLineCount } from './useCartLineCount';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import type { ImageName } from '../../core/images/imageTable';
 import { imageSource } from '../images/imageSource';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { ThemeColors } from '../theme';
 
 // Every round button of the header shares this fixed grey.

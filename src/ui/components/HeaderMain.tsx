@@ -4,7 +4,7 @@ import { ROUTE_NAMES } from '../../core/constants';
 import { linking } from '../../platform/linking';
 import { imageSource } from '../images/imageSource';
 import { LimitedDealToolTip } from '../deals/LimitedDealToolTip';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 import { HeaderCartButton } from './HeaderCartButton';
 import { HeaderIconButton } from './HeaderIconButton';

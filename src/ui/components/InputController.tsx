@@ -1,7 +1,7 @@
 import { Controller, type ControllerProps, type FieldPath, type FieldValues } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { EventName, trackAction } from '../../core/analytics';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 import { InputTextLabel, type InputTextLabelProps } from './InputTextLabel';
 

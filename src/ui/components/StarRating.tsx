@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '../images/imageSource';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 import { usePressScale } from './usePressScale';
 import type { VMActionSheetHandle } from './VMActionSheet';

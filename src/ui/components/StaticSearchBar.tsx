@@ -1,6 +1,6 @@
 import { Image, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { imageSource } from '../images/imageSource';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../theme';
 import { AnimatedPlaceholder } from './AnimatedPlaceholder';
 import { useOptionalNavigation } from './useOptionalNavigation';

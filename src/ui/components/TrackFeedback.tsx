@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 import { ButtonWithLoader } from './ButtonWithLoader';
 import { ExpandableMultiSelect } from './ExpandableMultiSelect';

@@ -13,7 +13,7 @@ import {
   type GestureResponderHandlers,
 } from 'react-native';
 import { imageSource } from '../images/imageSource';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { ThemeColors } from '../theme';
 
 /** The caller's handle on a sheet. */

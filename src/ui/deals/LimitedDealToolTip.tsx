@@ -4,7 +4,7 @@ import { useTypedSelector } from '../../core/store/selectors';
 import { limitedToolTipAction } from '../../core/store/slices/cartReducer';
 import { imageSource } from '../images/imageSource';
 import { numberWithCommas } from '../price/PriceUtils';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 import { useFetchLimitedOfferTime } from './LimitedOfferHooks';
 

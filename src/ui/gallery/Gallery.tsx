@@ -25,7 +25,7 @@ import { LimitedOfferTimer } from '../deals/LimitedOfferTimer';
 import { imageSource } from '../images/imageSource';
 import { GSTBreakup } from '../priceDetails/GSTBreakup';
 import { PriceDetails } from '../priceDetails/PriceDetails';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 import { GalleryNavigation } from './GalleryNavigation';
 import { GalleryCase, GallerySection } from './GallerySection';

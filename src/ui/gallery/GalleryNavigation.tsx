@@ -7,7 +7,7 @@ import {
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../platform/toast';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../theme';
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '../images/imageSource';
 import { numberWithCommas } from '../price/PriceUtils';
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 
 type Amount = number | null | undefined;

@@ -1,4 +1,4 @@
-import { scale } from '../scale';
+import { scale } from '../../core/layout/scale';
 
 // Sizes and line heights are scaled once, when the theme loads, and then stay fixed.
 const scaledTable = <K extends string>(

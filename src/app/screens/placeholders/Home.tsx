@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { cartAction } from '../../../core/store/slices/cartReducer';
 import type { RootState } from '../../../core/store/store';
-import { scale } from '../../../ui/scale';
+import { scale } from '../../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../../ui/theme';
 import { navigationRef } from '../../navigation/navigationRef';
 import { networkReachability } from '../../../platform/networkReachability';

@@ -11,7 +11,7 @@ import {
   type ParamRequirement,
 } from '../../navigation/requiredParams';
 import { VMStatusBar } from '../../../ui/components/VMStatusBar';
-import { scale } from '../../../ui/scale';
+import { scale } from '../../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../../ui/theme';
 
 // Stand-in for a screen whose area has not landed yet: it names itself and shows the params

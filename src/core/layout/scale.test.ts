@@ -43,7 +43,7 @@ describe('scale', () => {
       vi.resetModules();
       const fresh = await import('react-native');
       fresh.Dimensions.set({ window: { width, height: 844, scale: 1, fontScale: 1 } });
-      return { Dimensions: fresh.Dimensions, ...(await import('./theme/fontTables')) };
+      return { Dimensions: fresh.Dimensions, ...(await import('../../ui/theme/fontTables')) };
     };
     const narrow = await loadThemeAt(360);
     const wide = await loadThemeAt(430);

@@ -2,13 +2,14 @@ import { Router } from 'express';
 import type { UserConfig } from '../../src/core/records';
 import { CART_RULES } from '../carts';
 import { round2 } from '../catalogue';
+import { withForcedSwitches } from '../configSwitches';
 import type { SandboxContext } from '../context';
 import { sendError } from '../http';
 import { maybeSignedInAccount, optionalUser, requireUser, signedInAccount } from '../middleware';
 import { queryText } from '../paging';
 import { isServiceable, lookupPincode, readPincodeValue } from '../pincodes';
 import { checkSalesCode } from '../salesCodes';
-import type { UserAccount } from '../state';
+import type { SandboxState, UserAccount } from '../state';
 import { MAX_REWARD_POINTS_DISCOUNT_AMOUNT, REWARD_POINTS_DISCOUNT_PERCENT } from '../wallet';
 
 /** Rupees a referrer earns and a referred buyer saves, at most. */
@@ -25,10 +26,10 @@ export function referralCodeOf(account: UserAccount): string {
 /** Partners are the accounts whose code the shop has registered for sales links. */
 const isPartner = (account: UserAccount): boolean => checkSalesCode(referralCodeOf(account)).ok;
 
-function userConfig(account: UserAccount | undefined): UserConfig {
+function userConfig(state: SandboxState, account: UserAccount | undefined): UserConfig {
   const loggerTax = round2((CART_RULES.dataLoggerFee * CART_RULES.feeGstRate) / 100);
   return {
-    config: {
+    config: withForcedSwitches(state, {
       loyalty_program: true,
       limited_offer_type: LIMITED_OFFER_TYPE,
       is_search_by_brand: true,
@@ -48,18 +49,18 @@ function userConfig(account: UserAccount | undefined): UserConfig {
       data_logger_charges_without_tax: CART_RULES.dataLoggerFee,
       data_logger_charges_tax: loggerTax,
       data_logger_charges_exemption_threshold: CART_RULES.dataLoggerExemptFrom,
-    },
+    }),
   };
 }
 
 export function userConfigRoutes(context: SandboxContext): Router {
   const router = Router();
-  const { settings } = context;
+  const { settings, state } = context;
   const signedIn = requireUser(context);
 
   // Guests send their guest id; the switches do not depend on it.
   router.post('/api/v2/get-user-config/', optionalUser(context), (req, res) => {
-    res.json(userConfig(maybeSignedInAccount(req)));
+    res.json(userConfig(state, maybeSignedInAccount(req)));
   });
 
   router.post('/auth/generate-users-referral-link', signedIn, (req, res) => {

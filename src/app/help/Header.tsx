@@ -46,10 +46,11 @@ export default function Header({ showTextHeader, textTitle, textDesc, productNam
 
 const styles = StyleSheet.create({
   banner: { paddingHorizontal: scale(16), paddingTop: scale(8) },
-  // Larger than its column and reaching into the text, as the artwork is drawn.
+  // Larger than its column and reaching into the text column, as the artwork is drawn; only its
+  // transparent margin may lie under the words, which the circle would otherwise hide.
   bannerPicture: {
     top: -scale(10),
-    left: -scale(30),
+    left: -scale(12),
     width: '140%',
     height: '120%',
   },

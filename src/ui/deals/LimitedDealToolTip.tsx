@@ -24,9 +24,9 @@ export function LimitedDealToolTip() {
     <View style={styles.bubble}>
       <View style={styles.pointer} />
       <Image source={imageSource('timer')} style={styles.timer} resizeMode="contain" />
-      <Text style={styles.message} numberOfLines={2}>
-        {message}
-      </Text>
+      {/* No line cap: the saving and the time left must never be cut off. The width fits the
+          usual text in two lines; a longer amount or an hours countdown takes a third. */}
+      <Text style={styles.message}>{message}</Text>
       <Pressable
         onPress={() => dispatch(limitedToolTipAction())}
         role="button"
@@ -34,7 +34,7 @@ export function LimitedDealToolTip() {
         hitSlop={scale(8)}
         style={styles.close}
       >
-        <Image source={imageSource('vmClose')} style={styles.closeIcon} resizeMode="contain" />
+        <Image source={imageSource('close')} style={styles.closeIcon} resizeMode="contain" />
       </Pressable>
     </View>
   );
@@ -47,13 +47,11 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 1000,
     elevation: 10,
-    width: scale(260),
+    width: scale(310),
     flexDirection: 'row',
     alignItems: 'center',
     gap: scale(8),
-    paddingVertical: scale(10),
-    paddingLeft: scale(10),
-    paddingRight: scale(24),
+    padding: scale(10),
     borderRadius: scale(8),
     backgroundColor: ThemeColors.neutral700,
   },
@@ -82,13 +80,15 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.font_12,
     lineHeight: FONT_LINE_HEIGHT.line_height16,
   },
+  // In the row rather than floating over it, so the text never runs under the icon.
   close: {
-    position: 'absolute',
-    top: scale(6),
-    right: scale(6),
+    alignSelf: 'flex-start',
   },
+  // The plain cross, tinted white: the round badge's cross is cut out of it and vanishes
+  // against the dark bubble, leaving only a blue dot.
   closeIcon: {
-    width: scale(12),
-    height: scale(12),
+    width: scale(14),
+    height: scale(14),
+    tintColor: ThemeColors.shades0,
   },
 });

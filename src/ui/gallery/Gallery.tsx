@@ -283,15 +283,15 @@ function ChoicesSection() {
 function SectionsSection() {
   return (
     <GallerySection title="Sections">
-      <GalleryCase label="Collapsable: closed, open with link, static">
+      <GalleryCase bleed label="Collapsable: closed, open with link, static">
         <Collapsable title="Shipping details">
-          <Text style={styles.sheetText}>Ships from Bengaluru in 2 days.</Text>
+          <Text style={[styles.sheetText, styles.sectionBody]}>Ships from Bengaluru in 2 days.</Text>
         </Collapsable>
         <Collapsable title="Delivery address" subTitle="Change" initiallyOpen onPressSubtitle={noop}>
-          <Text style={styles.sheetText}>Sunrise Dental Clinic, 14 MG Road, Bengaluru 560001</Text>
+          <Text style={[styles.sheetText, styles.sectionBody]}>Sunrise Dental Clinic, 14 MG Road, Bengaluru 560001</Text>
         </Collapsable>
         <Collapsable title="Order summary" isStatic>
-          <Text style={styles.sheetText}>3 items</Text>
+          <Text style={[styles.sheetText, styles.sectionBody]}>3 items</Text>
         </Collapsable>
       </GalleryCase>
       <GalleryCase label="Expandable: closed, open with head and foot">
@@ -311,14 +311,14 @@ function SectionsSection() {
       <GalleryCase label="Banner">
         <View style={styles.bannerBack}>
           <BannerConfig
-          Bannertitle="NEED HELP?"
-          middleText="Talk to our product experts"
-          buttonText="Request a call back"
-          textColor={ThemeColors.neutral800}
-          buttonColor={ThemeColors.primary800}
-          buttonFont={FONT_SIZE.font_12}
-          showStaticImage
-          staticImageUrl={imageSource('deliveryBoy')}
+            Bannertitle="NEED HELP?"
+            middleText="Talk to our product experts"
+            buttonText="Request a call back"
+            textColor={ThemeColors.neutral800}
+            buttonColor={ThemeColors.primary800}
+            buttonFont={FONT_SIZE.font_12}
+            showStaticImage
+            staticImageUrl={imageSource('deliveryBoy')}
           />
         </View>
       </GalleryCase>
@@ -331,7 +331,7 @@ function PriceSection() {
   const [deal] = useState(() => ({ start: new Date().toISOString(), end: DEAL_END() }));
   return (
     <GallerySection title="Prices and deals">
-      <GalleryCase label="Price details of a cart">
+      <GalleryCase bleed label="Price details of a cart">
         <PriceDetails
           isStatic
           from="cart"
@@ -430,6 +430,10 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.regular,
     fontWeight: FONT_WEIGHT.fontWeight6,
     color: ThemeColors.neutral800,
+  },
+  // Sections pad only their header row; their content brings its own inset.
+  sectionBody: {
+    paddingHorizontal: scale(16),
   },
   sheetText: {
     fontSize: FONT_SIZE.font_14,

@@ -18,8 +18,11 @@ import {
   round2,
   toProductCardItem,
   withGst,
+  type CatalogueGroup,
   type CatalogueVariant,
 } from './catalogue';
+import { refused, type Refusal } from './http';
+import { extraDeliveryDays } from './pincodes';
 import { istTimestamp } from './shopTime';
 import type { SandboxState } from './state';
 import { stateSlice } from './stateSlice';
@@ -73,7 +76,7 @@ export interface LineRequest {
   engravingName: string | null;
 }
 
-export type CartOutcome = { ok: true } | { ok: false; status: number; message: string };
+export type CartOutcome = { ok: true } | Refusal;
 
 /** Fees and offers of every cart. Fees are rupees before GST. */
 export const CART_RULES = Object.freeze({
@@ -108,7 +111,8 @@ export const cartStore = stateSlice(emptyCartStore);
 const ownerKey = (owner: CartOwner): string =>
   owner.kind === 'guest' ? `guest:${owner.guestId}` : `user:${owner.userId}`;
 
-const fee = (amount: number): { withoutTax: number; tax: number; total: number } => {
+/** A fee of the shop, before GST, with its GST and its total. */
+export const fee = (amount: number): { withoutTax: number; tax: number; total: number } => {
   const tax = round2((amount * CART_RULES.feeGstRate) / 100);
   return { withoutTax: amount, tax, total: round2(amount + tax) };
 };
@@ -144,13 +148,6 @@ export function clearCart(state: SandboxState, owner: CartOwner): void {
 function isFirstOrder(state: SandboxState, owner: CartOwner): boolean {
   if (owner.kind === 'guest') return true;
   return (state.users.get(owner.userId)?.customer.orders_count ?? 0) === 0;
-}
-
-/** Delivery takes longer to the east, the north-east, Jammu & Kashmir and the islands. */
-function extraDeliveryDays(pincode: string | undefined): number {
-  if (!pincode || !/^[1-9]\d{5}$/.test(pincode)) return 0;
-  if (pincode.startsWith('744') || pincode.startsWith('19') || pincode.startsWith('79')) return 4;
-  return pincode.startsWith('7') || pincode.startsWith('8') ? 2 : 0;
 }
 
 interface PricedLine {
@@ -372,21 +369,22 @@ function evaluate(
     record.reward_points_discount = redeemablePoints(walletOf(state, owner.userId), total);
     record.reward_points_discount_percentage = REWARD_POINTS_DISCOUNT_PERCENT;
   } else {
-    record.payment_config = paymentConfig(lines, total);
+    record.payment_config = paymentConfigOf(
+      lines.map((line) => line.variant.group),
+      total,
+    );
   }
   return { lines, subtotal, tax, voucher, upsellDiscount, freeGift, limitedOfferValue, record };
 }
 
-function paymentConfig(lines: PricedLine[], total: number): PaymentConfig {
-  const codLimit = lines.reduce(
-    (limit, line) => Math.min(limit, line.variant.group.codMaxCartValue),
-    Infinity,
-  );
+/** How products of these groups worth `total` (with GST) can be paid, and the fees that come with it. */
+export function paymentConfigOf(groups: readonly CatalogueGroup[], total: number): PaymentConfig {
+  const codLimit = groups.reduce((limit, group) => Math.min(limit, group.codMaxCartValue), Infinity);
   const cod = fee(CART_RULES.codFee);
   const platform = fee(CART_RULES.platformFee);
   return {
-    is_cod_applicable: lines.length > 0 && lines.every((line) => line.variant.group.cod) && total < codLimit,
-    is_online_payment_applicable: lines.length > 0,
+    is_cod_applicable: groups.length > 0 && groups.every((group) => group.cod) && total < codLimit,
+    is_online_payment_applicable: groups.length > 0,
     cod_fee: cod.total,
     cod_tax: cod.tax,
     cod_fee_wihout_tax: cod.withoutTax,
@@ -503,10 +501,6 @@ export function addItems(
   return deleted;
 }
 
-function refusal(message: string, status = 400): CartOutcome {
-  return { ok: false, status, message };
-}
-
 /** Sets a line's quantity, adding the line when the cart lacks it. */
 export function updateLine(
   state: SandboxState,
@@ -514,20 +508,20 @@ export function updateLine(
   request: LineRequest,
   now = Date.now(),
 ): CartOutcome {
-  if (request.skuId === FREE_GIFT.skuId) return refusal('The free gift cannot be changed');
+  if (request.skuId === FREE_GIFT.skuId) return refused('The free gift cannot be changed');
   const variant = findVariant(request.skuId);
-  if (!variant) return refusal('This product is no longer available', 404);
+  if (!variant) return refused('This product is no longer available', 404);
   const { min, max } = orderLimits(variant);
-  if (variant.stock <= 0) return refusal('Oops! This product is out of stock.');
-  if (!Number.isInteger(request.quantity) || request.quantity < 1) return refusal('Enter a valid quantity');
-  if (request.quantity < min) return refusal(`Product quantity cannot be less than ${min}`);
+  if (variant.stock <= 0) return refused('Oops! This product is out of stock.');
+  if (!Number.isInteger(request.quantity) || request.quantity < 1) return refused('Enter a valid quantity');
+  if (request.quantity < min) return refused(`Product quantity cannot be less than ${min}`);
   if (request.quantity > variant.maxQuantity)
-    return refusal(`You can only order ${variant.maxQuantity} of this product at a time`);
-  if (request.quantity > max) return refusal(`Only ${variant.stock} units of this product are in stock`);
+    return refused(`You can only order ${variant.maxQuantity} of this product at a time`);
+  if (request.quantity > max) return refused(`Only ${variant.stock} units of this product are in stock`);
   if (request.engravingName !== null && !variant.group.engraving)
-    return refusal('Engraving is not available for this product');
+    return refused('Engraving is not available for this product');
   if (request.engravingName !== null && request.engravingName.length > 30)
-    return refusal('The engraving can have at most 30 characters');
+    return refused('The engraving can have at most 30 characters');
 
   const cart = cartOf(state, owner);
   const line = cart.lines.find((entry) => entry.skuId === variant.skuId);
@@ -551,10 +545,10 @@ export function removeLine(
   skuId: number,
   now = Date.now(),
 ): CartOutcome {
-  if (skuId === FREE_GIFT.skuId) return refusal('The free gift cannot be removed');
+  if (skuId === FREE_GIFT.skuId) return refused('The free gift cannot be removed');
   const cart = cartOf(state, owner);
   const index = cart.lines.findIndex((line) => line.skuId === skuId);
-  if (index < 0) return refusal('This product is not in your cart', 404);
+  if (index < 0) return refused('This product is not in your cart', 404);
   cart.lines.splice(index, 1);
   settle(state, owner, cart, now);
   return { ok: true };
@@ -606,12 +600,12 @@ export function applyVoucher(
   now = Date.now(),
 ): CartOutcome {
   const rule = findVoucher(code);
-  if (!rule) return refusal('Invalid Voucher Code');
+  if (!rule) return refused('Invalid Voucher Code');
   const cart = cartOf(state, owner);
   const stored = cart.checkoutSelection ?? cart.lines;
   const lines = stored.map(priceLine).filter((line): line is PricedLine => line !== undefined);
   const check = checkVoucher(rule, lines, isFirstOrder(state, owner), now);
-  if (!check.ok) return refusal(check.message);
+  if (!check.ok) return refused(check.message);
   cart.voucher = rule.code;
   return { ok: true };
 }
@@ -642,7 +636,7 @@ export function setDataLogger(
 ): CartOutcome {
   const cart = cartOf(state, owner);
   if (enabled && !cart.lines.some((line) => findVariant(line.skuId)?.group.coldChain)) {
-    return refusal('The data logger report is available only for cold-chain products');
+    return refused('The data logger report is available only for cold-chain products');
   }
   cart.dataLoggerAdded = enabled;
   settle(state, owner, cart, now);

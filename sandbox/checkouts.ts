@@ -3,13 +3,16 @@ import { findAddress } from './addresses';
 import {
   CART_RULES,
   cartOf,
+  fee,
   linesRecord,
   normaliseLines,
+  paymentConfigOf,
   type CartOwner,
   type LineRequest,
   type StoredLine,
 } from './carts';
 import { findVariant, round2, type CatalogueGroup } from './catalogue';
+import { refused, type Refusal } from './http';
 import type { SandboxState } from './state';
 import { stateSlice } from './stateSlice';
 import { findVoucher, isExpired } from './vouchers';
@@ -45,20 +48,9 @@ interface CheckoutStore {
 
 const store = stateSlice<CheckoutStore>(() => ({ byId: new Map(), nextId: 88301 }));
 
-export type CheckoutOutcome = { ok: true } | { ok: false; status: number; message: string };
-
-export const refused = (message: string, status = 400): { ok: false; status: number; message: string } => ({
-  ok: false,
-  status,
-  message,
-});
+export type CheckoutOutcome = { ok: true } | Refusal;
 
 export const ALREADY_ORDERED = 'Order already placed for this checkout';
-
-const fee = (withoutTax: number): { withoutTax: number; tax: number; total: number } => {
-  const tax = round2((withoutTax * CART_RULES.feeGstRate) / 100);
-  return { withoutTax, tax, total: round2(withoutTax + tax) };
-};
 
 const ownerOf = (checkout: Pick<StoredCheckout, 'userId'>): CartOwner => ({
   kind: 'user',
@@ -182,7 +174,6 @@ export function priceCheckout(state: SandboxState, checkout: StoredCheckout): Ch
   const platform = fee(CART_RULES.platformFee);
   const cod = fee(CART_RULES.codFee);
   const total = groups.length === 0 ? 0 : round2((cart.total ?? 0) + platform.total);
-  const codLimit = groups.reduce((limit, group) => Math.min(limit, group.codMaxCartValue), Infinity);
   const rewardPoints = redeemablePoints(walletOf(state, checkout.userId), total);
   const voucherApplies = checkout.voucher === null || Boolean(cart.voucher);
 
@@ -201,19 +192,9 @@ export function priceCheckout(state: SandboxState, checkout: StoredCheckout): Ch
     deleted_items: [],
     is_pharma: groups.some((group) => group.kyc === 'full'),
     by_pass_kyc: groups.length > 0 && groups.every((group) => group.kyc === 'none'),
-    is_cod_applicable: groups.length > 0 && groups.every((group) => group.cod) && total < codLimit,
-    is_online_payment_applicable: groups.length > 0,
-    cod_fee: cod.total,
-    cod_tax: cod.tax,
-    cod_fee_wihout_tax: cod.withoutTax,
+    ...paymentConfigOf(groups, total),
     cod_fee_gst: cod.tax,
     slashed_cod_fee: fee(CART_RULES.codFeeSlashed).total,
-    slashed_cod_fee_wihout_tax: CART_RULES.codFeeSlashed,
-    platform_fee_total: platform.total,
-    platform_fee_gst: platform.tax,
-    platform_fee_without_gst: platform.withoutTax,
-    slashed_platform_fee_total: fee(CART_RULES.platformFeeSlashed).total,
-    slashed_platform_fee_without_tax: CART_RULES.platformFeeSlashed,
     shipping_total: cart.shipping_total ?? 0,
     actual_shipping_total: cart.shipping_total ?? 0,
     actual_shipping_total_without_tax: cart.actual_shipping_total_without_tax ?? 0,

@@ -1,5 +1,6 @@
 import { readGuestId } from './carts';
 import { findVariant } from './catalogue';
+import { refused, type Refusal } from './http';
 import { isMobileNumber } from './identityNumbers';
 import { findOrder, ordersOf } from './orders';
 import { readSeedJson } from './seedFiles';
@@ -78,10 +79,12 @@ interface FeedbackRecord {
 interface RatingRecord {
   id: number;
   userId: number;
-  kind: 'order' | 'delivery';
+  kind: 'order' | 'delivery' | 'experience';
   subjectId: number;
   rating: number;
   options: unknown[] | null;
+  /** The free comment of an experience rating. */
+  comment?: string;
   updatedAt: string;
 }
 
@@ -105,9 +108,7 @@ function newId(state: SandboxState): number {
   return store.nextId - 1;
 }
 
-export type HelpOutcome = { ok: true; id: number } | { ok: false; status: number; message: string };
-
-const refusal = (message: string, status = 400): HelpOutcome => ({ ok: false, status, message });
+export type HelpOutcome = { ok: true; id: number } | Refusal;
 
 const MAX_COMMENT = 2000;
 const MAX_FEEDBACK_VALUE = 255;
@@ -163,23 +164,23 @@ export function submitHelpRequest(
   caller: HelpCaller,
   body: Record<string, unknown>,
 ): HelpOutcome {
-  if (body.has_submitted !== true) return refusal('has_submitted must be true');
+  if (body.has_submitted !== true) return refused('has_submitted must be true');
   const choice = OPTIONS.need_help.find((option) => option.id === body.need_help_choice);
-  if (!choice) return refusal('Please choose what you need help with');
-  if (body.id !== null && body.id !== undefined) return refusal('A help request cannot be changed once sent');
+  if (!choice) return refused('Please choose what you need help with');
+  if (body.id !== null && body.id !== undefined) return refused('A help request cannot be changed once sent');
   const phone = typeof body.phone === 'string' ? body.phone.trim() : '';
-  if (!isMobileNumber(phone)) return refusal('Please enter valid Phone Number  of length 10');
+  if (!isMobileNumber(phone)) return refused('Please enter valid Phone Number  of length 10');
   if (body.name !== undefined && (typeof body.name !== 'string' || body.name.length > 100)) {
-    return refusal('The name can have at most 100 characters');
+    return refused('The name can have at most 100 characters');
   }
   if (body.comment !== undefined && typeof body.comment !== 'string')
-    return refusal('The comment must be a text');
+    return refused('The comment must be a text');
   const comment = typeof body.comment === 'string' ? body.comment.trim() : '';
-  if (comment.length > MAX_COMMENT) return refusal(`The comment can have at most ${MAX_COMMENT} characters`);
+  if (comment.length > MAX_COMMENT) return refused(`The comment can have at most ${MAX_COMMENT} characters`);
   let skuId: string | null = null;
   if (body.sku_id !== null && body.sku_id !== undefined) {
     const sku = skuText(body.sku_id);
-    if (!sku || !findVariant(Number(sku))) return refusal('This product is not in the catalogue');
+    if (!sku || !findVariant(Number(sku))) return refused('This product is not in the catalogue');
     skuId = sku;
   }
   const id = newId(state);
@@ -242,26 +243,26 @@ export function submitFeedback(
   body: Record<string, unknown>,
 ): HelpOutcome {
   const option = findFeedbackOption(body.feedback_value_id);
-  if (!option) return refusal('Please choose a feedback option');
+  if (!option) return refused('Please choose a feedback option');
   const read = readFeedbackFields(option, body.fields);
-  if (!read.ok) return refusal(read.message);
+  if (!read.ok) return refused(read.message);
   const filled = Object.keys(read.fields).length > 0;
   if (filled) {
     const missing = option.fields.find((field) => field.required && !read.fields[field.name]);
-    if (missing) return refusal(missing.name);
+    if (missing) return refused(missing.name);
   }
   if (body.category !== null && body.category !== undefined && typeof body.category !== 'string') {
-    return refusal('category must be a text or null');
+    return refused('category must be a text or null');
   }
   const searchText = typeof body.search_text === 'string' ? body.search_text.trim().slice(0, 200) : '';
   const skuId = skuText(body.sku_id ?? '') ?? '';
-  if (skuId && !findVariant(Number(skuId))) return refusal('This product is not in the catalogue');
+  if (skuId && !findVariant(Number(skuId))) return refused('This product is not in the catalogue');
 
   const store = desk(state);
   let record: FeedbackRecord | undefined;
   if (body.id !== null && body.id !== undefined) {
     record = typeof body.id === 'number' ? store.feedback.get(body.id) : undefined;
-    if (!record || !sameCaller(record.caller, caller)) return refusal('Feedback not found', 404);
+    if (!record || !sameCaller(record.caller, caller)) return refused('Feedback not found', 404);
   } else {
     record = {
       id: newId(state),
@@ -313,8 +314,8 @@ function keepRating(
   if (body.id !== null && body.id !== undefined) {
     record = typeof body.id === 'number' ? store.ratings.get(body.id) : undefined;
     if (!record || record.userId !== userId || record.kind !== kind)
-      return refusal('Feedback not found', 404);
-    if (record.subjectId !== subjectId) return refusal('This feedback belongs to another order');
+      return refused('Feedback not found', 404);
+    if (record.subjectId !== subjectId) return refused('This feedback belongs to another order');
   } else {
     record = [...store.ratings.values()].find(
       (entry) => entry.userId === userId && entry.kind === kind && entry.subjectId === subjectId,
@@ -334,21 +335,21 @@ function keepRating(
 export function rateOrder(state: SandboxState, userId: number, body: Record<string, unknown>): HelpOutcome {
   const orderId = numberOf(body.order_id);
   if (orderId === undefined || !findOrder(state, userId, String(orderId)))
-    return refusal('Order not found', 404);
+    return refused('Order not found', 404);
   const rating = ratingOf(body.rating);
-  if (rating === undefined) return refusal('rating must be a whole number from 1 to 5');
+  if (rating === undefined) return refused('rating must be a whole number from 1 to 5');
   let options: { feedback_id: number; selected: string }[] | null = null;
   if (body.options !== null && body.options !== undefined) {
-    if (!Array.isArray(body.options)) return refusal('options must be a list or null');
+    if (!Array.isArray(body.options)) return refused('options must be a list or null');
     const known = new Set(postOrderOptions(rating).map((option) => option.id));
     options = [];
     for (const entry of body.options as unknown[]) {
       const answer = entry as { feedback_id?: unknown; selected?: unknown } | null;
       if (typeof answer?.feedback_id !== 'number' || !known.has(answer.feedback_id)) {
-        return refusal('Unknown feedback question');
+        return refused('Unknown feedback question');
       }
       if (answer.selected !== 'Yes' && answer.selected !== 'No' && answer.selected !== '') {
-        return refusal('selected must be "Yes", "No" or ""');
+        return refused('selected must be "Yes", "No" or ""');
       }
       options.push({ feedback_id: answer.feedback_id, selected: answer.selected });
     }
@@ -369,12 +370,12 @@ export function rateDelivery(
       : ordersOf(state, userId)
           .flatMap((order) => order.shipments ?? [])
           .find((entry) => entry.id === shipmentId);
-  if (!shipment || shipmentId === undefined) return refusal('Shipment not found', 404);
+  if (!shipment || shipmentId === undefined) return refused('Shipment not found', 404);
   const rating = ratingOf(body.rating);
-  if (rating === undefined) return refusal('rating must be a whole number from 1 to 5');
+  if (rating === undefined) return refused('rating must be a whole number from 1 to 5');
   let options: { feedback_id: number }[] | null = null;
   if (body.options !== null && body.options !== undefined) {
-    if (!Array.isArray(body.options)) return refusal('options must be a list or null');
+    if (!Array.isArray(body.options)) return refused('options must be a list or null');
     const known = new Set(
       postDeliveryOptions(rating).flatMap((option) => [
         option.id,
@@ -384,11 +385,48 @@ export function rateDelivery(
     options = [];
     for (const entry of body.options as unknown[]) {
       const id = (entry as { feedback_id?: unknown } | null)?.feedback_id;
-      if (typeof id !== 'number' || !known.has(id)) return refusal('Unknown feedback reason');
+      if (typeof id !== 'number' || !known.has(id)) return refused('Unknown feedback reason');
       if (!options.some((option) => option.feedback_id === id)) options.push({ feedback_id: id });
     }
   }
   const outcome = keepRating(state, userId, 'delivery', shipmentId, body, rating, options);
   if (outcome.ok) shipment.rating = rating;
+  return outcome;
+}
+
+const EXPERIENCE_ANSWERS = ['Yes', 'No', ''];
+const EXPERIENCE_STATEMENTS = 5;
+
+/**
+ * The shopping-experience rating the order list asks for, about one order: 0 to 5 stars (0 when
+ * none was chosen), one answer per statement and a comment. A later rating replaces it.
+ */
+export function rateExperience(
+  state: SandboxState,
+  userId: number,
+  orderId: string,
+  body: Record<string, unknown>,
+): HelpOutcome {
+  const id = numberOf(orderId);
+  if (id === undefined || !findOrder(state, userId, String(id))) return refused('Order not found', 404);
+  if (body.oid !== undefined && numberOf(body.oid) !== id)
+    return refused('oid must name the order of the path');
+  const rating = body.rating === 0 ? 0 : ratingOf(body.rating);
+  if (rating === undefined) return refused('rating must be a whole number from 0 to 5');
+  const experience = body.experience;
+  if (
+    !Array.isArray(experience) ||
+    experience.length !== EXPERIENCE_STATEMENTS ||
+    !experience.every((answer) => EXPERIENCE_ANSWERS.includes(answer as string))
+  ) {
+    return refused('experience must hold five answers, each "Yes", "No" or ""');
+  }
+  if (body.feedback !== undefined && typeof body.feedback !== 'string')
+    return refused('feedback must be a text');
+  const comment = typeof body.feedback === 'string' ? body.feedback.trim() : '';
+  if (comment.length > MAX_COMMENT) return refused(`The feedback can have at most ${MAX_COMMENT} characters`);
+  const outcome = keepRating(state, userId, 'experience', id, {}, rating, [...experience]);
+  const record = outcome.ok ? desk(state).ratings.get(outcome.id) : undefined;
+  if (record) record.comment = comment;
   return outcome;
 }

@@ -10,6 +10,11 @@ export function sendError(
   res.status(status).json({ ...extra, message });
 }
 
+/** A step the back end refuses: the status code and the message the route answers with. */
+export type Refusal = { ok: false; status: number; message: string };
+
+export const refused = (message: string, status = 400): Refusal => ({ ok: false, status, message });
+
 /** A trimmed text field of a JSON or multipart body; undefined when absent, empty or not a text. */
 export function textField(body: unknown, name: string): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;

@@ -1,5 +1,6 @@
 import type { KycDetails } from '../src/core/records';
-import { refused, type CheckoutPricing } from './checkouts';
+import type { CheckoutPricing } from './checkouts';
+import { refused } from './http';
 import {
   isCouncilRegistrationNumber,
   isDrugLicenceNumber,

@@ -8,13 +8,8 @@ import type {
 } from '../src/core/records';
 import { removeLine } from './carts';
 import { FREE_GIFT, dateInDays, findVariant, lineAmount, round2 } from './catalogue';
-import {
-  ALREADY_ORDERED,
-  priceCheckout,
-  refused,
-  type CheckoutPricing,
-  type StoredCheckout,
-} from './checkouts';
+import { ALREADY_ORDERED, priceCheckout, type CheckoutPricing, type StoredCheckout } from './checkouts';
+import { refused, type Refusal } from './http';
 import { kycBlocker } from './kyc';
 import { readSeedJson, readSeedList } from './seedFiles';
 import { istTimestamp } from './shopTime';
@@ -54,7 +49,7 @@ interface OrderBook {
   nextShipmentId: number;
 }
 
-export type PlaceRefusal = { ok: false; status: number; message: string };
+export type PlaceRefusal = Refusal;
 
 export type PlaceOutcome = { ok: true; order: OrderRecord } | PlaceRefusal;
 
@@ -394,33 +389,40 @@ const orderBook = stateSlice(seedOrderBook);
 
 // ---- reading ------------------------------------------------------------------------------
 
-const newestFirst = (a: { record: { created?: string } }, b: { record: { created?: string } }): number =>
-  Date.parse(b.record.created ?? '') - Date.parse(a.record.created ?? '');
+interface Owned<R> {
+  userId: number;
+  record: R & { created?: string };
+}
+
+/** A user's records of one book, newest first. */
+function ownRecords<R>(book: Map<number, Owned<R>>, userId: number): R[] {
+  return [...book.values()]
+    .filter((entry) => entry.userId === userId)
+    .sort((a, b) => Date.parse(b.record.created ?? '') - Date.parse(a.record.created ?? ''))
+    .map((entry) => entry.record);
+}
+
+/** A user's record of one book by its number as text; undefined for anyone else's. */
+function ownRecord<R>(book: Map<number, Owned<R>>, userId: number, id: unknown): R | undefined {
+  const number = typeof id === 'string' && /^\d{1,12}$/.test(id) ? Number(id) : undefined;
+  const entry = number === undefined ? undefined : book.get(number);
+  return entry?.userId === userId ? entry.record : undefined;
+}
 
 export function ordersOf(state: SandboxState, userId: number): OrderRecord[] {
-  return [...orderBook(state).orders.values()]
-    .filter((order) => order.userId === userId)
-    .sort(newestFirst)
-    .map((order) => order.record);
+  return ownRecords(orderBook(state).orders, userId);
 }
 
 export function findOrder(state: SandboxState, userId: number, id: unknown): OrderRecord | undefined {
-  const number = typeof id === 'string' && /^\d{1,12}$/.test(id) ? Number(id) : undefined;
-  const order = number === undefined ? undefined : orderBook(state).orders.get(number);
-  return order?.userId === userId ? order.record : undefined;
+  return ownRecord(orderBook(state).orders, userId, id);
 }
 
 export function pseudoOrdersOf(state: SandboxState, userId: number): PseudoOrder[] {
-  return [...orderBook(state).pseudoOrders.values()]
-    .filter((order) => order.userId === userId)
-    .sort(newestFirst)
-    .map((order) => order.record);
+  return ownRecords(orderBook(state).pseudoOrders, userId);
 }
 
 export function findPseudoOrder(state: SandboxState, userId: number, id: unknown): PseudoOrder | undefined {
-  const number = typeof id === 'string' && /^\d{1,12}$/.test(id) ? Number(id) : undefined;
-  const order = number === undefined ? undefined : orderBook(state).pseudoOrders.get(number);
-  return order?.userId === userId ? order.record : undefined;
+  return ownRecord(orderBook(state).pseudoOrders, userId, id);
 }
 
 /** A pseudo order already waits for this checkout, or for the same products of the same user. */
@@ -573,4 +575,102 @@ export function createPseudoOrder(
   checkout.pseudoOrderId = id;
   leaveCart(state, checkout);
   return { ok: true, order: record };
+}
+
+// ---- cancelling -----------------------------------------------------------------------------
+
+/** One line to cancel: its SKU (text or number, as the app sends it) and its whole quantity. */
+export interface CancelledLine {
+  sku: string | number;
+  qty: number;
+}
+
+export type CancelOutcome =
+  { ok: true; items: CancelledLine[]; refund: number; order: OrderRecord } | PlaceRefusal;
+
+const CANCELLED = 'Cancelled';
+
+const isSkuValue = (value: unknown): value is string | number =>
+  (typeof value === 'string' && /^\d{1,12}$/.test(value)) ||
+  (typeof value === 'number' && Number.isInteger(value) && value > 0);
+
+function readCancelledLines(value: unknown): CancelledLine[] | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  const lines: CancelledLine[] = [];
+  for (const entry of value as unknown[]) {
+    const { sku, qty } = (entry ?? {}) as { sku?: unknown; qty?: unknown };
+    if (!isSkuValue(sku) || typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) return undefined;
+    if (!lines.some((line) => String(line.sku) === String(sku))) lines.push({ sku, qty });
+  }
+  return lines;
+}
+
+/**
+ * Cancels whole lines of an order that is not dispatched yet. A prepaid order is refunded what
+ * the cancelled lines cost, or all it cost once nothing is left; then the whole order is cancelled.
+ */
+export function cancelOrderLines(
+  state: SandboxState,
+  userId: number,
+  orderId: unknown,
+  requested: unknown,
+): CancelOutcome {
+  const record = findOrder(state, userId, typeof orderId === 'number' ? String(orderId) : orderId);
+  if (!record) return refused('Order not found', 404);
+  if (record.is_cancellable !== true) return refused('This order can no longer be cancelled');
+  const lines = readCancelledLines(requested);
+  if (!lines) return refused('Please Select Products to cancel');
+  const items = record.items ?? [];
+  const chosen: OrderItem[] = [];
+  for (const line of lines) {
+    const item = items.find((entry) => String(entry.sku_id) === String(line.sku));
+    if (item?.is_cancellable !== true)
+      return refused(`Product ${line.sku} of this order cannot be cancelled`);
+    if (item.quantity !== line.qty) return refused('A product is cancelled with its whole quantity');
+    chosen.push(item);
+  }
+
+  const skus = new Set(chosen.map((item) => item.sku_id));
+  const shipped = (record.shipments ?? []).flatMap((shipment) => [
+    ...(shipment.orderitem ?? []),
+    ...(shipment.order_items ?? []),
+  ]);
+  for (const item of [...items, ...shipped]) {
+    if (!skus.has(item.sku_id)) continue;
+    item.is_cancelled = true;
+    item.is_cancellable = false;
+  }
+  // Lines that could not be cancelled on their own (the free gift) go with the last paid one.
+  const everything = !items.some((item) => item.is_cancellable === true);
+  const now = istTimestamp();
+  const entry: ShipmentStatusEntry = {
+    shipment_status: CANCELLED,
+    created_at: now,
+    message: 'Cancelled at your request',
+  };
+  record.cancelled_items = [
+    ...(record.cancelled_items ?? []),
+    { status: [entry], order_items: chosen.map((item) => ({ ...item })) },
+  ];
+
+  const prepaid = record.is_cod !== true && record.is_paid === true;
+  const linesValue = chosen.reduce((sum, item) => sum + (item.total ?? 0), 0);
+  // The last cancellation refunds whatever the earlier ones left.
+  const due = everything ? (record.total ?? 0) - (record.refund ?? 0) : linesValue;
+  const refund = prepaid ? Math.max(0, roundRupees(due)) : 0;
+  if (refund > 0) {
+    record.refund = roundRupees((record.refund ?? 0) + refund);
+    record.refund_status = 'pending';
+  }
+  if (everything) {
+    for (const item of [...items, ...shipped]) item.is_cancelled = true;
+    record.statuses = [{ status: CANCELLED, created: now }];
+    record.order_shipment_status = CANCELLED;
+    record.vm_reward_points_credited = 0;
+    for (const shipment of record.shipments ?? []) {
+      shipment.delivery_status = [...(shipment.delivery_status ?? []), entry];
+    }
+  }
+  record.is_cancellable = !everything;
+  return { ok: true, items: lines, refund, order: record };
 }

@@ -1,5 +1,6 @@
 import type { PaymentPageData } from '../src/core/records';
-import { priceCheckout, refused, type StoredCheckout } from './checkouts';
+import { priceCheckout, type StoredCheckout } from './checkouts';
+import { refused } from './http';
 import {
   availableCredit,
   heldCredit,

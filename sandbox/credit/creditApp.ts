@@ -1,25 +1,14 @@
 import express, { type Express } from 'express';
+import { backEndApp } from '../backEndApp';
 import type { SandboxContext } from '../context';
-import {
-  errorHandler,
-  localCors,
-  notFound,
-  requireAppHeaders,
-  requireClientCredentials,
-} from '../middleware';
-import { sandboxRoutes } from '../sandboxRoutes';
+import { requireAppHeaders, requireClientCredentials } from '../middleware';
 import { fileRoutes } from './fileRoutes';
 
 export function createCreditApp(context: SandboxContext): Express {
-  const app = express();
-  app.disable('x-powered-by');
-  app.use(localCors);
-  app.use(sandboxRoutes(context, 'credit'));
-  app.use(requireAppHeaders(context.settings));
-  app.use(requireClientCredentials(context.settings));
-  app.use(express.json({ limit: '1mb' }));
-  app.use(fileRoutes(context));
-  app.use(notFound);
-  app.use(errorHandler);
-  return app;
+  return backEndApp(context, 'credit', (app) => {
+    app.use(requireAppHeaders(context.settings));
+    app.use(requireClientCredentials(context.settings));
+    app.use(express.json({ limit: '1mb' }));
+    app.use(fileRoutes(context));
+  });
 }

@@ -28,13 +28,11 @@ import type { SandboxContext } from '../context';
 import { isEmail, sendError, textField } from '../http';
 import { maybeSignedInAccount, optionalUser, requireUser, signedInAccount } from '../middleware';
 import { findVoucher } from '../vouchers';
+import { bodyOf } from './requestParts';
 
 const BOUGHT_TOGETHER_COUNT = 8;
 
 type Body = Record<string, unknown>;
-
-const bodyOf = (req: Request): Body =>
-  typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {};
 
 /** A pincode to price delivery for; anything but six digits counts as none. */
 function readPincode(body: Body): string | undefined {

@@ -33,6 +33,7 @@ import { checkSalesCode, codeOfLandingUrl } from '../salesCodes';
 import type { UserAccount } from '../state';
 import { issueTokens } from '../tokens';
 import { findVoucher } from '../vouchers';
+import { bodyOf } from './requestParts';
 
 const CHECKOUT_SOURCES: readonly CheckoutSource[] = ['cart', 'pdp', 'multiple'];
 
@@ -42,9 +43,6 @@ function refuse(res: Response, message: string, statusCode = 400): void {
 }
 
 const flag = (text: string | undefined): boolean => text === 'true' || text === '1';
-
-const body = (req: Request): Record<string, unknown> =>
-  typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
 
 function checkoutAnswer(
   context: SandboxContext,
@@ -104,13 +102,13 @@ export function checkoutRoutes(context: SandboxContext): Router {
       return res.json(checkoutAnswer(context, createCheckout(state, userId, 'pdp', lines)));
     }
 
-    const lines = orderableLines(body(req).items);
+    const lines = orderableLines(bodyOf(req).items);
     if (lines.length === 0) return refuse(res, 'None of these products can be ordered now');
     res.json(checkoutAnswer(context, createCheckout(state, userId, 'multiple', lines)));
   });
 
   router.post('/api/checkout/guest/create/', optionalUser(context), (req, res) => {
-    const fields = body(req);
+    const fields = bodyOf(req);
     const email = typeof fields.email === 'string' ? fields.email.trim().toLowerCase() : '';
     if (!isEmail(email)) return sendError(res, 400, 'Please enter valid Email', { success: false });
     const address = readAddressForm(fields.address_data);
@@ -176,7 +174,7 @@ export function checkoutRoutes(context: SandboxContext): Router {
   });
 
   router.post('/api/checkout/:id/change-address/', ownCheckout, (req, res) => {
-    const fields = body(req);
+    const fields = bodyOf(req);
     const instructions =
       typeof fields.shipping_instructions === 'string' ? fields.shipping_instructions.trim() : '';
     const changed = changeAddresses(
@@ -204,7 +202,7 @@ export function checkoutRoutes(context: SandboxContext): Router {
 
   router.post('/api/checkout/:id/get-payment-data/v2/', ownCheckout, (req, res) => {
     const { customer } = signedInAccount(req);
-    const fields = body(req);
+    const fields = bodyOf(req);
     // The credit line pays what it can; the gateway collects the rest.
     const started = flag(queryText(req, 'use_credit_line'))
       ? startCreditPayment(state, checkoutOf(res), customer)
@@ -264,7 +262,7 @@ export function checkoutRoutes(context: SandboxContext): Router {
 
   router.post('/api/verify-sales-code/', signedIn, (req, res) => {
     const userId = signedInAccount(req).customer.id;
-    const fields = body(req);
+    const fields = bodyOf(req);
     const checkout = findCheckout(state, userId, String(fields.checkout_id ?? ''));
     if (!checkout) return sendError(res, 404, 'Checkout not found', { success: false, is_valid: false });
     if (checkout.orderId !== null || checkout.pseudoOrderId !== null) {
@@ -281,7 +279,7 @@ export function checkoutRoutes(context: SandboxContext): Router {
 
   // A guest's landing link may carry the code of whoever shared it.
   router.post('/api/verify-sales-code-guest/', (req, res) => {
-    const landed = textField(body(req), 'landed_page_url');
+    const landed = textField(bodyOf(req), 'landed_page_url');
     const code = landed ? codeOfLandingUrl(landed) : undefined;
     const check = code ? checkSalesCode(code) : undefined;
     if (!check?.ok) return res.json({ success: true, is_valid: false });

@@ -19,11 +19,7 @@ import { requireUser, signedInAccount } from '../middleware';
 import { orderBlocker, placeOrder } from '../orders';
 import { queryText } from '../paging';
 import { CREDIT_NOT_AVAILABLE, PAYMENT_BEING_CONFIRMED, openTransaction } from '../paymentFlow';
-
-const body = (req: Request): Record<string, unknown> =>
-  typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
-    ? (req.body as Record<string, unknown>)
-    : {};
+import { bodyOf } from './requestParts';
 
 // Whole rupees without decimals, otherwise with paise, as the app writes amounts.
 const rupees = (amount: number): string => {
@@ -48,7 +44,7 @@ export function creditRoutes(context: SandboxContext): Router {
 
   // A refused step is an ordinary answer: the screen shows its message.
   router.post('/credit-line/account/', signedIn, (req, res) => {
-    const saved = saveApplication(state, userIdOf(req), body(req));
+    const saved = saveApplication(state, userIdOf(req), bodyOf(req));
     res.json({ success: saved.ok, message: saved.message });
   });
 
@@ -61,7 +57,7 @@ export function creditRoutes(context: SandboxContext): Router {
       return sendError(res, 400, 'Credit orders can be placed in India only', { success: false });
     }
     const userId = userIdOf(req);
-    const checkout = findCheckout(state, userId, String(body(req).checkout ?? ''));
+    const checkout = findCheckout(state, userId, String(bodyOf(req).checkout ?? ''));
     if (!checkout) return sendError(res, 404, 'Checkout not found', { success: false });
     if (!isCreditApproved(state, userId))
       return sendError(res, 400, CREDIT_NOT_AVAILABLE, { success: false });
@@ -90,8 +86,8 @@ export function creditRoutes(context: SandboxContext): Router {
   // Registers a file the credit-line back end stored for this user.
   router.post('/api/file-upload/', signedIn, (req, res) => {
     const { customer } = signedInAccount(req);
-    const fileName = textField(body(req), 'file_name');
-    const path = textField(body(req), 'url');
+    const fileName = textField(bodyOf(req), 'file_name');
+    const path = textField(bodyOf(req), 'url');
     if (!fileName || fileName.length > 255) {
       return sendError(res, 400, 'file_name is required (at most 255 characters)', { success: false });
     }
@@ -126,7 +122,7 @@ export function creditRoutes(context: SandboxContext): Router {
   });
 
   router.patch('/credit-line/file-update/', signedIn, (req, res) => {
-    const updated = resubmitDocuments(state, userIdOf(req), body(req));
+    const updated = resubmitDocuments(state, userIdOf(req), bodyOf(req));
     res.json({ success: updated.ok, message: updated.message });
   });
 

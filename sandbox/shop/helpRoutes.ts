@@ -20,11 +20,7 @@ import {
 import { sendError } from '../http';
 import { maybeSignedInAccount, optionalUser, requireUser, signedInAccount } from '../middleware';
 import { queryText } from '../paging';
-
-const body = (req: Request): Record<string, unknown> =>
-  typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
-    ? (req.body as Record<string, unknown>)
-    : {};
+import { bodyOf } from './requestParts';
 
 function answer(res: Response, outcome: HelpOutcome): void {
   if (!outcome.ok) return sendError(res, outcome.status, outcome.message, { success: false });
@@ -33,7 +29,7 @@ function answer(res: Response, outcome: HelpOutcome): void {
 
 /** Signed in, the user; signed out, the body's guest id. */
 function callerOf(req: Request, res: Response): HelpCaller | undefined {
-  const caller = helpCaller(maybeSignedInAccount(req)?.customer.id, body(req));
+  const caller = helpCaller(maybeSignedInAccount(req)?.customer.id, bodyOf(req));
   if (!caller) sendError(res, 400, 'guest_user_id is required when signed out', { success: false });
   return caller;
 }
@@ -51,7 +47,7 @@ export function helpRoutes(context: SandboxContext): Router {
 
   router.post('/api/submit-user-help-request/', maybeSignedIn, (req, res) => {
     const caller = callerOf(req, res);
-    if (caller) answer(res, submitHelpRequest(state, caller, body(req)));
+    if (caller) answer(res, submitHelpRequest(state, caller, bodyOf(req)));
   });
 
   router.get('/api/feedback/', (req, res) => {
@@ -64,7 +60,7 @@ export function helpRoutes(context: SandboxContext): Router {
 
   router.post('/api/submit-user-feedback/', maybeSignedIn, (req, res) => {
     const caller = callerOf(req, res);
-    if (caller) answer(res, submitFeedback(state, caller, body(req)));
+    if (caller) answer(res, submitFeedback(state, caller, bodyOf(req)));
   });
 
   const ratingOptions =
@@ -80,10 +76,10 @@ export function helpRoutes(context: SandboxContext): Router {
   router.get('/api/post-delivery-feedback/', maybeSignedIn, ratingOptions(postDeliveryOptions));
 
   router.post('/api/post-order-user-feedback/', signedIn, (req, res) => {
-    answer(res, rateOrder(state, signedInAccount(req).customer.id, body(req)));
+    answer(res, rateOrder(state, signedInAccount(req).customer.id, bodyOf(req)));
   });
   router.post('/api/post-delivery-user-feedback/', signedIn, (req, res) => {
-    answer(res, rateDelivery(state, signedInAccount(req).customer.id, body(req)));
+    answer(res, rateDelivery(state, signedInAccount(req).customer.id, bodyOf(req)));
   });
 
   return router;

@@ -6,6 +6,7 @@ import { hasOpenedCampaign, raiseIssue, recordCampaignOpened, setPushToken } fro
 import { sendError, textField } from '../http';
 import { pageBanners, pageConfig } from '../homePages';
 import { maybeSignedInAccount, optionalUser, requireUser, signedInAccount } from '../middleware';
+import { orderHelp } from '../orderHelp';
 import { findOrder, ordersOf } from '../orders';
 import { queryText } from '../paging';
 import { readSeedJson } from '../seedFiles';
@@ -13,23 +14,11 @@ import type { UserAccount } from '../state';
 import { callerKey, callerOf } from './caller';
 import { bodyOf, pageSlice, queryPage } from './requestParts';
 
-interface HelpIssue {
-  id: number;
-  value: string;
-  choices: { id: number; value: string }[];
-}
-
-interface OrderHelp {
-  cancel_reasons: { id: number; text: string; value: string }[];
-  issues: HelpIssue[];
-}
-
 interface Campaign {
   campaign_id: string;
   [field: string]: unknown;
 }
 
-const orderHelp = readSeedJson('orderHelp.json') as OrderHelp;
 const campaigns = (readSeedJson('pageContent.json') as { campaigns: Record<string, Campaign> }).campaigns;
 
 const RANKED = 'ranked_recently_order_products';

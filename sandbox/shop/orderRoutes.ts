@@ -2,17 +2,28 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 import type { TransactionOrder } from '../../src/core/records';
 import { checkoutsOf, priceCheckout } from '../checkouts';
 import type { SandboxContext } from '../context';
-import { sendError } from '../http';
+import { rateExperience } from '../helpDesk';
+import { sendError, textField } from '../http';
 import { requireUser, signedInAccount } from '../middleware';
-import { findOrder, findPseudoOrder, orderItemsOf, ordersOf, pseudoOrdersOf } from '../orders';
+import { isCancelReason } from '../orderHelp';
+import {
+  cancelOrderLines,
+  findOrder,
+  findPseudoOrder,
+  orderItemsOf,
+  ordersOf,
+  pseudoOrdersOf,
+} from '../orders';
 import { pageOf } from '../paging';
 import { latestTransaction } from '../payments';
 import { istTimestamp } from '../shopTime';
 import type { SandboxState } from '../state';
+import { bodyOf } from './requestParts';
 
 /** How long the app waits on a pending payment before it offers the retry. */
 const PENDING_WAIT_MS = 15 * 60 * 1000;
 const ORDERS_PAGE = 5;
+const MAX_CANCEL_COMMENT = 1000;
 
 /** Checkouts whose online payment is pending or failed and that became no order: newest first. */
 function transactionOrders(state: SandboxState, userId: number): TransactionOrder[] {
@@ -86,6 +97,35 @@ export function orderRoutes(context: SandboxContext): Router {
     const order = findPseudoOrder(state, userOf(req), req.params.id);
     if (!order) return sendError(res, 404, 'Order not found');
     res.json({ order });
+  });
+
+  // Refusals carry `success` false and the text the cancel screen shows.
+  router.post('/api/orders/cancel-order/', signedIn, (req, res) => {
+    const body = bodyOf(req);
+    if (!isCancelReason(body.reason)) {
+      return sendError(res, 400, 'Please select reason of cancellation', { success: false });
+    }
+    const comments = textField(body, 'comments') ?? '';
+    if (comments.length > MAX_CANCEL_COMMENT) {
+      return sendError(res, 400, `Comments can have at most ${MAX_CANCEL_COMMENT} characters`, {
+        success: false,
+      });
+    }
+    const cancelled = cancelOrderLines(state, userOf(req), body.orderId, body.items);
+    if (!cancelled.ok) return sendError(res, cancelled.status, cancelled.message, { success: false });
+    res.json({
+      success: true,
+      message: 'Your cancellation request has been accepted',
+      items: cancelled.items,
+      refund: cancelled.refund,
+      order: { order: cancelled.order },
+    });
+  });
+
+  router.post('/api/orders/:id/rate-experience/', numericId, signedIn, (req, res) => {
+    const rated = rateExperience(state, userOf(req), String(req.params.id), bodyOf(req));
+    if (!rated.ok) return sendError(res, rated.status, rated.message, { success: false });
+    res.json({ success: true, id: rated.id });
   });
 
   router.get('/api/orders/:id/', numericId, signedIn, (req, res) => {

@@ -166,27 +166,19 @@ async function settled(timeoutMs = 5000): Promise<void> {
 const given = {
   guestLines: [] as { sku_id: number; quantity: number }[],
   place: { city: '', location_id: null as number | null },
+  /** The checkout the sign-in hand-over created. */
   merged: 0,
-  codCheckout: 0,
-  cartCheckout: 0,
-  largeCheckout: 0,
-  pseudoCheckout: 0,
   codOrder: 0,
-  pseudoOrder: 0,
   shipmentId: 0,
-  transactionId: '',
-  addressId: 0,
-  shareIdentifier: '',
   prefetchPath: '',
-  genericName: '',
-  campaignId: '',
-  storedPath: '',
-  registeredFile: 0,
 };
+
+/** A value the steps need was not in the answers: the chain of steps is broken. */
+class MissingAnswer extends Error {}
 
 function need<T>(value: T | null | undefined | '' | 0, what: string): T {
   if (value === null || value === undefined || value === '' || value === 0) {
-    throw new Error(`an earlier step did not give ${what}`);
+    throw new MissingAnswer(`no ${what} in the answers`);
   }
   return value;
 }
@@ -217,9 +209,9 @@ const guestAddress = () => ({
   first_name: 'Kaveri Ortho Care',
   last_name: '',
   phone: '9845012377',
-  address_line_1: '14, 2nd Cross, Jayanagar 4th Block',
-  address_line_2: 'Near Cool Joint',
-  landmark: 'Opposite Jayanagar Shopping Complex',
+  address_line_1: 'Shop 7, Sukhwani Chambers',
+  address_line_2: 'Prabhat Road, Erandwane',
+  landmark: 'Near Deccan Gymkhana',
   pincode: BUYER.pincode,
   city: given.place.city,
   location_id: given.place.location_id,
@@ -403,10 +395,10 @@ const signedIn: Step[] = [
         location_id: null,
       };
       const added = await app.account.addAddress(form);
-      given.addressId = need(added.data.address?.id, 'the new address id');
-      await app.account.editAddress(given.addressId, { ...form, landmark: 'Behind Council Hall' });
+      const addressId = need(added.data.address?.id, 'the new address id');
+      await app.account.editAddress(addressId, { ...form, landmark: 'Behind Council Hall' });
       await app.account.getAddress();
-      await app.account.deleteAddress(given.addressId);
+      await app.account.deleteAddress(addressId);
     },
   },
   {
@@ -540,8 +532,8 @@ const signedIn: Step[] = [
     hits: ['RELEVANT_PRODUCT_LIST'],
     run: async () => {
       const [name] = (await app.home.getRelevantProducts()).data.generic_names ?? [];
-      given.genericName = need(name?.slug, 'a generic name');
-      await app.home.getRelevantProductsList({ queryParams: { generic_name: given.genericName } });
+      const genericName = need(name?.slug, 'a generic name');
+      await app.home.getRelevantProductsList({ queryParams: { generic_name: genericName } });
     },
   },
   {
@@ -578,8 +570,8 @@ const signedIn: Step[] = [
     hits: ['GENERATE_CART_LINK', 'IDENTIFY_SHARED_LINK'],
     run: async () => {
       const link = need((await app.cart.generateShareCartLink({ email: GUEST_EMAIL })).data.link, 'a link');
-      given.shareIdentifier = need(new URL(link).pathname.split('/').pop(), 'the link identifier');
-      await app.cart.identifySharableLink({ identifier: given.shareIdentifier });
+      const shareIdentifier = need(new URL(link).pathname.split('/').pop(), 'the link identifier');
+      await app.cart.identifySharableLink({ identifier: shareIdentifier });
     },
   },
   {
@@ -602,14 +594,14 @@ const signedIn: Step[] = [
       const id = need(given.merged, 'the checkout of the hand-over');
       await app.checkout.getPaymentPagePayload(id, { isVmWallet: false, isCODOrder: false }, false);
       const txn = (await app.checkout.getTransactionId(id)).data.data?.transaction_id;
-      given.transactionId = need(txn, 'a transaction id');
+      const transactionId = need(txn, 'a transaction id');
       // The gateway reports the payment; the app then asks the shop for the verdict.
-      await fetch(`${sandbox.urls.shop}/__sandbox/payments/${given.transactionId}`, {
+      await fetch(`${sandbox.urls.shop}/__sandbox/payments/${transactionId}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ outcome: 'success' }),
       });
-      await app.checkout.checkPaymentStatus(id, given.transactionId, {
+      await app.checkout.checkPaymentStatus(id, transactionId, {
         payment_type: 'vmpaymentservice',
         platform: 'web',
         sdk_response: JSON.stringify({ event: 'process_result', payload: { status: 'charged' } }),
@@ -620,11 +612,11 @@ const signedIn: Step[] = [
     name: '"Buy now", paid cash on delivery',
     hits: ['CHECKOUT_CREATE', 'CHECKOUT_URL', 'PLACE_ORDER_REQUEST'],
     run: async () => {
-      given.codCheckout = await checkoutIdOf(
+      const codCheckout = await checkoutIdOf(
         app.checkout.checkoutCreate({ source: 'pdp', payload: { sku_id: HAND_RUB, quantity: 4 } }),
       );
-      await deliverToSavedAddress(given.codCheckout);
-      const placed = await app.checkout.placeOrderRequest({ payload: given.codCheckout });
+      await deliverToSavedAddress(codCheckout);
+      const placed = await app.checkout.placeOrderRequest({ payload: codCheckout });
       given.codOrder = need(Number(placed.data.order?.id), 'the cash-on-delivery order');
     },
   },
@@ -632,38 +624,38 @@ const signedIn: Step[] = [
     name: 'the cart, paid from the credit line',
     hits: ['CHECKOUT_CREATE', 'CHECKOUT_URL', 'CREDIT_ORDER_PLACED'],
     run: async () => {
-      given.cartCheckout = await checkoutIdOf(app.checkout.checkoutCreate({ source: 'cart' }));
-      await deliverToSavedAddress(given.cartCheckout);
-      await app.credit.createCreditLineOrder({ checkout: given.cartCheckout, landed_page_url: '' });
+      const cartCheckout = await checkoutIdOf(app.checkout.checkoutCreate({ source: 'cart' }));
+      await deliverToSavedAddress(cartCheckout);
+      await app.credit.createCreditLineOrder({ checkout: cartCheckout, landed_page_url: '' });
     },
   },
   {
     name: 'a large order, paid partly from the credit line',
     hits: ['CHECKOUT_CREATE', 'CHECKOUT_URL', 'CHECKOUT_REQUEST'],
     run: async () => {
-      given.largeCheckout = await checkoutIdOf(
+      const largeCheckout = await checkoutIdOf(
         app.checkout.checkoutCreate({
           source: 'multiple',
           payload: { items: [{ sku_id: OXYGEN_CONCENTRATOR, quantity: 3 }] },
         }),
       );
-      await deliverToSavedAddress(given.largeCheckout);
-      await app.checkout.getPaymentUsingCredit(given.largeCheckout);
+      await deliverToSavedAddress(largeCheckout);
+      await app.checkout.getPaymentUsingCredit(largeCheckout);
     },
   },
   {
     name: 'an order held for KYC',
     hits: ['CHECKOUT_CREATE', 'CHECKOUT_URL', 'ORDERS'],
     run: async () => {
-      given.pseudoCheckout = await checkoutIdOf(
+      const pseudoCheckout = await checkoutIdOf(
         app.checkout.checkoutCreate({ source: 'pdp', payload: { sku_id: NITRILE_GLOVES, quantity: 10 } }),
       );
-      await deliverToSavedAddress(given.pseudoCheckout);
-      await app.account.getSimilarOrders(given.pseudoCheckout);
-      const created = await app.account.createPseudoOrder(given.pseudoCheckout, 'COD');
-      given.pseudoOrder = need(Number(created.data.order?.id), 'the pseudo order');
+      await deliverToSavedAddress(pseudoCheckout);
+      await app.account.getSimilarOrders(pseudoCheckout);
+      const created = await app.account.createPseudoOrder(pseudoCheckout, 'COD');
+      const pseudoOrder = need(Number(created.data.order?.id), 'the pseudo order');
       await app.account.fetchPseudoOrders();
-      await app.account.getPseudoOrderStatus(given.pseudoOrder);
+      await app.account.getPseudoOrderStatus(pseudoOrder);
     },
   },
   {
@@ -788,9 +780,9 @@ const signedIn: Step[] = [
       const fcmToken = 'fcm-sandbox-device-0001';
       await app.home.postFCMToken({ fcm_token: fcmToken, guest_user_id: null });
       const message = await app.home.inAppNotification('home', '');
-      given.campaignId = need(record(message.data).campaign_id as string, 'a campaign');
+      const campaignId = need(record(message.data).campaign_id as string, 'a campaign');
       await app.home.setNotificationEngagement({
-        campaign_id: given.campaignId,
+        campaign_id: campaignId,
         fcm_token: fcmToken,
         automated_campaign_name: '',
         guest_user_id: null,
@@ -839,15 +831,15 @@ const signedIn: Step[] = [
         customer_email: BUYER.email,
         file_type: 'bank_statement',
       });
-      given.storedPath = need((await app.credit.fintechFileUpload(form)).data.response, 'a stored path');
+      const storedPath = need((await app.credit.fintechFileUpload(form)).data.response, 'a stored path');
       const registered = await app.credit.creditLineFileUpload({
         file_name: fileName,
-        url: given.storedPath,
+        url: storedPath,
       });
-      given.registeredFile = need(Number(registered.data.results?.id), 'a registered file');
-      await app.credit.creditLineFileUpdate({ bank_statement: given.registeredFile });
-      await app.credit.creditLineFileDelete(given.registeredFile, 'bank_statement');
-      await app.credit.fintechFileDelete(given.storedPath);
+      const registeredFile = need(Number(registered.data.results?.id), 'a registered file');
+      await app.credit.creditLineFileUpdate({ bank_statement: registeredFile });
+      await app.credit.creditLineFileDelete(registeredFile, 'bank_statement');
+      await app.credit.fintechFileDelete(storedPath);
     },
   },
   {
@@ -883,6 +875,11 @@ beforeAll(async () => {
   vi.stubEnv('VELMORA_FINTECH_CLIENT_SECRET', sandbox.settings.fintechClientSecret);
   app = await loadApp();
   await Promise.all(Object.values(app.STORAGE_KEYS).map((key) => app.removeUserData(key)));
+  // A signed-out device: the stored state has loaded and the guest has its id, as at app start.
+  for (let tries = 0; !app.persistor.getState().bootstrapped; tries += 1) {
+    if (tries > 250) throw new Error('the stored state did not load');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
   await app.ensureGuestId();
 });
 
@@ -897,7 +894,7 @@ describe('every endpoint of the table is answered by the sandbox', () => {
     const before = proxies.map((proxy) => proxy.seen.length);
     // The wire is what is asserted: a refused call still went out.
     await run().catch((error: unknown) => {
-      if (error instanceof Error && error.message.startsWith('an earlier step')) throw error;
+      if (error instanceof MissingAnswer) throw error;
     });
     await settled();
     const sent = allSeen(before);

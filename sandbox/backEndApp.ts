@@ -1,0 +1,23 @@
+import express, { type Express } from 'express';
+import type { SandboxContext } from './context';
+import { errorHandler, localCors, notFound } from './middleware';
+import { sandboxRoutes, type BackEndName } from './sandboxRoutes';
+
+/**
+ * One back end: local CORS and the tooling routes come first (outside the app's header checks),
+ * then what `mount` adds, then the not-found and error answers.
+ */
+export function backEndApp(
+  context: SandboxContext,
+  name: BackEndName,
+  mount: (app: Express) => void,
+): Express {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(localCors);
+  app.use(sandboxRoutes(context, name));
+  mount(app);
+  app.use(notFound);
+  app.use(errorHandler);
+  return app;
+}

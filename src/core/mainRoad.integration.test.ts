@@ -1,10 +1,9 @@
-import { createServer, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cartOf } from '../../sandbox/carts';
 import { checkoutsOf } from '../../sandbox/checkouts';
 import { ordersOf } from '../../sandbox/orders';
 import { startSandbox, type RunningSandbox } from '../../sandbox/startSandbox';
+import { startRecordingProxy, type RecordedRequest, type RecordingProxy } from '../test/recordingProxy';
 
 // The main road of a buyer, end to end in one process: the real store, workers, services and
 // HTTP client against the running sandbox. Where a screen dispatches an action the test
@@ -18,32 +17,7 @@ const HAND_RUB = 38051;
 // A seeded, verified buyer with one saved address and no orders yet.
 const BUYER = { id: 1003, email: 'kavita@shubhamdentalcare.example', addressId: 5004, pincode: '440010' };
 
-interface SeenRequest {
-  method: string;
-  path: string;
-  authorization: string | undefined;
-  body: unknown;
-  /** The sandbox's status code, once it answered. */
-  status?: number;
-}
-
-interface RecordingProxy {
-  url: string;
-  seen: SeenRequest[];
-  close(): Promise<void>;
-}
-
-const FORWARDED_HEADERS = ['content-type', 'uuid', 'app_version', 'authorization'];
-
-function forwardedHeaders(headers: IncomingHttpHeaders): Record<string, string> {
-  const kept: Record<string, string> = {};
-  for (const name of FORWARDED_HEADERS) {
-    const value = headers[name];
-    if (typeof value === 'string') kept[name] = value;
-  }
-  return kept;
-}
-
+// Request bodies as the back end reads them: JSON when it parses, else the text.
 function parsedBody(text: string): unknown {
   if (text === '') return undefined;
   try {
@@ -51,53 +25,6 @@ function parsedBody(text: string): unknown {
   } catch {
     return text;
   }
-}
-
-async function startRecordingProxy(target: string): Promise<RecordingProxy> {
-  const seen: SeenRequest[] = [];
-  const server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      const method = req.method ?? 'GET';
-      const path = req.url ?? '/';
-      const request: SeenRequest = {
-        method,
-        path,
-        authorization: req.headers.authorization,
-        body: parsedBody(text),
-      };
-      seen.push(request);
-      fetch(`${target}${path}`, {
-        method,
-        headers: forwardedHeaders(req.headers),
-        body: text === '' ? undefined : text,
-      })
-        .then(async (answer) => {
-          request.status = answer.status;
-          const body = Buffer.from(await answer.arrayBuffer());
-          res.writeHead(answer.status, {
-            'Content-Type': answer.headers.get('content-type') ?? 'text/plain',
-          });
-          res.end(body);
-        })
-        .catch(() => {
-          res.writeHead(502);
-          res.end();
-        });
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    seen,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
-  };
 }
 
 // Loaded only after the build settings point at the sandbox: they are read once, at load.
@@ -196,7 +123,7 @@ async function persistedEntry(): Promise<string> {
   return (await app.keyValueStore.getItem(`persist:${app.STORAGE_KEYS.persistedStore}`)) ?? '';
 }
 
-const sent = (method: string, pattern: RegExp): SeenRequest[] =>
+const sent = (method: string, pattern: RegExp): RecordedRequest[] =>
   proxy.seen.filter((request) => request.method === method && pattern.test(request.path));
 
 /** Adds a product as a product card does, then waits for the cart answer. */
@@ -247,7 +174,7 @@ describe('main road: guest cart, e-mail sign-in, cash-on-delivery order, logout'
     expect(updates).toHaveLength(2);
     for (const update of updates) {
       expect(update.authorization).toBeUndefined();
-      expect(update.body).toMatchObject({ guest_user_id: guestId, type: 'UPDATE' });
+      expect(parsedBody(update.body)).toMatchObject({ guest_user_id: guestId, type: 'UPDATE' });
     }
     expect(sandboxLines({ kind: 'guest', guestId })).toEqual({ [COTTON_ROLL]: 2, [RESISTANCE_BAND]: 1 });
   });
@@ -278,7 +205,7 @@ describe('main road: guest cart, e-mail sign-in, cash-on-delivery order, logout'
     const answer = state.otpReducer.otpData;
     expect(answer?.success).toBe(true);
     expect(answer?.tokens?.access).toEqual(expect.any(String));
-    expect(sent('POST', /^\/auth\/confirm-account\//).at(-1)?.body).toMatchObject({
+    expect(parsedBody(sent('POST', /^\/auth\/confirm-account\//).at(-1)?.body ?? '')).toMatchObject({
       guest_user_id: guestId,
       device_source: 3,
     });
@@ -312,14 +239,14 @@ describe('main road: guest cart, e-mail sign-in, cash-on-delivery order, logout'
     );
     const merge = sent('POST', /^\/cart\/\?/).at(-1);
     expect(merge?.authorization).toMatch(/^Bearer /);
-    expect(merge?.body).toMatchObject({
+    expect(parsedBody(merge?.body ?? '')).toMatchObject({
       pincode: BUYER.pincode,
       items: [
         { sku_id: COTTON_ROLL, quantity: 2 },
         { sku_id: RESISTANCE_BAND, quantity: 1 },
       ],
     });
-    expect(merge?.body).not.toHaveProperty('guest_user_id');
+    expect(parsedBody(merge?.body ?? '')).not.toHaveProperty('guest_user_id');
     expect(state.cartReducer.errors).toBe('');
     expect(quantities(cartLines(state))).toEqual({ [COTTON_ROLL]: 2, [RESISTANCE_BAND]: 1 });
     expect(sandboxLines({ kind: 'user', userId: BUYER.id })).toEqual({
@@ -400,7 +327,10 @@ describe('main road: guest cart, e-mail sign-in, cash-on-delivery order, logout'
       '/cart/guest/update-item/?business_category=velmora&country=INDIA',
     ]);
     expect(guestCalls[0].authorization).toBeUndefined();
-    expect(guestCalls[0].body).toMatchObject({ guest_user_id: guestId, product: { sku_id: HAND_RUB } });
+    expect(parsedBody(guestCalls[0].body)).toMatchObject({
+      guest_user_id: guestId,
+      product: { sku_id: HAND_RUB },
+    });
     expect(quantities(cartLines(state))).toEqual({ [HAND_RUB]: 1 });
     expect(sandboxLines({ kind: 'guest', guestId })).toEqual({ [HAND_RUB]: 1 });
     // The account keeps its own cart for the next sign-in.

@@ -130,6 +130,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    outlineStyle: 'solid',
     outlineWidth: 0,
     fontSize: FONT_SIZE.font_12,
     fontWeight: FONT_WEIGHT.fontWeight5,

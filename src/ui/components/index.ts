@@ -15,6 +15,7 @@ export * from './NoData';
 export * from './StarRating';
 export * from './StaticSearchBar';
 export * from './Streamline';
+export * from './toggleAnimation';
 export * from './TrackFeedback';
 export * from './VMActionSheet';
 export * from './VMStatusBar';

@@ -219,8 +219,11 @@ describe('sign-in workers: what each dispatches', () => {
     expect(dispatched[0].action.payload).toBe(failure);
   });
 
-  it('resendOtp alerts the fallback text when no answer came', async () => {
-    callApi.mockRejectedValue(httpFailure(null));
+  it.each([
+    ['no answer came', httpFailure(null)],
+    ['the answer’s message is null', httpFailure(400, { message: null })],
+  ])('resendOtp alerts the fallback text when %s', async (_case, failure) => {
+    callApi.mockRejectedValue(failure);
     await run(resendOtp, otp.resendotpRequestAction({ email: 'x@y.test' }));
     expect(alertLog.map((a) => a.message)).toEqual([COMMON_ERROR_FALLBACK]);
   });

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { alert } from '../../platform/alert';
-import { failureTextOf } from '../errors/failureTextOf';
+import { failureTextOf, failureTextOrFallback } from '../errors/failureTextOf';
 import { accountService, type CustomerAnswer } from '../services/accountService';
 import { loginService, type SocialLoginAnswer } from '../services/loginService';
 import { otpService } from '../services/otpService';
@@ -89,7 +89,8 @@ export function* resendOtp(action: ReturnType<typeof resendotpRequestAction>): S
     yield put(userSaveAction(asUserDetails(response?.data)));
   } catch (error) {
     try {
-      yield call([alert, alert.show], '', failureTextOf(error) ?? undefined);
+      // A null message from the back end would leave the alert blank.
+      yield call([alert, alert.show], '', failureTextOrFallback(error));
     } catch {
       // The failure is still recorded when no alert can be shown.
     }

@@ -1,4 +1,12 @@
 import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult, GoogleUserInfo } from './googleSignIn';
+import {
+  DESTRUCTIVE_COLOR,
+  dialogBackdrop,
+  dialogButton,
+  dialogButtonRow,
+  dialogCard,
+  dialogTitle,
+} from './webDialog';
 
 // Web stand-in for Google's account chooser. The sandbox accepts the identity token
 // "sandbox-google:<email>" as a verified Google sign-in of that address, so the stand-in
@@ -40,35 +48,15 @@ function userInfo(email: string): GoogleUserInfo {
 function askForAccount(): Promise<string | null> {
   if (typeof document === 'undefined') return Promise.resolve(null);
   return new Promise((resolve) => {
-    const backdrop = document.createElement('div');
-    backdrop.dataset.testid = 'google-sign-in';
-    Object.assign(backdrop.style, {
-      position: 'fixed',
-      inset: '0',
-      background: 'rgba(0,0,0,0.4)',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      zIndex: '10001',
-    });
-    const form = document.createElement('form');
-    form.setAttribute('role', 'dialog');
-    form.setAttribute('aria-label', 'Sign in with Google');
-    form.noValidate = true;
-    Object.assign(form.style, {
+    const backdrop = dialogBackdrop('google-sign-in');
+    const form = dialogCard('form', 'dialog', 'Sign in with Google', {
       width: '300px',
-      background: '#fff',
-      borderRadius: '12px',
-      padding: '20px',
-      font: '14px/1.4 sans-serif',
-      color: '#1c1b1f',
       display: 'flex',
       flexDirection: 'column',
       gap: '10px',
     });
-    const title = document.createElement('div');
-    title.textContent = 'Sign in with Google';
-    Object.assign(title.style, { fontWeight: '600', fontSize: '16px' });
+    form.noValidate = true;
+    const title = dialogTitle('Sign in with Google');
     const input = document.createElement('input');
     input.type = 'email';
     input.autocomplete = 'email';
@@ -77,25 +65,10 @@ function askForAccount(): Promise<string | null> {
     Object.assign(input.style, { padding: '8px', border: '1px solid #c4c4c4', borderRadius: '8px' });
     const message = document.createElement('div');
     message.setAttribute('role', 'alert');
-    Object.assign(message.style, { color: '#B3261E', minHeight: '18px' });
-    const row = document.createElement('div');
-    Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '12px' });
-    const cancel = document.createElement('button');
-    cancel.type = 'button';
-    cancel.textContent = 'Cancel';
-    const submit = document.createElement('button');
-    submit.type = 'submit';
-    submit.textContent = 'Next';
-    for (const button of [cancel, submit]) {
-      Object.assign(button.style, {
-        border: 'none',
-        background: 'none',
-        color: '#3B3BB3',
-        fontWeight: '600',
-        cursor: 'pointer',
-        padding: '6px 4px',
-      });
-    }
+    Object.assign(message.style, { color: DESTRUCTIVE_COLOR, minHeight: '18px' });
+    const row = dialogButtonRow();
+    const cancel = dialogButton('Cancel');
+    const submit = dialogButton('Next', 'submit');
     row.append(cancel, submit);
     form.append(title, input, message, row);
     backdrop.appendChild(form);

@@ -33,18 +33,23 @@ export function meetsRequirement(params: unknown, requirement: ParamRequirement 
   return requirement.every((key) => isPresent(params[key]));
 }
 
+/** "Go back", shown only when there is a screen to go back to. */
+export function GoBackButton() {
+  const navigation = useNavigation();
+  return navigation.canGoBack() ? (
+    <ButtonWithLoader onPressButton={() => navigation.goBack()} buttonStyle={styles.back}>
+      Go back
+    </ButtonWithLoader>
+  ) : null;
+}
+
 export function MissingParams() {
   const route = useRoute();
-  const navigation = useNavigation();
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <VMStatusBar />
       <NoData text={MISSING_PARAMS_TEXT} />
-      {navigation.canGoBack() ? (
-        <ButtonWithLoader onPressButton={() => navigation.goBack()} buttonStyle={styles.back}>
-          Go back
-        </ButtonWithLoader>
-      ) : null}
+      <GoBackButton />
     </View>
   );
 }

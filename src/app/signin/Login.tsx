@@ -1,11 +1,10 @@
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
-import { HeaderIconButton } from '../../ui/components/HeaderIconButton';
 import { InputTextLabel } from '../../ui/components/InputTextLabel';
-import { VMStatusBar } from '../../ui/components/VMStatusBar';
 import { imageSource } from '../../ui/images/imageSource';
 import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
+import { SignInLayout } from './SignInLayout';
 import { useLogin } from './useLogin';
 
 interface ProviderButtonProps {
@@ -36,71 +35,58 @@ export function Login() {
   const model = useLogin();
 
   return (
-    <View style={styles.screen} testID="screen-login">
-      <VMStatusBar />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.backRow}>
-          <HeaderIconButton image="back" label="Go back" onPress={model.goBack} />
-        </View>
-        <Text role="heading" style={styles.heading}>
-          Enter email id to continue
+    <SignInLayout
+      testID="screen-login"
+      heading="Enter email id to continue"
+      onBack={model.goBack}
+      backLabel="Go back"
+      scroll
+      contentStyle={styles.content}
+      backRowStyle={styles.backRow}
+    >
+      <InputTextLabel
+        title="Enter Email ID"
+        placeholderText="Enter email"
+        value={model.email}
+        onChangeText={model.onChangeEmail}
+        error={model.error !== null}
+        errorMsg={model.error ?? ''}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoFocus
+        clearButtonMode="while-editing"
+        mainStyle={styles.field}
+      />
+      <ButtonWithLoader
+        onPressButton={model.submit}
+        loader={model.waiting}
+        btnColor={model.canContinue ? ThemeColors.primary800 : ThemeColors.neutral400}
+        borderColor={model.canContinue ? ThemeColors.primary800 : ThemeColors.neutral400}
+      >
+        Continue
+      </ButtonWithLoader>
+      <ProviderButton icon={imageSource('google')} label="Continue with Google" onPress={model.startGoogle} />
+      {model.appleSupported ? (
+        <ProviderButton icon={imageSource('apple')} label="Sign in with Apple" onPress={model.startApple} />
+      ) : null}
+      <Text style={styles.terms}>
+        {'By continuing, you agree to Velmora’s '}
+        <Text role="link" style={styles.link} onPress={model.openTerms}>
+          Terms of Use
         </Text>
-        <InputTextLabel
-          title="Enter Email ID"
-          placeholderText="Enter email"
-          value={model.email}
-          onChangeText={model.onChangeEmail}
-          error={model.error !== null}
-          errorMsg={model.error ?? ''}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoFocus
-          clearButtonMode="while-editing"
-          mainStyle={styles.field}
-        />
-        <ButtonWithLoader
-          onPressButton={model.submit}
-          loader={model.waiting}
-          btnColor={model.canContinue ? ThemeColors.primary800 : ThemeColors.neutral400}
-          borderColor={model.canContinue ? ThemeColors.primary800 : ThemeColors.neutral400}
-        >
-          Continue
-        </ButtonWithLoader>
-        <ProviderButton
-          icon={imageSource('google')}
-          label="Continue with Google"
-          onPress={model.startGoogle}
-        />
-        {model.appleSupported ? (
-          <ProviderButton icon={imageSource('apple')} label="Sign in with Apple" onPress={model.startApple} />
-        ) : null}
-        <Text style={styles.terms}>
-          {'By continuing, you agree to Velmora’s '}
-          <Text role="link" style={styles.link} onPress={model.openTerms}>
-            Terms of Use
-          </Text>
-          {' and '}
-          <Text role="link" style={styles.link} onPress={model.openPolicy}>
-            Privacy Policy.
-          </Text>
+        {' and '}
+        <Text role="link" style={styles.link} onPress={model.openPolicy}>
+          Privacy Policy.
         </Text>
-      </ScrollView>
-    </View>
+      </Text>
+    </SignInLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
-  content: { paddingHorizontal: scale(16), paddingTop: scale(12), paddingBottom: scale(24), gap: scale(16) },
+  content: { paddingBottom: scale(24), gap: scale(16) },
   // With the gap below it, as far above the heading as on the other sign-in screens.
-  backRow: { flexDirection: 'row', marginBottom: scale(8) },
-  heading: {
-    fontSize: FONT_SIZE.font_20,
-    lineHeight: FONT_LINE_HEIGHT.line_height28,
-    fontWeight: FONT_WEIGHT.fontWeight6,
-    fontFamily: FONT_FAMILY.semibold,
-    color: ThemeColors.neutral800,
-  },
+  backRow: { marginBottom: scale(8) },
   field: { marginTop: scale(4) },
   providerButton: { position: 'relative', justifyContent: 'center' },
   providerIcon: {

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
-import { HeaderIconButton } from '../../ui/components/HeaderIconButton';
 import { InputTextLabel } from '../../ui/components/InputTextLabel';
-import { VMStatusBar } from '../../ui/components/VMStatusBar';
 import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
+import { SignInLayout } from './SignInLayout';
 import { useOtpScreen } from './useOtpScreen';
 
 /** Route "otp": the code sent to the e-mail address finishes the sign-in. */
@@ -13,66 +12,47 @@ export function Otp() {
   const verifyColor = error !== null || otp === '' ? ThemeColors.neutral400 : ThemeColors.primary800;
 
   return (
-    <View style={styles.screen} testID="screen-otp">
-      <VMStatusBar />
-      <View style={styles.content}>
-        <View style={styles.backRow}>
-          <HeaderIconButton image="back" label="Back" onPress={back} />
-        </View>
-        <Text role="heading" style={styles.heading}>
-          Enter OTP sent to
-        </Text>
-        <Text style={styles.email}>{email}</Text>
-        <InputTextLabel
-          title="Enter OTP"
-          placeholderText="Enter 4 digit OTP here"
-          keyboardType="numeric"
-          clearButtonMode="while-editing"
-          autoFocus
-          value={otp}
-          onChangeText={setOtp}
-          error={error !== null}
-          errorMsg={error ?? ''}
-          mainStyle={styles.field}
-        />
-        <ButtonWithLoader
-          onPressButton={verify}
-          loader={loading}
-          btnColor={verifyColor}
-          borderColor={verifyColor}
-        >
-          Verify
-        </ButtonWithLoader>
-        <View style={styles.resendRow}>
-          {remaining > 0 ? (
-            <Text style={styles.countdown}>{`Didn’t receive OTP? Try again in ${remaining}s`}</Text>
-          ) : (
-            <ButtonWithLoader
-              onPressButton={resend}
-              btnColor={ThemeColors.shades0}
-              borderColor={ThemeColors.shades0}
-              textColor={ThemeColors.primary800}
-            >
-              Resend OTP
-            </ButtonWithLoader>
-          )}
-        </View>
+    <SignInLayout testID="screen-otp" heading="Enter OTP sent to" onBack={back}>
+      <Text style={styles.email}>{email}</Text>
+      <InputTextLabel
+        title="Enter OTP"
+        placeholderText="Enter 4 digit OTP here"
+        keyboardType="numeric"
+        clearButtonMode="while-editing"
+        autoFocus
+        value={otp}
+        onChangeText={setOtp}
+        error={error !== null}
+        errorMsg={error ?? ''}
+        mainStyle={styles.field}
+      />
+      <ButtonWithLoader
+        onPressButton={verify}
+        loader={loading}
+        btnColor={verifyColor}
+        borderColor={verifyColor}
+      >
+        Verify
+      </ButtonWithLoader>
+      <View style={styles.resendRow}>
+        {remaining > 0 ? (
+          <Text style={styles.countdown}>{`Didn’t receive OTP? Try again in ${remaining}s`}</Text>
+        ) : (
+          <ButtonWithLoader
+            onPressButton={resend}
+            btnColor={ThemeColors.shades0}
+            borderColor={ThemeColors.shades0}
+            textColor={ThemeColors.primary800}
+          >
+            Resend OTP
+          </ButtonWithLoader>
+        )}
       </View>
-    </View>
+    </SignInLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
-  content: { paddingHorizontal: scale(16), paddingTop: scale(12) },
-  backRow: { flexDirection: 'row', marginBottom: scale(24) },
-  heading: {
-    fontSize: FONT_SIZE.font_20,
-    lineHeight: FONT_LINE_HEIGHT.line_height28,
-    fontWeight: FONT_WEIGHT.fontWeight6,
-    fontFamily: FONT_FAMILY.semibold,
-    color: ThemeColors.neutral800,
-  },
   email: {
     marginTop: scale(4),
     fontSize: FONT_SIZE.font_14,

@@ -1,9 +1,8 @@
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
-import { HeaderIconButton } from '../../ui/components/HeaderIconButton';
-import { VMStatusBar } from '../../ui/components/VMStatusBar';
 import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
+import { SignInLayout, signInScreenStyle } from './SignInLayout';
 import { usePermissionScreen } from './usePermissionScreen';
 
 /** Route "permission": the device location after a sign-in, for delivery estimates. */
@@ -12,7 +11,7 @@ export function Permission() {
 
   if (locating) {
     return (
-      <View style={styles.screen} testID="screen-permission">
+      <View style={signInScreenStyle} testID="screen-permission">
         <View style={styles.locatingLayer} aria-busy>
           <ActivityIndicator size="small" color={ThemeColors.primary800} />
         </View>
@@ -21,65 +20,52 @@ export function Permission() {
   }
 
   return (
-    <View style={styles.screen} testID="screen-permission">
-      <VMStatusBar />
-      <View style={styles.content}>
-        <View style={styles.backRow}>
-          <HeaderIconButton image="back" label="Back" onPress={back} />
+    <SignInLayout
+      testID="screen-permission"
+      heading="Enable permissions for better experience"
+      onBack={back}
+      contentStyle={styles.content}
+    >
+      <View style={styles.card}>
+        <View style={styles.cardRow}>
+          <Text style={styles.cardTitle}>Allow Location &amp; Notification Access</Text>
+          <Switch
+            aria-label="Allow Location & Notification Access"
+            value={switchOn}
+            onValueChange={toggle}
+            trackColor={{ false: ThemeColors.neutral200, true: ThemeColors.primary300 }}
+            thumbColor={switchOn ? ThemeColors.primary800 : ThemeColors.shades0}
+            style={styles.switch}
+          />
         </View>
-        <Text role="heading" style={styles.heading}>
-          Enable permissions for better experience
+        <Text style={styles.cardText}>
+          This will help us provide you with accurate delivery timeline of products &amp; keep you updated
+          with latest offers.
         </Text>
-        <View style={styles.card}>
-          <View style={styles.cardRow}>
-            <Text style={styles.cardTitle}>Allow Location &amp; Notification Access</Text>
-            <Switch
-              aria-label="Allow Location & Notification Access"
-              value={switchOn}
-              onValueChange={toggle}
-              trackColor={{ false: ThemeColors.neutral200, true: ThemeColors.primary300 }}
-              thumbColor={switchOn ? ThemeColors.primary800 : ThemeColors.shades0}
-              style={styles.switch}
-            />
-          </View>
-          <Text style={styles.cardText}>
-            This will help us provide you with accurate delivery timeline of products &amp; keep you updated
-            with latest offers.
-          </Text>
-        </View>
-        <View style={styles.spacer} />
-        <ButtonWithLoader
-          onPressButton={skip}
-          loader={skipping}
-          loaderColor={ThemeColors.primary800}
-          btnColor={ThemeColors.shades0}
-          borderColor={ThemeColors.primary800}
-          textColor={ThemeColors.primary800}
-        >
-          Skip for now
-        </ButtonWithLoader>
       </View>
-    </View>
+      <View style={styles.spacer} />
+      <ButtonWithLoader
+        onPressButton={skip}
+        loader={skipping}
+        loaderColor={ThemeColors.primary800}
+        btnColor={ThemeColors.shades0}
+        borderColor={ThemeColors.primary800}
+        textColor={ThemeColors.primary800}
+      >
+        Skip for now
+      </ButtonWithLoader>
+    </SignInLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
   locatingLayer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { flex: 1, paddingHorizontal: scale(16), paddingTop: scale(12), paddingBottom: scale(24) },
-  backRow: { flexDirection: 'row', marginBottom: scale(24) },
-  heading: {
-    fontSize: FONT_SIZE.font_20,
-    lineHeight: FONT_LINE_HEIGHT.line_height28,
-    fontWeight: FONT_WEIGHT.fontWeight6,
-    fontFamily: FONT_FAMILY.semibold,
-    color: ThemeColors.neutral800,
-  },
+  content: { flex: 1, paddingBottom: scale(24) },
   card: {
     marginTop: scale(24),
     padding: scale(16),

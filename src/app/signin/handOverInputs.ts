@@ -1,5 +1,11 @@
 import type { CartLine } from '../../core/records';
 import type { RootState } from '../../core/store/store';
+import {
+  afterLogin,
+  type AfterLoginDispatch,
+  type AfterLoginResult,
+  type LoginReturnParams,
+} from '../../core/utils/afterLogin';
 
 // What a sign-in hands to afterLogin from the store and the user record.
 
@@ -19,4 +25,21 @@ const pincodeText = (value: unknown): string =>
  */
 export function handOverPincode(saved: unknown, located: unknown, locationGranted: boolean): string {
   return pincodeText(saved) || (locationGranted ? pincodeText(located) : '');
+}
+
+/** `afterLogin` with the guest's cart lines of `state` and the pending target carried through the sign-in. */
+export function handOverToAccount(
+  dispatch: AfterLoginDispatch,
+  state: RootState,
+  { returnUrl, checkoutItem, checkoutFrom }: LoginReturnParams,
+  pincode: string,
+): Promise<AfterLoginResult> {
+  return afterLogin({
+    dispatch,
+    cartData: cartLinesOf(state),
+    returnUrl,
+    pincode,
+    checkoutItem,
+    checkoutFrom,
+  });
 }

@@ -10,10 +10,9 @@ import { userDetailsSelector } from '../../core/store/selectors/userDetailsSelec
 import { userApiStatusSelector, userDataSelector } from '../../core/store/selectors/userSelector';
 import { userRequestAction, type UserData } from '../../core/store/slices/userReducer';
 import type { RootState } from '../../core/store/store';
-import { afterLogin } from '../../core/utils/afterLogin';
 import { advertising } from '../../platform/advertising';
 import { toast } from '../../platform/toast';
-import { cartLinesOf, handOverPincode } from './handOverInputs';
+import { handOverPincode, handOverToAccount } from './handOverInputs';
 import { readLoginReturnParams } from './OtpRouteParams';
 import { logQuietly } from './quietFirebase';
 import { signInDestination } from './signInDestination';
@@ -81,7 +80,6 @@ export function useAskPhoneScreen() {
     } catch {
       // ignored
     }
-    const { returnUrl, checkoutItem, checkoutFrom } = returnParams;
     const state = store.getState();
     // A new user has no saved address yet; the located pincode, when one was found, serves.
     const pincode = handOverPincode(
@@ -89,15 +87,8 @@ export function useAskPhoneScreen() {
       locationSelector(state),
       true,
     );
-    const result = await afterLogin({
-      dispatch,
-      cartData: cartLinesOf(state),
-      returnUrl,
-      pincode,
-      checkoutItem,
-      checkoutFrom,
-    });
-    const destination = signInDestination(returnUrl, result, ROUTE_NAMES.HOME);
+    const result = await handOverToAccount(dispatch, state, returnParams, pincode);
+    const destination = signInDestination(returnParams.returnUrl, result, ROUTE_NAMES.HOME);
     navigation.dispatch(StackActions.replace(destination.name, destination.params));
     toast.show(DETAILS_SAVED_TOAST);
   });

@@ -18,9 +18,8 @@ import {
   type OtpAnswer,
 } from '../../core/store/slices/otpReducer';
 import type { RootState } from '../../core/store/store';
-import { afterLogin } from '../../core/utils/afterLogin';
 import { toast } from '../../platform/toast';
-import { cartLinesOf, handOverPincode } from './handOverInputs';
+import { handOverPincode, handOverToAccount } from './handOverInputs';
 import { readOtpParams } from './OtpRouteParams';
 import { logQuietly, setSignedInUserQuietly } from './quietFirebase';
 import { signInDestination } from './signInDestination';
@@ -87,14 +86,7 @@ export function useOtpScreen() {
         locationSelector(store.getState()),
         locationGranted,
       );
-      const result = await afterLogin({
-        dispatch,
-        cartData: cartLinesOf(store.getState()),
-        returnUrl,
-        pincode,
-        checkoutItem,
-        checkoutFrom,
-      });
+      const result = await handOverToAccount(dispatch, store.getState(), params, pincode);
       const destination = signInDestination(returnUrl, result);
       replace(destination.name, destination.params);
       logQuietly('login_app', { method: 'OTP' });

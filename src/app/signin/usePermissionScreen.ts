@@ -7,11 +7,11 @@ import { extractIndianPostalCode, POSITION_REQUEST } from '../../core/services/l
 import { useTypedNavigation, useTypedRoute } from '../../core/store/selectors/typedAccessors';
 import { setLocationPin } from '../../core/store/slices/otpReducer';
 import type { RootState } from '../../core/store/store';
-import { afterLogin, type AfterLoginResult } from '../../core/utils/afterLogin';
+import type { AfterLoginResult } from '../../core/utils/afterLogin';
 import { geocoder } from '../../platform/geocoder';
 import { location, type DevicePosition } from '../../platform/location';
 import { permissions, type PermissionState } from '../../platform/permissions';
-import { cartLinesOf } from './handOverInputs';
+import { handOverToAccount } from './handOverInputs';
 import { readLoginReturnParams } from './OtpRouteParams';
 import type { Destination } from './signInDestination';
 
@@ -67,17 +67,9 @@ export function usePermissionScreen() {
     if (handedOver.current) return;
     handedOver.current = true;
     setHandingOver(true);
-    const { returnUrl, checkoutItem, checkoutFrom } = returnParams;
-    const result = await afterLogin({
-      dispatch,
-      cartData: cartLinesOf(store.getState()),
-      returnUrl,
-      pincode,
-      checkoutItem,
-      checkoutFrom,
-    });
+    const result = await handOverToAccount(dispatch, store.getState(), returnParams, pincode);
     if (stopLocating) setLocating(false);
-    const destination = permissionDestination(returnUrl, result);
+    const destination = permissionDestination(returnParams.returnUrl, result);
     navigation.dispatch(StackActions.replace(destination.name, destination.params));
   };
 

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ButtonWithLoader } from '../../../ui/components/ButtonWithLoader';
 import { NoData } from '../../../ui/components/NoData';
 import {
+  GoBackButton,
   isParamRecord as isRecord,
   meetsRequirement,
   MISSING_PARAMS_TEXT,
@@ -34,7 +34,6 @@ export interface PlaceholderScreenProps {
 
 export function PlaceholderScreen({ title, requires, children }: PlaceholderScreenProps) {
   const route = useRoute();
-  const navigation = useNavigation();
   const params = isRecord(route.params) ? route.params : {};
   const complete = meetsRequirement(route.params, requires);
 
@@ -57,11 +56,7 @@ export function PlaceholderScreen({ title, requires, children }: PlaceholderScre
         ) : (
           <NoData text={MISSING_PARAMS_TEXT} />
         )}
-        {navigation.canGoBack() ? (
-          <ButtonWithLoader onPressButton={() => navigation.goBack()} buttonStyle={styles.back}>
-            Go back
-          </ButtonWithLoader>
-        ) : null}
+        <GoBackButton />
       </ScrollView>
     </View>
   );
@@ -92,5 +87,4 @@ const styles = StyleSheet.create({
     padding: scale(8),
     borderRadius: scale(8),
   },
-  back: { marginTop: scale(8) },
 });

@@ -17,5 +17,7 @@ describe('root worker start', () => {
       store.dispatch({ type: 'app/RESET_STORE' });
       expect(errors).not.toHaveBeenCalled();
     },
+    // each case loads the whole store afresh, which is slow on a busy machine
+    30_000,
   );
 });

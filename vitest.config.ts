@@ -21,6 +21,8 @@ export default defineConfig({
         ...shared,
         test: {
           name: 'unit',
+          // generous: CI machines may have fewer cores and run many suites at once
+          testTimeout: 20_000,
           environment: 'node',
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['./src/test/setupUnit.ts'],
@@ -32,6 +34,7 @@ export default defineConfig({
         plugins: [react()],
         test: {
           name: 'components',
+          testTimeout: 20_000,
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/test/setupUnit.ts', './src/test/setupDom.ts'],

@@ -1,7 +1,30 @@
 // Helpers for tests and e2e that drive a sandbox started in-process.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { AuthTokens, CustomerRecord } from './records';
 import type { SandboxSettings } from './settings';
-import type { RunningSandbox } from './startSandbox';
+import { startSandbox, type RunningSandbox } from './startSandbox';
+
+type Json = Record<string, unknown>;
+
+/** A signed-in user's shop request, answered as [status, JSON body]. */
+export type ShopCaller = <T = Json>(method: string, path: string, body?: unknown) => Promise<[number, T]>;
+
+/**
+ * One sandbox on free ports for the enclosing describe, with its data reset before each test so
+ * that no test sees another's orders or carts. `onStart` hands the running sandbox to the suite.
+ */
+export function withSandbox(onStart: (sandbox: RunningSandbox) => void): void {
+  let sandbox: RunningSandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ ports: { shop: 0, kyc: 0, credit: 0 } });
+    onStart(sandbox);
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(async () => {
+    if (!sandbox) throw new Error('the sandbox did not start');
+    await fetch(`${sandbox.urls.shop}/__sandbox/reset`, { method: 'POST' });
+  });
+}
 
 export function appHeaders(
   settings: SandboxSettings,
@@ -69,4 +92,26 @@ export function shopRequest(
     headers: appHeaders(sandbox.settings, headers),
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+}
+
+/** A shop request read back as [status, JSON body]. */
+export async function shopCall<T = Json>(
+  sandbox: RunningSandbox,
+  method: string,
+  path: string,
+  options: { body?: unknown; access?: string } = {},
+): Promise<[number, T]> {
+  const res = await shopRequest(sandbox, method, path, options);
+  return [res.status, (await res.json()) as T];
+}
+
+/** Signs the user in and gives back their tokens and a caller that sends their bearer token. */
+export async function signedInAs(
+  sandbox: RunningSandbox,
+  email: string,
+): Promise<{ tokens: AuthTokens; call: ShopCaller }> {
+  const { tokens } = await signIn(sandbox, email);
+  const call: ShopCaller = <T = Json>(method: string, path: string, body?: unknown) =>
+    shopCall<T>(sandbox, method, path, { body, access: tokens.access });
+  return { tokens, call };
 }

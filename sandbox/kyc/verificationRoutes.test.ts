@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CheckoutRecord, KycDetails } from '../../src/core/records';
 import { addAddress, readAddressForm } from '../addresses';
-import { startSandbox, type RunningSandbox } from '../startSandbox';
-import { appHeaders, shopRequest, signIn } from '../testSupport';
+import type { RunningSandbox } from '../startSandbox';
+import { appHeaders, shopRequest, signIn, withSandbox } from '../testSupport';
 
 const ARJUN = 'purchase@periyardiagnostics.example'; // no KYC, no address
 const ALGINATE = 31877; // partial KYC, COD
@@ -33,12 +33,8 @@ type Json = Record<string, unknown>;
 describe('KYC verification', () => {
   let sandbox: RunningSandbox;
   let access: string;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ ports: { shop: 0, kyc: 0, credit: 0 } });
-  });
-  afterAll(() => sandbox.close());
+  withSandbox((started) => (sandbox = started));
   beforeEach(async () => {
-    await fetch(`${sandbox.urls.shop}/__sandbox/reset`, { method: 'POST' });
     ({
       tokens: { access },
     } = await signIn(sandbox, ARJUN));

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CheckoutRecord, OrderRecord, PaymentPageData, TransactionOrder } from '../../src/core/records';
 import { isSignedByGateway } from '../payments';
-import { startSandbox, type RunningSandbox } from '../startSandbox';
-import { shopRequest, signIn } from '../testSupport';
+import type { RunningSandbox } from '../startSandbox';
+import { shopRequest, signedInAs, withSandbox, type ShopCaller } from '../testSupport';
 
 const GLOVES_M = 40212; // ₹289 + 12% GST, 5% off from 10 boxes, COD
 const ALGINATE = 31877; // ₹540 + 18% GST, COD
@@ -18,23 +18,10 @@ type CheckoutAnswer = { success: boolean; checkout: CheckoutRecord; status_code?
 
 describe('checkout, payment and orders', () => {
   let sandbox: RunningSandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ ports: { shop: 0, kyc: 0, credit: 0 } });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await fetch(`${sandbox.urls.shop}/__sandbox/reset`, { method: 'POST' });
-  });
+  withSandbox((started) => (sandbox = started));
 
-  const as = async (email: string) => {
-    const { tokens } = await signIn(sandbox, email);
-    const call = async <T = Json>(method: string, path: string, body?: unknown): Promise<[number, T]> => {
-      const res = await shopRequest(sandbox, method, path, { body, access: tokens.access });
-      return [res.status, (await res.json()) as T];
-    };
-    return { tokens, call };
-  };
-  type Caller = Awaited<ReturnType<typeof as>>['call'];
+  const as = (email: string) => signedInAs(sandbox, email);
+  type Caller = ShopCaller;
 
   const control = async (txn: string, outcome: string): Promise<[number, Json]> => {
     const res = await fetch(`${sandbox.urls.shop}/__sandbox/payments/${txn}`, {

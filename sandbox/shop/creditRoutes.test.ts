@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CheckoutRecord, CreditAccount, OrderRecord, PaymentPageData } from '../../src/core/records';
-import { startSandbox, type RunningSandbox } from '../startSandbox';
-import { creditHeaders, shopRequest, signIn } from '../testSupport';
+import type { RunningSandbox } from '../startSandbox';
+import { creditHeaders, signedInAs, withSandbox } from '../testSupport';
 
 const KAVITA = 'kavita@shubhamdentalcare.example'; // has not applied
 const ANANYA = { email: 'ananya.raghavan@sanjeevaniclinic.example', address: 5001 }; // approved, ₹88,409.50 left
@@ -28,20 +28,10 @@ const APPLICATION = {
 
 describe('credit line', () => {
   let sandbox: RunningSandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ ports: { shop: 0, kyc: 0, credit: 0 } });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await fetch(`${sandbox.urls.shop}/__sandbox/reset`, { method: 'POST' });
-  });
+  withSandbox((started) => (sandbox = started));
 
   const as = async (email: string) => {
-    const { tokens } = await signIn(sandbox, email);
-    const call = async <T = Json>(method: string, path: string, body?: unknown): Promise<[number, T]> => {
-      const res = await shopRequest(sandbox, method, path, { body, access: tokens.access });
-      return [res.status, (await res.json()) as T];
-    };
+    const { call } = await signedInAs(sandbox, email);
     /** Both stages of a document upload: the credit-line back end stores it, the shop registers it. */
     const upload = async (fileType: string, name: string, forEmail = email): Promise<number> => {
       const form = new FormData();

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { OrderRecord } from '../../src/core/records';
-import { startSandbox, type RunningSandbox } from '../startSandbox';
-import { shopRequest, signIn } from '../testSupport';
+import type { RunningSandbox } from '../startSandbox';
+import { shopCall, signIn, withSandbox } from '../testSupport';
 
 const ANANYA = 'ananya.raghavan@sanjeevaniclinic.example';
 const GUEST = '6f1c9d2e-8a4b-4c3d-9e7f-1a2b3c4d5e6f';
@@ -20,23 +20,10 @@ const HELP = {
 
 describe('help and feedback', () => {
   let sandbox: RunningSandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ ports: { shop: 0, kyc: 0, credit: 0 } });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await fetch(`${sandbox.urls.shop}/__sandbox/reset`, { method: 'POST' });
-  });
+  withSandbox((started) => (sandbox = started));
 
-  const call = async <T = Json>(
-    method: string,
-    path: string,
-    body?: unknown,
-    access?: string,
-  ): Promise<[number, T]> => {
-    const res = await shopRequest(sandbox, method, path, { body, access });
-    return [res.status, (await res.json()) as T];
-  };
+  const call = <T = Json>(method: string, path: string, body?: unknown, access?: string) =>
+    shopCall<T>(sandbox, method, path, { body, access });
   const received = async (): Promise<Json[]> => {
     // The tooling route needs none of the app's headers.
     const res = await fetch(`${sandbox.urls.shop}/__sandbox/help-requests`);

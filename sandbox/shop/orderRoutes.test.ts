@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { OrderRecord } from '../../src/core/records';
-import { startSandbox, type RunningSandbox } from '../startSandbox';
-import { shopRequest, signIn } from '../testSupport';
+import type { RunningSandbox } from '../startSandbox';
+import { signedInAs, withSandbox } from '../testSupport';
 
 const ANANYA = { email: 'ananya.raghavan@sanjeevaniclinic.example', address: 5001 }; // approved credit line
 const IMRAN = 'dr.imran@noorchildrenshospital.example';
@@ -37,21 +37,9 @@ const EXPERIENCE = {
 
 describe('order cancellation and the experience rating', () => {
   let sandbox: RunningSandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ ports: { shop: 0, kyc: 0, credit: 0 } });
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await fetch(`${sandbox.urls.shop}/__sandbox/reset`, { method: 'POST' });
-  });
+  withSandbox((started) => (sandbox = started));
 
-  const as = async (email: string) => {
-    const { tokens } = await signIn(sandbox, email);
-    return async <T = Json>(method: string, path: string, body?: unknown): Promise<[number, T]> => {
-      const res = await shopRequest(sandbox, method, path, { body, access: tokens.access });
-      return [res.status, (await res.json()) as T];
-    };
-  };
+  const as = async (email: string) => (await signedInAs(sandbox, email)).call;
 
   const orderOf = async (call: Awaited<ReturnType<typeof as>>, id: number): Promise<OrderRecord> =>
     (await call<{ order: OrderRecord }>('GET', `/api/orders/${id}/`))[1].order;

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CheckoutRecord, PaymentPageData } from '../../src/core/records';
-import { startSandbox, type RunningSandbox } from '../startSandbox';
-import { shopRequest, signIn } from '../testSupport';
+import type { RunningSandbox } from '../startSandbox';
+import { shopRequest, signIn, withSandbox } from '../testSupport';
 
 const KAVITA = { email: 'kavita@shubhamdentalcare.example', address: 5004 };
 const ALGINATE = 31877;
@@ -12,12 +12,8 @@ describe('sandbox payment page', () => {
   let sandbox: RunningSandbox;
   let txn: string;
   let amount: string;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ ports: { shop: 0, kyc: 0, credit: 0 } });
-  });
-  afterAll(() => sandbox.close());
+  withSandbox((started) => (sandbox = started));
   beforeEach(async () => {
-    await fetch(`${sandbox.urls.shop}/__sandbox/reset`, { method: 'POST' });
     const { tokens } = await signIn(sandbox, KAVITA.email);
     const call = async <T>(path: string, body: unknown = {}): Promise<T> =>
       (await (await shopRequest(sandbox, 'POST', path, { body, access: tokens.access })).json()) as T;

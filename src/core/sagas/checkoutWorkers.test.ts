@@ -1,11 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Storage } from 'redux-persist';
-import { runSaga, type Saga } from 'redux-saga';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastLog } from '../../platform/toast.web';
 import { COMMON_ERROR_FALLBACK } from '../errors/CommonError';
 import { storeUserData } from '../storage/storageHelpers';
 import { STORAGE_KEYS } from '../storage/storageKeys';
+import { httpFailure, noStorage, runWorker } from '../../test/workerHarness';
 
 vi.mock('../config/buildConfig', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../config/buildConfig')>()),
@@ -25,22 +23,6 @@ const { checkoutService, RequestInFlightError } = await import('../services/chec
 const SHOP = 'https://shop.example.test';
 const GUEST_ID = '0b9d8e1f-3c2a-4f6b-8d7e-5a4c3b2a1f0e';
 const LANDED = { landed_page_url: 'https://velmora.example.test/offers/dental' };
-
-function httpFailure(status: number | null, body?: unknown): Error {
-  const error = new Error(status ? `Request failed with status code ${status}` : 'Network Error');
-  return status ? Object.assign(error, { response: { status, data: body } }) : error;
-}
-
-/** Runs one worker to its end and returns what it dispatched, in order. */
-async function run(worker: Saga, action: UnknownAction): Promise<UnknownAction[]> {
-  const dispatched: UnknownAction[] = [];
-  await runSaga(
-    { dispatch: (a: UnknownAction) => dispatched.push(a), getState: () => ({}) },
-    worker,
-    action,
-  ).toPromise();
-  return dispatched;
-}
 
 function pendingAnswer() {
   let resolve!: (value: unknown) => void;
@@ -65,7 +47,7 @@ describe('getCheckout', () => {
   it('stores the checkout answer unchanged', async () => {
     callApi.mockResolvedValue({ status: 200, data: BODY });
     const action = checkout.getCheckoutRequestAction({ payload: 91, is_data_logger_enabled: true });
-    expect(await run(getCheckout, action)).toEqual([checkout.getCheckoutSuccessAction(BODY)]);
+    expect(await runWorker(getCheckout, action)).toEqual([checkout.getCheckoutSuccessAction(BODY)]);
     expect(callApi.mock.calls[0][0].endpoint).toBe(`${SHOP}/api/checkout/91/?is_data_logger_enabled=true`);
   });
 
@@ -74,14 +56,14 @@ describe('getCheckout', () => {
     ['no answer at all', httpFailure(null)],
   ])('reports %s with the failure object itself', async (_name, failure) => {
     callApi.mockRejectedValue(failure);
-    const dispatched = await run(getCheckout, checkout.getCheckoutRequestAction({ payload: 91 }));
+    const dispatched = await runWorker(getCheckout, checkout.getCheckoutRequestAction({ payload: 91 }));
     expect(dispatched).toEqual([checkout.getCheckoutFailedAction(failure)]);
     expect(dispatched[0].payload).toBe(failure);
   });
 
   it('treats a request that ended without a response as a failure', async () => {
     callApi.mockResolvedValue(undefined);
-    const dispatched = await run(getCheckout, checkout.getCheckoutRequestAction({ payload: 91 }));
+    const dispatched = await runWorker(getCheckout, checkout.getCheckoutRequestAction({ payload: 91 }));
     expect(dispatched.map((a) => a.type)).toEqual([checkout.GET_CHECKOUT_FAILED]);
   });
 });
@@ -96,7 +78,7 @@ describe('placeOrder', () => {
       iswallet: true,
       method: 'wallet',
     });
-    expect(await run(placeOrder, action)).toEqual([checkout.placeOrderSuccessAction(BODY)]);
+    expect(await runWorker(placeOrder, action)).toEqual([checkout.placeOrderSuccessAction(BODY)]);
     expect(callApi.mock.calls[0][0].endpoint).toBe(
       `${SHOP}/api/checkout/91/complete/?is_retry_payment=true&payment_method=wallet`,
     );
@@ -114,7 +96,7 @@ describe('placeOrder', () => {
     ['the fallback for a null message', httpFailure(400, { message: null }), COMMON_ERROR_FALLBACK],
   ])('records %s as the failure text', async (_name, failure, text) => {
     callApi.mockRejectedValue(failure);
-    const dispatched = await run(placeOrder, checkout.placeOrderRequestAction({ payload: 91 }));
+    const dispatched = await runWorker(placeOrder, checkout.placeOrderRequestAction({ payload: 91 }));
     expect(dispatched).toEqual([checkout.placeOrderFailedAction(text)]);
     expect(toastLog).toEqual([]);
   });
@@ -140,7 +122,7 @@ describe('getPdpCheckout', () => {
         data_logger_charges_exemption_threshold: 5000,
       },
     });
-    expect(await run(getPdpCheckout, action)).toEqual([
+    expect(await runWorker(getPdpCheckout, action)).toEqual([
       checkout.savePdpCheckoutDetails({
         cart: [line],
         total: 998,
@@ -166,7 +148,7 @@ describe('getPdpCheckout', () => {
     ['an empty answer', () => callApi.mockResolvedValue({ status: 200, data: '' })],
   ])('drops %s silently', async (_name, arrange) => {
     arrange();
-    expect(await run(getPdpCheckout, action)).toEqual([]);
+    expect(await runWorker(getPdpCheckout, action)).toEqual([]);
     expect(toastLog).toEqual([]);
   });
 });
@@ -179,7 +161,7 @@ describe('saveReferralCode', () => {
     ['a refused code, whatever its success', { success: false, is_valid: false, message: 'Invalid code' }],
   ])('records the signed-in answer with the code sent: %s', async (_name, body) => {
     callApi.mockResolvedValue({ status: 200, data: body });
-    expect(await run(saveReferralCode, signedIn)).toEqual([
+    expect(await runWorker(saveReferralCode, signedIn)).toEqual([
       checkout.saveReferralSuccessAction({ ...body, sales_code: 'RAO10' }),
     ]);
     expect(callApi.mock.calls[0][0]).toMatchObject({
@@ -190,14 +172,14 @@ describe('saveReferralCode', () => {
 
   it('records a code a guest typed at once, without a request', async () => {
     const action = checkout.saveReferralAction({ data: { sales_code: 'GUEST5' }, from: 'guestCheckout' });
-    expect(await run(saveReferralCode, action)).toEqual([
+    expect(await runWorker(saveReferralCode, action)).toEqual([
       checkout.saveReferralSuccessAction({ success: true, sales_code: 'GUEST5' }),
     ]);
     expect(callApi).not.toHaveBeenCalled();
   });
 
   it('asks nothing and records nothing when the guest checkout opens without a landing link', async () => {
-    expect(await run(saveReferralCode, checkout.saveReferralAction({ from: 'guestCheckout' }))).toEqual([]);
+    expect(await runWorker(saveReferralCode, checkout.saveReferralAction({ from: 'guestCheckout' }))).toEqual([]);
     expect(callApi).not.toHaveBeenCalled();
   });
 
@@ -212,7 +194,7 @@ describe('saveReferralCode', () => {
   ])('guest checkout opened from a shop link: %s', async (_name, body, recorded) => {
     appStore.dispatch(saveLandingUrl(LANDED));
     callApi.mockResolvedValue({ status: 200, data: body });
-    const dispatched = await run(saveReferralCode, checkout.saveReferralAction({ from: 'guestCheckout' }));
+    const dispatched = await runWorker(saveReferralCode, checkout.saveReferralAction({ from: 'guestCheckout' }));
     expect(dispatched).toEqual(recorded ? [checkout.saveReferralSuccessAction(body)] : []);
     expect(callApi.mock.calls[0][0]).toMatchObject({
       endpoint: `${SHOP}/api/verify-sales-code-guest/`,
@@ -231,7 +213,7 @@ describe('saveReferralCode', () => {
     ['with an empty message: no toast', httpFailure(400, { message: '' }), [], ''],
   ])('records a failed check %s', async (_name, failure, toasts, text) => {
     callApi.mockRejectedValue(failure);
-    expect(await run(saveReferralCode, signedIn)).toEqual([
+    expect(await runWorker(saveReferralCode, signedIn)).toEqual([
       checkout.saveReferralSuccessAction({ success: false, data: { sales_code: 'RAO10', error: text } }),
     ]);
     expect(toastLog.map((t) => t.message)).toEqual(toasts);
@@ -239,7 +221,7 @@ describe('saveReferralCode', () => {
 
   it('treats an answer that is not a record as a failure', async () => {
     callApi.mockResolvedValue(undefined);
-    expect(await run(saveReferralCode, signedIn)).toEqual([
+    expect(await runWorker(saveReferralCode, signedIn)).toEqual([
       checkout.saveReferralSuccessAction({
         success: false,
         data: { sales_code: 'RAO10', error: COMMON_ERROR_FALLBACK },
@@ -249,11 +231,6 @@ describe('saveReferralCode', () => {
 });
 
 describe('checkout watcher', () => {
-  const noStorage: Storage = {
-    getItem: async () => null,
-    setItem: async () => undefined,
-    removeItem: async () => undefined,
-  };
   const build = () => configureAppStore({ storage: noStorage }).store;
   const completions = () =>
     callApi.mock.calls.filter(([options]) => String(options.endpoint).endsWith('/complete/'));

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Storage } from 'redux-persist';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import configureAppStore from '../store/store';
@@ -16,12 +15,7 @@ import {
 import { getDeviceInfo, getBrandRequestAction } from '../store/slices/homeReducer';
 import { getCategoryRequestAction, getCategorySuccessAction } from '../store/slices/categoryReducer';
 import { placeOrderRequestAction, type PlaceOrderRequest } from '../store/slices/checkoutReducer';
-
-const noStorage: Storage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
+import { noStorage } from '../../test/workerHarness';
 
 // A stand-in service whose answers the test releases one by one.
 function controlledService<Req>() {

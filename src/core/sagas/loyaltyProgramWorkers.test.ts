@@ -1,8 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { runSaga, type Saga } from 'redux-saga';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeUserData } from '../storage/storageHelpers';
 import { STORAGE_KEYS } from '../storage/storageKeys';
+import { runWorker } from '../../test/workerHarness';
 
 vi.mock('../config/buildConfig', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../config/buildConfig')>()),
@@ -19,16 +18,6 @@ const { RESET_STORE } = await import('../store/resetAction');
 
 const SHOP = 'https://shop.example.test';
 const GUEST = '7d6c5b4a-3928-4170-8f6e-5d4c3b2a1908';
-
-async function run(worker: Saga, action: UnknownAction): Promise<UnknownAction[]> {
-  const dispatched: UnknownAction[] = [];
-  await runSaga(
-    { dispatch: (a: UnknownAction) => dispatched.push(a), getState: () => ({}) },
-    worker,
-    action,
-  ).toPromise();
-  return dispatched;
-}
 
 beforeEach(async () => {
   callApi.mockReset();
@@ -61,7 +50,7 @@ describe.each([
 ])('$name', ({ worker, trigger, success, failed, body, url }) => {
   it('stores the answer body unchanged', async () => {
     callApi.mockResolvedValue({ status: 200, data: body });
-    expect(await run(worker, trigger())).toEqual([success(body as never)]);
+    expect(await runWorker(worker, trigger())).toEqual([success(body as never)]);
     expect(callApi.mock.calls[0][0].endpoint).toBe(url);
   });
 
@@ -73,14 +62,14 @@ describe.each([
     ['unanswered', new Error('Network Error')],
   ])('%s: the failed action carries the failure object', async (_name, failure) => {
     callApi.mockRejectedValue(failure);
-    const dispatched = await run(worker, trigger());
+    const dispatched = await runWorker(worker, trigger());
     expect(dispatched).toEqual([failed(failure)]);
     expect(dispatched[0].payload).toBe(failure);
   });
 
   it('an empty answer counts as a failure', async () => {
     callApi.mockResolvedValue(undefined);
-    const dispatched = await run(worker, trigger());
+    const dispatched = await runWorker(worker, trigger());
     expect(dispatched.map((action) => action.type)).toEqual([failed.type]);
   });
 });

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Storage } from 'redux-persist';
 import configureAppStore from '../store/store';
 import { RESET_STORE } from '../store/resetAction';
 import { setUserAddressAction } from '../store/slices/userReducer';
 import { bindAppSession, captureSession, dispatchIfSameSession } from './sessionEpoch';
-
-const noStorage: Storage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
+import { noStorage } from '../../test/workerHarness';
 
 describe('session epoch', () => {
   it('drops an action captured before a reset and delivers one captured after it', () => {

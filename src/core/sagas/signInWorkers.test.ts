@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertLog } from '../../platform/alert.web';
 import { toastLog } from '../../platform/toast.web';
 import { COMMON_ERROR_FALLBACK } from '../errors/CommonError';
+import { httpFailure, noStorage, runWorker } from '../../test/workerHarness';
 
 vi.mock('../config/buildConfig', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../config/buildConfig')>()),
@@ -22,28 +23,6 @@ const user = await import('../store/slices/userReducer');
 const { userSaveAction } = await import('../store/slices/userDetails');
 
 const SHOP = 'https://shop.example.test';
-
-function httpFailure(status: number | null, body?: unknown): Error {
-  const error = new Error(status ? `Request failed with status code ${status}` : 'Network Error');
-  return status ? Object.assign(error, { response: { status, data: body } }) : error;
-}
-
-/** Runs one worker to its end and returns what it dispatched, in order. */
-async function run(worker: Saga, action?: UnknownAction): Promise<UnknownAction[]> {
-  const dispatched: UnknownAction[] = [];
-  await runSaga(
-    { dispatch: (a: UnknownAction) => dispatched.push(a), getState: () => ({}) },
-    worker,
-    action,
-  ).toPromise();
-  return dispatched;
-}
-
-const memoryStorage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
 
 beforeEach(() => {
   callApi.mockReset();
@@ -118,7 +97,7 @@ describe('sign-in workers: what each dispatches', () => {
     '%s dispatches its success actions in order',
     async (_name, worker, action, body, expected) => {
       callApi.mockResolvedValue({ status: 200, data: body });
-      expect(await run(worker, action)).toEqual(expected);
+      expect(await runWorker(worker, action)).toEqual(expected);
       expect(alertLog).toEqual([]);
       expect(toastLog).toEqual([]);
     },
@@ -127,7 +106,7 @@ describe('sign-in workers: what each dispatches', () => {
   it('still dispatches a success whose success mark is false', async () => {
     const refused = { success: false, data: { message: 'Blocked e-mail' } };
     callApi.mockResolvedValue({ status: 200, data: refused });
-    expect(await run(getLogin, login.getLoginRequestAction({ email: 'x@y.test' }))).toEqual([
+    expect(await runWorker(getLogin, login.getLoginRequestAction({ email: 'x@y.test' }))).toEqual([
       login.getLoginSuccessAction(refused),
       userSaveAction(refused.data),
     ]);
@@ -152,7 +131,7 @@ describe('sign-in workers: what each dispatches', () => {
     async (_name, worker, action, failed) => {
       const failure = httpFailure(500, { message: 'Server down' });
       callApi.mockRejectedValue(failure);
-      const dispatched = await run(worker, action);
+      const dispatched = await runWorker(worker, action);
       expect(dispatched).toEqual([failed(failure)]);
       expect(dispatched[0].payload).toBe(failure);
       expect(alertLog).toEqual([]);
@@ -178,7 +157,7 @@ describe('sign-in workers: what each dispatches', () => {
     'an answer without a body fails the step after the success action (%s)',
     async (_name, worker, action, successType, failedType) => {
       callApi.mockResolvedValue({ status: 204, data: undefined });
-      const dispatched = await run(worker, action);
+      const dispatched = await runWorker(worker, action);
       expect(dispatched.map((a) => a.type)).toEqual([successType, failedType]);
       expect(dispatched[1].payload).toBeInstanceOf(TypeError);
     },
@@ -201,7 +180,7 @@ describe('sign-in workers: what each dispatches', () => {
       guest_user_id: null,
       device_source: 3,
     });
-    expect(await run(getOtp, action)).toEqual([otp.getotpFailedAction(text)]);
+    expect(await runWorker(getOtp, action)).toEqual([otp.getotpFailedAction(text)]);
   });
 
   it('resendOtp shows exactly one alert with the error text, then records the failure', async () => {
@@ -224,19 +203,19 @@ describe('sign-in workers: what each dispatches', () => {
     ['the answer’s message is null', httpFailure(400, { message: null })],
   ])('resendOtp alerts the fallback text when %s', async (_case, failure) => {
     callApi.mockRejectedValue(failure);
-    await run(resendOtp, otp.resendotpRequestAction({ email: 'x@y.test' }));
+    await runWorker(resendOtp, otp.resendotpRequestAction({ email: 'x@y.test' }));
     expect(alertLog.map((a) => a.message)).toEqual([COMMON_ERROR_FALLBACK]);
   });
 
   it('getUserDetail drops a failure without any action', async () => {
     callApi.mockRejectedValue(httpFailure(401, { message: 'token_not_valid' }));
-    expect(await run(getUserDetail, otp.getUserFullDetails())).toEqual([]);
+    expect(await runWorker(getUserDetail, otp.getUserFullDetails())).toEqual([]);
   });
 });
 
 describe('sign-in watchers on the store', () => {
   function newStore() {
-    return configureAppStore({ storage: memoryStorage }).store;
+    return configureAppStore({ storage: noStorage }).store;
   }
 
   function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {

@@ -1,11 +1,10 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { runSaga, type Saga } from 'redux-saga';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { toastLog } from '../../platform/toast.web';
 import { storeUserData } from '../storage/storageHelpers';
 import { STORAGE_KEYS } from '../storage/storageKeys';
+import { runWorker } from '../../test/workerHarness';
 
 vi.mock('../config/buildConfig', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../config/buildConfig')>()),
@@ -23,16 +22,6 @@ const { RESET_STORE } = await import('../store/resetAction');
 const SHOP = 'https://shop.example.test';
 const GLOVES = { sku_id: 11, title: 'Nitrile Examination Gloves, Box of 100' };
 const MASKS = { sku_id: 12, title: 'Three-ply Surgical Masks, Box of 50' };
-
-async function run(worker: Saga, action: UnknownAction): Promise<UnknownAction[]> {
-  const dispatched: UnknownAction[] = [];
-  await runSaga(
-    { dispatch: (a: UnknownAction) => dispatched.push(a), getState: () => ({}) },
-    worker,
-    action,
-  ).toPromise();
-  return dispatched;
-}
 
 const slice = () => store.getState().wishlistReducer;
 const messages = () => toastLog.map((entry) => entry.message);
@@ -86,7 +75,7 @@ describe('a signed-in change', () => {
     async (_name, isRemove, url, toast) => {
       callApi.mockResolvedValue({ status: 200, data: { success: true } });
       const change = { item: GLOVES, isRemove };
-      expect(await run(addRemoveFromWishlist, wishlist.addRemoveWishlistAction(change))).toEqual([
+      expect(await runWorker(addRemoveFromWishlist, wishlist.addRemoveWishlistAction(change))).toEqual([
         wishlist.addRemoveWishlistSuccess(change),
       ]);
       expect(callApi.mock.calls[0][0]).toMatchObject({ endpoint: url, data: { sku_id: 11 } });
@@ -116,7 +105,7 @@ describe('a signed-in change', () => {
 
   it('a refusal dispatches the failure action without payload', async () => {
     callApi.mockResolvedValue({ status: 200, data: { success: false } });
-    const dispatched = await run(
+    const dispatched = await runWorker(
       addRemoveFromWishlist,
       wishlist.addRemoveWishlistAction({ item: GLOVES, isRemove: false }),
     );
@@ -128,7 +117,7 @@ describe('a signed-in change', () => {
 describe('fetchWishlist', () => {
   it('posts {} and keeps the answered list', async () => {
     callApi.mockResolvedValue({ status: 200, data: { wishlist: [GLOVES, MASKS] } });
-    expect(await run(fetchWishlist, wishlist.getWishlistAction())).toEqual([
+    expect(await runWorker(fetchWishlist, wishlist.getWishlistAction())).toEqual([
       wishlist.getWishlistSuccessAction({ wishlist: [GLOVES, MASKS] }),
     ]);
     expect(callApi.mock.calls).toEqual([
@@ -141,7 +130,7 @@ describe('fetchWishlist', () => {
     ['answered with nothing', () => callApi.mockResolvedValue(undefined)],
   ])('%s: the error action without payload', async (_name, arrange) => {
     arrange();
-    const dispatched = await run(fetchWishlist, wishlist.getWishlistAction());
+    const dispatched = await runWorker(fetchWishlist, wishlist.getWishlistAction());
     expect(dispatched).toEqual([wishlist.getWishlistErrorAction()]);
     expect(dispatched[0].payload).toBeUndefined();
   });

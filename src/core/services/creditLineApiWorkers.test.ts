@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Storage } from 'redux-persist';
 import { runSaga } from 'redux-saga';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { noStorage } from '../../test/workerHarness';
 
 vi.mock('../config/buildConfig', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../config/buildConfig')>()),
@@ -20,12 +20,6 @@ const ACCOUNT = {
   is_form_pending: false,
   are_documents_pending: false,
   response: { approval_status: 'APPROVED', available_limit: 250000, credit_file_response: [] },
-};
-
-const noStorage: Storage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
 };
 
 const settle = () => new Promise((done) => setTimeout(done, 0));

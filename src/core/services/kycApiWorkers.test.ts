@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Storage } from 'redux-persist';
-import { runSaga, type Saga } from 'redux-saga';
+import type { Saga } from 'redux-saga';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMON_ERROR_FALLBACK } from '../errors/CommonError';
+import { httpFailure, noStorage, runWorker } from '../../test/workerHarness';
 
 vi.mock('../config/buildConfig', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../config/buildConfig')>()),
@@ -22,27 +22,6 @@ const kyc = await import('../store/slices/kycReducer');
 const { default: configureAppStore } = await import('../store/store');
 
 const SHOP = 'https://shop.example.test';
-
-function httpFailure(status: number | null, body?: unknown): Error {
-  const error = new Error(status ? `Request failed with status code ${status}` : 'Network Error');
-  return status ? Object.assign(error, { response: { status, data: body } }) : error;
-}
-
-async function run(worker: Saga, action: UnknownAction): Promise<UnknownAction[]> {
-  const dispatched: UnknownAction[] = [];
-  await runSaga(
-    { dispatch: (a: UnknownAction) => dispatched.push(a), getState: () => ({}) },
-    worker,
-    action,
-  ).toPromise();
-  return dispatched;
-}
-
-const noStorage: Storage = {
-  getItem: async () => null,
-  setItem: async () => undefined,
-  removeItem: async () => undefined,
-};
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
@@ -143,13 +122,13 @@ describe('KYC workers', () => {
 
   it.each(cases)('%s dispatches the answer body', async (_name, worker, action, client, body, success) => {
     client.mockResolvedValue({ status: 200, data: body });
-    expect(await run(worker, action)).toEqual([success]);
+    expect(await runWorker(worker, action)).toEqual([success]);
   });
 
   it.each(cases)('%s reports a failure', async (_name, worker, action, client, _body, _success, failed) => {
     const failure = httpFailure(400, { message: 'Invalid GST number' });
     client.mockRejectedValue(failure);
-    const dispatched = await run(worker, action);
+    const dispatched = await runWorker(worker, action);
     expect(dispatched).toEqual([failed(failure)]);
   });
 
@@ -157,7 +136,7 @@ describe('KYC workers', () => {
     '%s treats a call that ended without a response as a failure',
     async (_name, worker, action, client, _b, _s, failed) => {
       client.mockResolvedValue(undefined);
-      const [only, ...rest] = await run(worker, action);
+      const [only, ...rest] = await runWorker(worker, action);
       expect(rest).toEqual([]);
       expect(only.type).toBe(failed(undefined).type);
     },
@@ -166,9 +145,9 @@ describe('KYC workers', () => {
   it('hands the form and the field and list requests to the service as given', async () => {
     callApi.mockResolvedValue({ status: 200, data: {} });
     callFormApi.mockResolvedValue({ status: 200, data: {} });
-    await run(kycApiWorkers.getKycFields, kyc.getKycFieldsRequestAction({ type: false }));
-    await run(kycApiWorkers.getKycIssues, kyc.getKycIssueRequestAction({ type: 'report_an_issues_reasons' }));
-    await run(kycApiWorkers.verifyKyc, kyc.kycVerifyRequestAction(FORM));
+    await runWorker(kycApiWorkers.getKycFields, kyc.getKycFieldsRequestAction({ type: false }));
+    await runWorker(kycApiWorkers.getKycIssues, kyc.getKycIssueRequestAction({ type: 'report_an_issues_reasons' }));
+    await runWorker(kycApiWorkers.verifyKyc, kyc.kycVerifyRequestAction(FORM));
     expect(callApi.mock.calls.map(([options]) => options.endpoint)).toEqual([
       `${SHOP}/api/get-kyc-fields?is_pharma=false`,
       `${SHOP}/api/kyc-log-options/?type=report_an_issues_reasons`,
@@ -197,7 +176,7 @@ describe('KYC workers', () => {
     ['the fallback without an answer', httpFailure(null), COMMON_ERROR_FALLBACK],
   ])('a failed submission carries %s', async (_name, failure, text) => {
     callFormApi.mockRejectedValue(failure);
-    expect(await run(kycApiWorkers.verifyKyc, kyc.kycVerifyRequestAction(FORM))).toEqual([
+    expect(await runWorker(kycApiWorkers.verifyKyc, kyc.kycVerifyRequestAction(FORM))).toEqual([
       kyc.kycVerifyFailedAction(text),
     ]);
   });

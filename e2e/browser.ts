@@ -1,8 +1,13 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
+import { currentLane, lanePorts } from './lanes.mjs';
 
-export const appUrl = `http://${defaults.host}:${defaults.testPorts.web}/`;
-export const shopUrl = `http://${defaults.host}:${defaults.testPorts.shop}`;
+const ports = lanePorts(currentLane());
+/** This flow file's lane: its app build and its sandbox. */
+export const appUrl = `http://${defaults.host}:${ports.web}/`;
+export const shopUrl = `http://${defaults.host}:${ports.shop}`;
+export const kycUrl = `http://${defaults.host}:${ports.kyc}`;
+export const creditUrl = `http://${defaults.host}:${ports.credit}`;
 
 // The machine has no internet: keep chromium from reaching out.
 const quietFlags = [

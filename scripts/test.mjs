@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildE2eLanes } from './e2eBuild.mjs';
 import { bin, defaults, ensureChromium, ensureInstalled, root, sandboxEnv } from './env.mjs';
 
 ensureInstalled();
@@ -52,8 +53,9 @@ vitest('unit and component tests', 'vitest.config.ts', 'vitest.json');
 if (!chromium) {
   failed += 1;
   console.log('-- end-to-end tests not run: no chromium');
-} else if (!run('build for end-to-end tests', bin('vite'), ['build', '--outDir', 'dist-e2e'])) {
+} else if (!(await buildE2eLanes())) {
   failed += 1;
+  console.log('-- build for end-to-end tests failed');
 } else {
   vitest('end-to-end flows', 'e2e/vitest.e2e.config.ts', 'e2e.json', { CHROMIUM_PATH: chromium });
 }

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VELMORA_CUSTOMER_CARE_NUMBER?: string;
   readonly VELMORA_SHOP_WEB_DOMAIN?: string;
   readonly VELMORA_APP_VERSION?: string;
+  readonly VELMORA_E2E?: string;
 }
 
 interface ImportMeta {

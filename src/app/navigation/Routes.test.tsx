@@ -204,7 +204,8 @@ describe('Routes opened without the params a screen needs', () => {
     await renderRoutes('/home');
     await open(name, params);
     expect(focusedRouteName()).toBe(name);
-    const page = screen.getByTestId(`screen-${name}`);
+    // Screens load lazily: the first opening of a route waits for its module.
+    const page = await screen.findByTestId(`screen-${name}`, {}, { timeout: 5000 });
     expect(page.textContent).toContain(MISSING_PARAMS_TEXT);
 
     fireEvent.click(screen.getAllByText('Explore Products').at(-1)!);
@@ -219,6 +220,7 @@ describe('Routes opened without the params a screen needs', () => {
   ])('%s with %j opens normally', async (name, params) => {
     await renderRoutes('/home');
     await open(name, params);
-    expect(screen.getByTestId(`screen-${name}`).textContent).not.toContain(MISSING_PARAMS_TEXT);
+    const page = await screen.findByTestId(`screen-${name}`, {}, { timeout: 5000 });
+    expect(page.textContent).not.toContain(MISSING_PARAMS_TEXT);
   });
 });

@@ -1,41 +1,9 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import {
-  AskPhone,
-  Brands,
-  Cart,
-  CategoryLanding,
-  CheckOrder,
-  Checkout,
-  Credits,
-  Faqs,
-  GuestCheckout,
-  GuestCheckoutLoader,
-  Kyc,
-  KycTerms,
-  Login,
-  MyProfile,
-  OrderConfirm,
-  Otp,
-  Pdp,
-  Permission,
-  Plp,
-  PolicyPage,
-  ReferAndEarn,
-  Rewards,
-  Splash,
-  SubCategory,
-  SubCatgoryLanding,
-  TermsUse,
-  VerifyKycFailed,
-  WishList,
-} from '../screens';
-import { NoInternetScreen } from '../screens/NoInternetScreen';
-import { CancelOrder } from '../screens/placeholders/CancelOrder';
-import { OrderDetails } from '../screens/placeholders/OrderDetails';
-import { OrderList } from '../screens/placeholders/OrderList';
-import { PaymentStatus } from '../screens/placeholders/PaymentStatus';
-import { TrackOrder } from '../screens/placeholders/TrackOrder';
+import { Splash } from '../screens/Splash';
+import { GALLERY_ENABLED } from '../../core/config/buildConfig';
+import { lazyScreen } from './lazyScreen';
+import { galleryLoader, ROOT_SCREEN_LOADERS } from './screenLoaders';
 import type { RootStackNavigator } from './rootStack';
 import { ROOT_ROUTE_NAMES, type RootRouteName } from './RouteTable';
 import { TabRoutes } from './TabRoutes';
@@ -52,54 +20,41 @@ export function wrapScreen(Screen: ScreenComponent): ScreenComponent {
   return withWidgetWrapper(Screen);
 }
 
+const LAZY_SCREENS = Object.fromEntries(
+  Object.entries(ROOT_SCREEN_LOADERS).map(([name, load]) => [name, lazyScreen(load)]),
+) as Record<keyof typeof ROOT_SCREEN_LOADERS, ScreenComponent>;
+
 const SCREENS: Readonly<Record<RootRouteName, ScreenComponent>> = {
   splash: Splash,
   HomeTab: TabRoutes,
-  login: Login,
-  otp: Otp,
-  pdp: Pdp,
-  askPhone: AskPhone,
-  permission: Permission,
-  wishList: WishList,
-  faqs: Faqs,
-  myProfile: MyProfile,
-  termsUse: TermsUse,
-  policy: PolicyPage,
-  plp: Plp,
-  cart: Cart,
-  kyc: Kyc,
-  kycterms: KycTerms,
-  checkout: Checkout,
-  orderConfirm: OrderConfirm,
-  OrderList,
-  TrackOrder,
-  OrderDetails,
-  subCategory: SubCategory,
-  guestCheckout: GuestCheckout,
-  guestCheckoutLoader: GuestCheckoutLoader,
-  subCategoryLanding: SubCatgoryLanding,
-  categoryLanding: CategoryLanding,
-  brands: Brands,
-  NoInternetScreen,
-  paymentStatus: PaymentStatus,
-  cancelOrder: CancelOrder,
-  rewards: Rewards,
-  credits: Credits,
-  verifyKycFailed: VerifyKycFailed,
-  checkOrder: CheckOrder,
-  referAndEarn: ReferAndEarn,
+  ...LAZY_SCREENS,
 };
 
 const WRAPPED_SCREENS = Object.fromEntries(
   ROOT_ROUTE_NAMES.map((name) => [name, wrapScreen(SCREENS[name])]),
 ) as Record<RootRouteName, ScreenComponent>;
 
+/** The development gallery's route (not one of the app's routes; absent from release builds). */
+export const GALLERY_ROUTE = 'devGallery';
+const GALLERY_SCREEN = lazyScreen(galleryLoader);
+
 // Each screen draws its own header.
 const SCREEN_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
 
 /** The root stack's route registrations, in order; the first, "splash", is the initial route. */
 export function StackScreens(Stack: RootStackNavigator) {
-  return ROOT_ROUTE_NAMES.map((name) => (
+  const screens = ROOT_ROUTE_NAMES.map((name) => (
     <Stack.Screen key={name} name={name} component={WRAPPED_SCREENS[name]} options={SCREEN_OPTIONS} />
   ));
+  if (GALLERY_ENABLED) {
+    screens.push(
+      <Stack.Screen
+        key={GALLERY_ROUTE}
+        name={GALLERY_ROUTE as RootRouteName}
+        component={GALLERY_SCREEN}
+        options={SCREEN_OPTIONS}
+      />,
+    );
+  }
+  return screens;
 }

@@ -8,12 +8,19 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import { EventName, trackAction } from '../../core/analytics';
 import { ROUTE_NAMES } from '../../core/constants';
 import { isAuthenticatedUserOrNot } from '../../core/storage/storageHelpers';
-import { Categories, CategoryLanding, Home, Offers, Profile, Search } from '../screens';
+import { Home } from '../screens/placeholders/Home';
+import { lazyScreen } from './lazyScreen';
+import { HOME_STACK_LOADERS, TAB_SCREEN_LOADERS } from './screenLoaders';
 import { CustomTabBar } from './CustomTabBar';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import type { HomeStackParamList, RootStackParamList, TabParamList } from './RouteTable';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const CategoryLanding = lazyScreen(HOME_STACK_LOADERS.categoryLanding);
+const Offers = lazyScreen(TAB_SCREEN_LOADERS.Offers);
+const Search = lazyScreen(TAB_SCREEN_LOADERS.Search);
+const Categories = lazyScreen(TAB_SCREEN_LOADERS.Categories);
+const Profile = lazyScreen(TAB_SCREEN_LOADERS.Profile);
 const HomeStackNavigator = createNativeStackNavigator<HomeStackParamList>();
 
 /** The Home tab's own history: the home page, and category pages opened from it. */

@@ -3,6 +3,7 @@ import {
   getStateFromPath as stateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { GALLERY_ENABLED } from '../../core/config/buildConfig';
 import { ROUTE_NAMES } from '../../core/constants';
 import type { RootStackParamList } from './RouteTable';
 
@@ -120,9 +121,12 @@ const getStateFromPath: StateFromPath = (path, options) => {
 const getPathFromState: PathFromState = (state, options) =>
   pathFromState(forAddress(state as AddressState) as typeof state, options);
 
+// The development gallery's address exists only where its route does.
+const galleryScreens = GALLERY_ENABLED ? { devGallery: 'dev-gallery' } : {};
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens },
+  config: { screens: { ...screens, ...galleryScreens } },
   getStateFromPath,
   getPathFromState,
 };

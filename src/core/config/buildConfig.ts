@@ -21,3 +21,6 @@ export const GOOGLE_WEB_CLIENT_ID = read('GOOGLE_WEB_CLIENT_ID');
 export const LOCATION_GEOCODING_KEY = read('LOCATION_GEOCODING_KEY');
 export const CUSTOMER_CARE_NUMBER = read('CUSTOMER_CARE_NUMBER');
 export const SHOP_WEB_DOMAIN = read('SHOP_WEB_DOMAIN');
+
+/** The development gallery of components: the dev server, and builds made for the end-to-end tests. */
+export const GALLERY_ENABLED = buildEnv.dev || read('E2E') === 'true';

@@ -3,6 +3,8 @@
 // read the same names through react-native-config.
 export interface BuildEnv {
   read(name: string): string;
+  /** A development build (the dev server), not a test run. */
+  readonly dev: boolean;
 }
 
 // Resolved per platform: buildEnv.web.ts.

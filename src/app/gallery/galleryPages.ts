@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+
+// Pages of the development gallery: components whose screens have not landed yet, drawn
+// over the sandbox through the real store and services, inside the app's navigation (so a
+// press opens a real route). Each area adds its page here.
+
+export interface GalleryPage {
+  /** The address's `page` value. */
+  id: string;
+  title: string;
+  load: () => Promise<ComponentType<object>>;
+}
+
+export const GALLERY_PAGES: readonly GalleryPage[] = [];

@@ -1,0 +1,65 @@
+import type { ComponentType } from 'react';
+import type { RootRouteName, TabName } from './RouteTable';
+
+// Where each lazily loaded screen comes from: one dynamic import per screen, so its code
+// (and its area's) arrives only when the route first opens. A screen that lands in its own
+// area replaces its stand-in line here.
+
+export type ScreenModule = ComponentType<object>;
+export type ScreenLoader = () => Promise<ScreenModule>;
+
+type LazyRootRoute = Exclude<RootRouteName, 'splash' | 'HomeTab'>;
+
+export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> = {
+  login: () => import('../signin/Login').then((m) => m.Login),
+  otp: () => import('../signin/OtpRoute').then((m) => m.OtpRoute),
+  pdp: () => import('../screens/placeholders/Pdp').then((m) => m.Pdp),
+  askPhone: () => import('../signin/AskPhone').then((m) => m.AskPhone),
+  permission: () => import('../signin/Permission').then((m) => m.Permission),
+  wishList: () => import('../screens/placeholders/WishList').then((m) => m.WishList),
+  faqs: () => import('../screens/placeholders/Faqs').then((m) => m.Faqs),
+  myProfile: () => import('../screens/placeholders/MyProfile').then((m) => m.MyProfile),
+  termsUse: () => import('../screens/placeholders/TermsUse').then((m) => m.TermsUse),
+  policy: () => import('../screens/placeholders/PolicyPage').then((m) => m.PolicyPage),
+  plp: () => import('../screens/placeholders/Plp').then((m) => m.Plp),
+  cart: () => import('../screens/placeholders/Cart').then((m) => m.Cart),
+  kyc: () => import('../screens/placeholders/Kyc').then((m) => m.Kyc),
+  kycterms: () => import('../screens/placeholders/KycTerms').then((m) => m.KycTerms),
+  checkout: () => import('../screens/placeholders/Checkout').then((m) => m.Checkout),
+  orderConfirm: () => import('../screens/placeholders/OrderConfirm').then((m) => m.OrderConfirm),
+  OrderList: () => import('../screens/placeholders/OrderList').then((m) => m.OrderList),
+  TrackOrder: () => import('../screens/placeholders/TrackOrder').then((m) => m.TrackOrder),
+  OrderDetails: () => import('../screens/placeholders/OrderDetails').then((m) => m.OrderDetails),
+  subCategory: () => import('../screens/placeholders/SubCategory').then((m) => m.SubCategory),
+  guestCheckout: () => import('../screens/placeholders/GuestCheckout').then((m) => m.GuestCheckout),
+  guestCheckoutLoader: () =>
+    import('../screens/placeholders/GuestCheckoutLoader').then((m) => m.GuestCheckoutLoader),
+  subCategoryLanding: () =>
+    import('../screens/placeholders/SubCatgoryLanding').then((m) => m.SubCatgoryLanding),
+  categoryLanding: () => import('../screens/placeholders/CategoryLanding').then((m) => m.CategoryLanding),
+  brands: () => import('../screens/placeholders/Brands').then((m) => m.Brands),
+  NoInternetScreen: () => import('../screens/NoInternetScreen').then((m) => m.NoInternetScreen),
+  paymentStatus: () => import('../screens/placeholders/PaymentStatus').then((m) => m.PaymentStatus),
+  cancelOrder: () => import('../screens/placeholders/CancelOrder').then((m) => m.CancelOrder),
+  rewards: () => import('../screens/placeholders/Rewards').then((m) => m.Rewards),
+  credits: () => import('../screens/placeholders/Credits').then((m) => m.Credits),
+  verifyKycFailed: () => import('../screens/placeholders/VerifyKycFailed').then((m) => m.VerifyKycFailed),
+  checkOrder: () => import('../screens/placeholders/CheckOrder').then((m) => m.CheckOrder),
+  referAndEarn: () => import('../screens/placeholders/ReferAndEarn').then((m) => m.ReferAndEarn),
+};
+
+/** The tabs besides Home, whose first screen ships with the shell. */
+export const TAB_SCREEN_LOADERS: Readonly<Record<Exclude<TabName, 'Home'>, ScreenLoader>> = {
+  Offers: () => import('../screens/placeholders/Offers').then((m) => m.Offers),
+  Search: () => import('../screens/placeholders/Search').then((m) => m.Search),
+  Categories: () => import('../screens/placeholders/Categories').then((m) => m.Categories),
+  Profile: () => import('../screens/placeholders/Profile').then((m) => m.Profile),
+};
+
+/** The Home tab's stack besides its first screen. */
+export const HOME_STACK_LOADERS = {
+  categoryLanding: ROOT_SCREEN_LOADERS.categoryLanding,
+} as const;
+
+/** Development gallery pages (dev server and end-to-end builds only). */
+export const galleryLoader: ScreenLoader = () => import('../gallery/DevGallery').then((m) => m.DevGallery);

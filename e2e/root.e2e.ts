@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { expectAccessible } from './axe';
 import { appUrl, launch, phonePage, resetSandbox } from './browser';
 
 describe('app root', () => {
@@ -20,6 +21,7 @@ describe('app root', () => {
     expect(await tabBar.getByRole('tab').count()).toBe(5);
     expect(await page.getByTestId('splash-screen').count()).toBe(0);
     await page.screenshot({ path: 'test-results/root.png' });
+    await expectAccessible(page, 'Home');
     expect(errors).toEqual([]);
   });
 });

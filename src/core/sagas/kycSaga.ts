@@ -8,7 +8,7 @@ import {
   kycVerifyRequestAction,
 } from '../store/slices/kycReducer';
 import { kycApiWorkers } from '../services/kycApiWorkers';
-import { watchTriggers, type WorkerMap } from './latestWorker';
+import { watchTriggers, type WatchPlan, type WorkerMap } from './latestWorker';
 
 export const kycTriggers = [
   getKycRequestAction,
@@ -30,7 +30,17 @@ export const kycWorkers: KycWorkers = {
   [kycVerifyRequestAction.type]: kycApiWorkers.verifyKyc,
 };
 
+// The two reason lists are asked for together: each list kind is its own latest-only subject.
+export const kycSubjects: WatchPlan<typeof kycTriggers>['subjects'] = {
+  [getKycIssueRequestAction.type]: (action: ReturnType<typeof getKycIssueRequestAction>) =>
+    action.payload?.type,
+};
+
 // Read per action, not at start (see watchTriggers).
 export function* kycSaga(workers?: KycWorkers): SagaIterator {
-  yield* watchTriggers(() => ({ triggers: kycTriggers, workers: workers ?? kycWorkers }));
+  yield* watchTriggers(() => ({
+    triggers: kycTriggers,
+    workers: workers ?? kycWorkers,
+    subjects: kycSubjects,
+  }));
 }

@@ -15,6 +15,8 @@ import {
 import { getDeviceInfo, getBrandRequestAction } from '../store/slices/homeReducer';
 import { getCategoryRequestAction, getCategorySuccessAction } from '../store/slices/categoryReducer';
 import { placeOrderRequestAction, type PlaceOrderRequest } from '../store/slices/checkoutReducer';
+import { addRemoveWishlistAction, type WishlistToggle } from '../store/slices/wishlistReducer';
+import { getKycIssueRequestAction } from '../store/slices/kycReducer';
 import { noStorage } from '../../test/workerHarness';
 
 // A stand-in service whose answers the test releases one by one.
@@ -162,5 +164,61 @@ describe('latest-only workers', () => {
     const { store } = build({});
     store.dispatch(getBrandRequestAction());
     expect(store.getState().homeReducer.brandApiStatus).toBe('PROCESSING');
+  });
+
+  // Each case dispatches three triggers; the first two are about `first` and `second`.
+  it.each([
+    [
+      'wishlist hearts of two products',
+      (sku: number) => addRemoveWishlistAction({ item: { sku_id: sku }, isRemove: false }),
+      (worker: (a: { payload: unknown }) => SagaIterator): RootWorkers => ({
+        wishlistSaga: { [addRemoveWishlistAction.type]: worker },
+      }),
+    ],
+    [
+      'the two KYC reason lists',
+      (kind: number) =>
+        getKycIssueRequestAction({ type: kind === 1 ? 'go_back_reasons' : 'report_an_issues_reasons' }),
+      (worker: (a: { payload: unknown }) => SagaIterator): RootWorkers => ({
+        kycSaga: { [getKycIssueRequestAction.type]: worker },
+      }),
+    ],
+  ])('%s: different subjects both land, a repeat of one subject replaces it', async (_case, trigger, plan) => {
+    const service = controlledService<unknown>();
+    const landed: unknown[] = [];
+    const { store } = build(
+      plan(function* worker(action): SagaIterator {
+        yield call(service.service, action.payload);
+        landed.push(action.payload);
+      }),
+    );
+
+    store.dispatch(trigger(1));
+    store.dispatch(trigger(2));
+    store.dispatch(trigger(1));
+    expect(service.calls).toHaveLength(3);
+    await service.calls[0].answer({});
+    await service.calls[1].answer({});
+    await service.calls[2].answer({});
+    // The first trigger was replaced by the third (same subject); the second stands.
+    expect(landed).toEqual([trigger(2).payload, trigger(1).payload]);
+  });
+
+  it('a wishlist change without a product id still runs, latest-only with the others like it', async () => {
+    const service = controlledService<WishlistToggle>();
+    const landed: unknown[] = [];
+    const { store } = build({
+      wishlistSaga: {
+        [addRemoveWishlistAction.type]: function* worker(action): SagaIterator {
+          yield call(service.service, action.payload);
+          landed.push(action.payload);
+        },
+      },
+    });
+    store.dispatch(addRemoveWishlistAction({ item: {}, isRemove: false }));
+    store.dispatch(addRemoveWishlistAction({ item: {}, isRemove: true }));
+    await service.calls[0].answer({});
+    await service.calls[1].answer({});
+    expect(landed).toEqual([{ item: {}, isRemove: true }]);
   });
 });

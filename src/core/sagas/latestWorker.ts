@@ -19,6 +19,11 @@ export interface WatchPlan<Triggers extends readonly TriggerCreator[]> {
   workers: WorkerMap<Triggers>;
   /** Served first-come instead: while one runs, further triggers of that type are dropped. */
   leading?: readonly Triggers[number][];
+  /**
+   * Narrows latest-only to one subject of a type (a product, a list kind): a newer trigger
+   * cancels only the earlier one about the same subject. Types left out have one subject.
+   */
+  subjects?: { readonly [C in Triggers[number] as C['type']]?: (action: ReturnType<C>) => unknown };
 }
 
 // A failure never leaves a worker: one broken request must not stop its watcher or any other.
@@ -32,7 +37,8 @@ function* guarded(worker: Worker, action: UnknownAction): SagaIterator {
 
 /**
  * The watcher loop. Each trigger type is served latest-only: a newer trigger cancels the
- * worker still waiting on an earlier one of the same type; types never cancel one another.
+ * worker still waiting on an earlier one of the same type (and subject, where the plan names
+ * one); types never cancel one another.
  * The store reset cancels every running worker, so a signed-out user's answer never lands
  * in the fresh slices.
  *
@@ -44,11 +50,34 @@ export function* watchTriggers<Triggers extends readonly TriggerCreator[]>(
 ): SagaIterator<never> {
   const running = new Map<string, Task>();
 
-  const servingOf = (type: unknown): { worker: Worker; leading: boolean } | undefined => {
+  const servingOf = (
+    type: unknown,
+  ): { worker: Worker; leading: boolean; subjectOf?: (action: UnknownAction) => unknown } | undefined => {
     const { triggers, workers, leading = [] } = plan();
+    const subjects = (plan().subjects ?? {}) as Readonly<
+      Record<string, ((action: UnknownAction) => unknown) | undefined>
+    >;
     if (!triggers.some((trigger) => trigger.type === type)) return undefined;
     const worker = (workers as Readonly<Record<string, Worker | undefined>>)[type as string];
-    return worker && { worker, leading: leading.some((trigger) => trigger.type === type) };
+    return (
+      worker && {
+        worker,
+        leading: leading.some((trigger) => trigger.type === type),
+        subjectOf: subjects[type as string],
+      }
+    );
+  };
+
+  // A subject that cannot be read falls back to the whole type, as before.
+  const keyOf = (action: UnknownAction, subjectOf?: (action: UnknownAction) => unknown): string => {
+    if (!subjectOf) return action.type;
+    let subject: unknown;
+    try {
+      subject = subjectOf(action);
+    } catch {
+      subject = undefined;
+    }
+    return subject === undefined || subject === null ? action.type : `${action.type}\u0000${String(subject)}`;
   };
 
   for (;;) {
@@ -63,11 +92,14 @@ export function* watchTriggers<Triggers extends readonly TriggerCreator[]>(
     }
     const serving = servingOf(action.type);
     if (!serving) continue;
-    const previous = running.get(action.type);
+    const key = keyOf(action, serving.subjectOf);
+    const previous = running.get(key);
     if (previous?.isRunning()) {
       if (serving.leading) continue;
       yield cancel(previous);
     }
-    running.set(action.type, yield fork(guarded, serving.worker, action));
+    // Finished workers of other subjects need no entry.
+    for (const [other, task] of running) if (!task.isRunning()) running.delete(other);
+    running.set(key, yield fork(guarded, serving.worker, action));
   }
 }

@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { getWishlistAction, addRemoveWishlistAction } from '../store/slices/wishlistReducer';
-import { watchTriggers, type WorkerMap } from './latestWorker';
+import { watchTriggers, type WatchPlan, type WorkerMap } from './latestWorker';
 import { addRemoveFromWishlist, fetchWishlist } from './wishlistWorkers';
 
 export const wishlistTriggers = [getWishlistAction, addRemoveWishlistAction] as const;
@@ -12,7 +12,18 @@ export const wishlistWorkers: WishlistWorkers = {
   [addRemoveWishlistAction.type]: addRemoveFromWishlist,
 };
 
+// Two hearts tapped within one round trip are two changes: only a newer change of the same
+// product replaces an earlier one.
+export const wishlistSubjects: WatchPlan<typeof wishlistTriggers>['subjects'] = {
+  [addRemoveWishlistAction.type]: (action: ReturnType<typeof addRemoveWishlistAction>) =>
+    action.payload?.item?.sku_id,
+};
+
 // Read per action, not at start (see watchTriggers).
 export function* wishlistSaga(workers?: WishlistWorkers): SagaIterator {
-  yield* watchTriggers(() => ({ triggers: wishlistTriggers, workers: workers ?? wishlistWorkers }));
+  yield* watchTriggers(() => ({
+    triggers: wishlistTriggers,
+    workers: workers ?? wishlistWorkers,
+    subjects: wishlistSubjects,
+  }));
 }

@@ -33,7 +33,7 @@ describe('LimitedOfferTimer', () => {
 
   it('empties and calls back once when the deal ends', () => {
     const callback = vi.fn();
-    render(<LimitedOfferTimer offerValidityStartTime={null} offerValidityEndTime={iso(60_000)} callback={callback} testID="deal-timer" />);
+    render(<LimitedOfferTimer offerValidityStartTime={iso(-60_000)} offerValidityEndTime={null} callback={callback} testID="deal-timer" />);
     expect(screen.getByTestId('deal-timer').textContent).toBe('');
     expect(callback).not.toHaveBeenCalled();
 

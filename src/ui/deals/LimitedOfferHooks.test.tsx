@@ -82,8 +82,13 @@ describe('useFetchLimitedOfferTime', () => {
     expect(result.current.timeDifference).toBeCloseTo(59_000 / (2 * HOUR), 10);
   });
 
-  it('keeps the fraction at 1 without a start time', () => {
-    const { result } = renderHook(() => useFetchLimitedOfferTime(undefined, iso(10 * MINUTE)));
+  it.each<[string, DealTime]>([
+    ['an absent start', undefined],
+    ['a null start', null],
+    ['a start of 0', 0],
+    ['an empty start', ''],
+  ])('keeps the fraction at 1 with %s (it counts as now)', (_case, start) => {
+    const { result } = renderHook(() => useFetchLimitedOfferTime(start, iso(10 * MINUTE)));
     expect(result.current).toEqual({ limitedOfferTime: '10 : 00', timeDifference: 1 });
     act(() => vi.advanceTimersByTime(3_000));
     expect(result.current).toEqual({ limitedOfferTime: '09 : 57', timeDifference: 1 });
@@ -115,7 +120,8 @@ describe('useFetchLimitedOfferTime', () => {
   });
 
   it.each<[string, DealTime, DealTime]>([
-    ['a null start', null, iso(HOUR)],
+    ['an end of 0', iso(-HOUR), 0],
+    ['a null end', iso(-HOUR), null],
     ['no end', iso(-HOUR), undefined],
     ['an unreadable end', iso(-HOUR), 'tomorrow'],
   ])('has no countdown, no timer and no expiry for %s', (_case, start, end) => {
@@ -145,8 +151,10 @@ describe('useCheckLimitedTimeOffer', () => {
   it.each<[string, DealTime, DealTime, boolean]>([
     ['a running deal', iso(-HOUR), iso(HOUR), true],
     ['an absent start and a future end', undefined, iso(HOUR), true],
-    ['a null start', null, iso(HOUR), false],
+    ['a null start (counts as now)', null, iso(HOUR), true],
+    ['a start of 0 (counts as now)', 0, iso(HOUR), true],
     ['no end', iso(-HOUR), null, false],
+    ['an end of 0', iso(-HOUR), 0, false],
     ['an ended deal', iso(-HOUR), iso(-1), false],
     ['0 for missing times', 0, 0, false],
   ])('%s', (_case, start, end, live) => {
@@ -200,6 +208,13 @@ describe('shoudldShowLimitedTimeOfferPopUp', () => {
 
   const sheet = () => ({ show: vi.fn(), hide: vi.fn() });
 
+  it('opens the sheet for a deal without a start time, which runs from now', () => {
+    const { wrapper } = makeStore({ ...liveDeal, limited_offer_start_time: null });
+    const home = sheet();
+    render(<Screen page="shop" sheet={home} />, { wrapper });
+    expect(home.show).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the sheet once per deal end time, recording it 2 s later', () => {
     const { store, wrapper } = makeStore(liveDeal);
     const home = sheet();
@@ -249,7 +264,7 @@ describe('shoudldShowLimitedTimeOfferPopUp', () => {
   it.each<[string, string, CartRecord]>([
     ['on any other page', 'cart', liveDeal],
     ['without a live deal', 'shop', { ...liveDeal, limited_offer_end_time: iso(-1) }],
-    ['without a start time', 'shop', { ...liveDeal, limited_offer_start_time: null }],
+    ['without an end time', 'shop', { ...liveDeal, limited_offer_end_time: null }],
   ])('never opens the sheet %s', (_case, page, cart) => {
     const { store, wrapper } = makeStore(cart);
     const screenSheet = sheet();

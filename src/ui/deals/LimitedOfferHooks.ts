@@ -42,10 +42,19 @@ export function calculateOfferTime(ms: number): string {
   return parts.map(twoDigits).join(' : ');
 }
 
-/** Milliseconds of a deal time, or null when it is not a valid date. */
+/**
+ * A deal time as every reader takes it: a missing one (null, absent or empty) reads as 0, the
+ * value hosts pass for "none". A start of 0 then counts as now and an end of 0 as no deal.
+ */
+export function offerTimeOf(value: DealTime): string | number | Date {
+  return value == null || value === '' ? 0 : value;
+}
+
+/** Milliseconds of a deal time, or null when it is missing (0) or not a valid date. */
 function timeOf(value: DealTime): number | null {
-  if (value == null || value === '') return null;
-  const time = value instanceof Date ? value.getTime() : new Date(value).getTime();
+  const known = offerTimeOf(value);
+  if (known === 0) return null;
+  const time = known instanceof Date ? known.getTime() : new Date(known).getTime();
   return Number.isNaN(time) ? null : time;
 }
 
@@ -63,7 +72,7 @@ interface CountdownReading {
 
 function readCountdown(start: DealTime, end: DealTime, now: number): CountdownReading {
   const endMs = timeOf(end);
-  if (endMs === null || start === null) return { countdown: NO_COUNTDOWN, endedAt: null };
+  if (endMs === null) return { countdown: NO_COUNTDOWN, endedAt: null };
   const left = endMs - now;
   if (left <= 0) return { countdown: NO_COUNTDOWN, endedAt: endMs };
   const startMs = timeOf(start) ?? now;
@@ -104,14 +113,14 @@ export function useFetchLimitedOfferTime(start: DealTime, end: DealTime, onExpir
   return reading.countdown;
 }
 
-/** Whether a deal is live for this user: both times known, deals not switched off, end ahead. */
-export function useCheckLimitedTimeOffer(start: DealTime, end: DealTime): { hasLimitedOffer: boolean } {
+/** Whether a deal is live for this user: an end ahead and deals not switched off (no start = now). */
+// The start does not decide liveness: a deal without one runs from now.
+export function useCheckLimitedTimeOffer(_start: DealTime, end: DealTime): { hasLimitedOffer: boolean } {
   const userConfig = useTypedSelector(loyaltyProgramDataSelector);
   const endMs = timeOf(end);
   // eslint-disable-next-line react-hooks/purity -- liveness is judged at each draw, with no timer
   const now = Date.now();
-  const hasLimitedOffer =
-    start !== null && end != null && !limitedOffersSwitchedOff(userConfig) && endMs !== null && endMs - now > 0;
+  const hasLimitedOffer = !limitedOffersSwitchedOff(userConfig) && endMs !== null && endMs - now > 0;
   return { hasLimitedOffer };
 }
 
@@ -142,7 +151,7 @@ function useLimitedOfferNudge(page: string): { limitedRef: RefObject<DealSheetHa
   const nudgedEnd = useTypedSelector((state) => state.homeReducer.hasShownLimitedTimeDealNudge);
 
   const check = useEffectEvent(() => {
-    if (!hasLimitedOffer || end == null || end === nudgedEnd || !NUDGE_PAGES.has(page)) return;
+    if (!hasLimitedOffer || offerTimeOf(end) === 0 || end === nudgedEnd || !NUDGE_PAGES.has(page)) return;
     limitedRef.current?.show();
     // Left running when the screen closes: the nudge was seen either way.
     setTimeout(() => dispatch(setShownLimitedTimeDealNudge(end)), NUDGE_RECORD_DELAY_MS);

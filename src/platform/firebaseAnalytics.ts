@@ -1,7 +1,11 @@
 // The Firebase Analytics SDK, reduced to what the app logs: named events with a
 // flat map of properties, and user properties. Logging is fire-and-forget:
 // callers ignore a rejection.
-export type FirebaseEventParams = Record<string, string | number | boolean | null>;
+
+/** One product of an e-commerce event's `items` list. */
+export type FirebaseItem = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+export type FirebaseEventParams = Record<string, string | number | boolean | null | readonly FirebaseItem[]>;
 
 export interface FirebaseAnalytics {
   logEvent(name: string, params?: FirebaseEventParams): Promise<void>;

@@ -35,8 +35,8 @@ const DEVANAGARI = /[\u0900-\u097F]/;
 // Every UTF-16 unit above 7-bit ASCII, so both halves of an emoji go too.
 const NON_ASCII = /[\u0080-\uFFFF]/g;
 
-/** The text the field accepts for a change, or null when the change is refused whole. */
-function filterTyped(text: string): string | null {
+/** The text a field accepts for a change, or null when the change is refused whole. */
+export function filterTyped(text: string): string | null {
   if (DEVANAGARI.test(text)) return null;
   return text.replace(NON_ASCII, '');
 }

@@ -146,7 +146,10 @@ describe('KYC workers', () => {
     callApi.mockResolvedValue({ status: 200, data: {} });
     callFormApi.mockResolvedValue({ status: 200, data: {} });
     await runWorker(kycApiWorkers.getKycFields, kyc.getKycFieldsRequestAction({ type: false }));
-    await runWorker(kycApiWorkers.getKycIssues, kyc.getKycIssueRequestAction({ type: 'report_an_issues_reasons' }));
+    await runWorker(
+      kycApiWorkers.getKycIssues,
+      kyc.getKycIssueRequestAction({ type: 'report_an_issues_reasons' }),
+    );
     await runWorker(kycApiWorkers.verifyKyc, kyc.kycVerifyRequestAction(FORM));
     expect(callApi.mock.calls.map(([options]) => options.endpoint)).toEqual([
       `${SHOP}/api/get-kyc-fields?is_pharma=false`,
@@ -160,25 +163,40 @@ describe('KYC workers', () => {
       'the back end’s message',
       httpFailure(400, { message: 'PAN does not match the business name' }),
       'PAN does not match the business name',
+      true,
     ],
-    ['an empty message as it came', httpFailure(422, { message: '' }), ''],
-    ['the fallback for a null message', httpFailure(400, { message: null }), COMMON_ERROR_FALLBACK],
+    ['an empty message as it came', httpFailure(422, { message: '' }), '', true],
+    ['the fallback for a null message', httpFailure(400, { message: null }), COMMON_ERROR_FALLBACK, true],
     [
       'the fallback without a message',
       httpFailure(500, { detail: 'upstream timeout' }),
       COMMON_ERROR_FALLBACK,
+      true,
     ],
     [
       'the fallback for a body that is not a record',
       httpFailure(502, '<html>Bad gateway</html>'),
       COMMON_ERROR_FALLBACK,
+      true,
     ],
-    ['the fallback without an answer', httpFailure(null), COMMON_ERROR_FALLBACK],
-  ])('a failed submission carries %s', async (_name, failure, text) => {
+    ['the fallback without an answer', httpFailure(null), COMMON_ERROR_FALLBACK, false],
+  ])('a failed submission carries %s', async (_name, failure, text, answered) => {
     callFormApi.mockRejectedValue(failure);
     expect(await runWorker(kycApiWorkers.verifyKyc, kyc.kycVerifyRequestAction(FORM))).toEqual([
-      kyc.kycVerifyFailedAction(text),
+      kyc.kycVerifyFailedAction(text, { answered }),
     ]);
+  });
+
+  it.each([
+    ['an answer', () => callFormApi.mockResolvedValue({ status: 200, data: BODY })],
+    ['a refusal', () => callFormApi.mockRejectedValue(httpFailure(400, { message: 'No match' }))],
+  ])('%s echoes the id of the submission that asked for it', async (_name, arrange) => {
+    arrange();
+    const [answer] = await runWorker(
+      kycApiWorkers.verifyKyc,
+      kyc.kycVerifyRequestAction(FORM, { requestId: 'form-7' }),
+    );
+    expect(answer.meta).toMatchObject({ requestId: 'form-7' });
   });
 });
 

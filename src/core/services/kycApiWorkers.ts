@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
+import { failedResponseOf } from '../errors/failedResponseOf';
 import { failureTextOrFallback } from '../errors/failureTextOf';
 import type { KycDetails } from '../records';
 import type { ActionOf } from '../sagas/ActionOf';
@@ -88,16 +89,20 @@ function* logKycIssue(action: ActionOf<typeof kycIssueLogRequestAction>): SagaIt
   }
 }
 
-// The form shows the failure's text, so the action carries that text, not the error.
+// The form shows the failure's text, so the action carries that text, not the error; both
+// answers echo the sender's tag so that only the sending form acts on them.
 function* verifyKyc(action: ActionOf<typeof kycVerifyRequestAction>): SagaIterator {
   try {
     const response: AxiosResponse<KycVerifyAnswer> | undefined = yield call(
       kycService.kycVerifyRequest,
       action.payload,
     );
-    yield put(kycVerifySuccessAction(bodyOf(response)));
+    yield put(kycVerifySuccessAction(bodyOf(response), { requestId: action.meta?.requestId }));
   } catch (error) {
-    yield put(kycVerifyFailedAction(failureTextOrFallback(error)));
+    const answered = failedResponseOf(error) !== undefined;
+    yield put(
+      kycVerifyFailedAction(failureTextOrFallback(error), { requestId: action.meta?.requestId, answered }),
+    );
   }
 }
 

@@ -67,8 +67,36 @@ describe('KYC slice requests', () => {
       status: 'kycVerifyStatus',
       data: 'kycVerifyData',
       error: 'kycError',
+      outcome: 'kycVerifyOutcome',
     },
   ]);
+});
+
+describe('KYC submission outcome', () => {
+  it.each([
+    [
+      'an answer',
+      kycVerifySuccessAction({ success: false }, { requestId: 'a' }),
+      { requestId: 'a', answered: true },
+    ],
+    [
+      'a refusal',
+      kycVerifyFailedAction('No match', { requestId: 'b', answered: true }),
+      { requestId: 'b', answered: true },
+    ],
+    [
+      'no answer at all',
+      kycVerifyFailedAction('Offline', { requestId: 'c', answered: false }),
+      { requestId: 'c', answered: false },
+    ],
+    ['an untagged refusal', kycVerifyFailedAction('No match'), { requestId: undefined, answered: true }],
+  ])('%s records whose answer it is and whether the back end answered', (_name, action, outcome) => {
+    const state = reducer(
+      reducer(initialState, kycVerifyRequestAction(new FormData(), { requestId: 'x' })),
+      action,
+    );
+    expect(state.kycVerifyOutcome).toEqual(outcome);
+  });
 });
 
 describe('KYC reason lists', () => {

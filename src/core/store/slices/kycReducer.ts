@@ -49,6 +49,18 @@ export interface KycReducerState {
   kycVerifyStatus: ApiStatus;
   kycVerifyData: KycAnswer | null;
   kycError: string | null;
+  /** Which submission the stored answer belongs to, and whether the back end answered at all. */
+  kycVerifyOutcome: KycVerifyOutcome | null;
+}
+
+/** Set by the sender of a submission; its answer echoes it. */
+export interface KycVerifyTag {
+  requestId?: string;
+}
+
+export interface KycVerifyOutcome extends KycVerifyTag {
+  /** False when the request got no answer (offline, time-out). */
+  answered: boolean;
 }
 
 export const initialState: KycReducerState = {
@@ -65,6 +77,7 @@ export const initialState: KycReducerState = {
   kycVerifyStatus: API_STATUS.IDLE,
   kycVerifyData: null,
   kycError: null,
+  kycVerifyOutcome: null,
 };
 
 const withOptionalError = (error?: unknown) => ({ payload: error });
@@ -86,9 +99,21 @@ export const kycExitLogFailedAction = createAction(KYC_EXIT_LOG_FAILED, withOpti
 export const kycIssueLogRequestAction = createAction<{ data: unknown }>(KYC_ISSUE_LOG_REQUEST);
 export const kycIssueLogSuccessAction = createAction<KycAnswer>(KYC_ISSUE_LOG_SUCCESS);
 export const kycIssueLogFailedAction = createAction(KYC_ISSUE_LOG_FAILED, withOptionalError);
-export const kycVerifyRequestAction = createAction<FormData>(KYC_VERIFY_REQUEST);
-export const kycVerifySuccessAction = createAction<KycAnswer>(KYC_VERIFY_SUCCESS);
-export const kycVerifyFailedAction = createAction<string>(KYC_VERIFY_FAILED);
+export const kycVerifyRequestAction = createAction(
+  KYC_VERIFY_REQUEST,
+  (form: FormData, tag: KycVerifyTag = {}) => ({
+    payload: form,
+    meta: tag,
+  }),
+);
+export const kycVerifySuccessAction = createAction(
+  KYC_VERIFY_SUCCESS,
+  (answer: KycAnswer, tag: KycVerifyTag = {}) => ({ payload: answer, meta: tag }),
+);
+export const kycVerifyFailedAction = createAction(
+  KYC_VERIFY_FAILED,
+  (text: string, outcome: KycVerifyOutcome = { answered: true }) => ({ payload: text, meta: outcome }),
+);
 
 const kycReducer = createReducer(initialState, (builder) => {
   builder
@@ -155,10 +180,15 @@ const kycReducer = createReducer(initialState, (builder) => {
     .addCase(kycVerifySuccessAction, (state, action) => {
       state.kycVerifyStatus = API_STATUS.SUCCESSFUL;
       state.kycVerifyData = action.payload ?? null;
+      state.kycVerifyOutcome = { requestId: action.meta?.requestId, answered: true };
     })
     .addCase(kycVerifyFailedAction, (state, action) => {
       state.kycVerifyStatus = API_STATUS.FAILED;
       state.kycError = action.payload ?? null;
+      state.kycVerifyOutcome = {
+        requestId: action.meta?.requestId,
+        answered: action.meta?.answered !== false,
+      };
     });
 });
 

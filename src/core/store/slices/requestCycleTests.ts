@@ -11,6 +11,8 @@ export interface RequestCycle<S> {
   data: keyof S;
   // The field that keeps the failure's message, where the request has one.
   error?: keyof S;
+  // The field that records which request an answer belongs to, where answers are tagged.
+  outcome?: keyof S;
 }
 
 function without<S extends object>(state: S, keys: (keyof S | undefined)[]): Partial<S> {
@@ -50,7 +52,7 @@ export function itFollowsRequestRules<S extends object>(
     }
 
     // Nothing else of the slice moves.
-    const keys = [cycle.status, cycle.data, cycle.error];
+    const keys = [cycle.status, cycle.data, cycle.error, cycle.outcome];
     expect(without(failed, keys)).toEqual(without(initialState, keys));
   });
 

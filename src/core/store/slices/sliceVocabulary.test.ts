@@ -251,6 +251,7 @@ const FIRST_TREE = {
     kycVerifyStatus: 'IDLE',
     kycVerifyData: null,
     kycError: null,
+    kycVerifyOutcome: null,
   },
   checkoutReducer: {
     checkoutApiStatus: 'IDLE',

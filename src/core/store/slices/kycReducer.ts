@@ -99,20 +99,21 @@ export const kycExitLogFailedAction = createAction(KYC_EXIT_LOG_FAILED, withOpti
 export const kycIssueLogRequestAction = createAction<{ data: unknown }>(KYC_ISSUE_LOG_REQUEST);
 export const kycIssueLogSuccessAction = createAction<KycAnswer>(KYC_ISSUE_LOG_SUCCESS);
 export const kycIssueLogFailedAction = createAction(KYC_ISSUE_LOG_FAILED, withOptionalError);
-export const kycVerifyRequestAction = createAction(
-  KYC_VERIFY_REQUEST,
-  (form: FormData, tag: KycVerifyTag = {}) => ({
-    payload: form,
-    meta: tag,
-  }),
-);
-export const kycVerifySuccessAction = createAction(
+const tagged = (form: FormData, tag: KycVerifyTag = {}) => ({ payload: form, meta: tag });
+const taggedAnswer = (answer: KycAnswer, tag: KycVerifyTag = {}) => ({ payload: answer, meta: tag });
+const taggedFailure = (text: string, outcome: KycVerifyOutcome = { answered: true }) => ({
+  payload: text,
+  meta: outcome,
+});
+// Typed with a plain string type, as the other triggers of the KYC watcher are.
+export const kycVerifyRequestAction = createAction<typeof tagged, string>(KYC_VERIFY_REQUEST, tagged);
+export const kycVerifySuccessAction = createAction<typeof taggedAnswer, string>(
   KYC_VERIFY_SUCCESS,
-  (answer: KycAnswer, tag: KycVerifyTag = {}) => ({ payload: answer, meta: tag }),
+  taggedAnswer,
 );
-export const kycVerifyFailedAction = createAction(
+export const kycVerifyFailedAction = createAction<typeof taggedFailure, string>(
   KYC_VERIFY_FAILED,
-  (text: string, outcome: KycVerifyOutcome = { answered: true }) => ({ payload: text, meta: outcome }),
+  taggedFailure,
 );
 
 const kycReducer = createReducer(initialState, (builder) => {

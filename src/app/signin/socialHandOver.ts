@@ -1,6 +1,5 @@
 import type { CartLine } from '../../core/records';
-import { storeUserData } from '../../core/storage/storageHelpers';
-import { STORAGE_KEYS } from '../../core/storage/storageKeys';
+import { beginSession } from '../../core/http/authSession';
 import type { SavedUserDetails } from '../../core/store/slices/userDetails';
 import { afterLogin, type AfterLoginDispatch, type LoginReturnParams } from '../../core/utils/afterLogin';
 import type { RootRouteName } from '../navigation/RouteTable';
@@ -48,7 +47,7 @@ export async function socialHandOver({
 }: SocialHandOverArgs): Promise<void> {
   const { success, user, tokens } = record ?? {};
   if (!success) return;
-  await storeUserData(STORAGE_KEYS.authTokens, tokens);
+  await beginSession(tokens);
 
   const { returnUrl, checkoutItem, checkoutFrom } = returnParams;
   if (!user || !user.phone) {

@@ -2,7 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
-import { retrieveUserData, storeUserData } from '../../core/storage/storageHelpers';
+import { beginSession } from '../../core/http/authSession';
+import { retrieveUserData } from '../../core/storage/storageHelpers';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import { API_STATUS, type ApiStatus } from '../../core/store/apiStatus';
 import {
@@ -74,7 +75,7 @@ export function useOtpScreen() {
     setHandingOver(true);
     toast.show(OTP_VERIFIED_TOAST);
     // Started before the hand-over's requests; the device store serves them in order.
-    void storeUserData(STORAGE_KEYS.authTokens, data.tokens);
+    void beginSession(data.tokens);
     const { returnUrl, checkoutItem, checkoutFrom } = params;
     if (params.is_new_user) {
       replace('askPhone', { returnUrl, checkoutItem, checkoutFrom });

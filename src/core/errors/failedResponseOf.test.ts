@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { COMMON_ERROR_FALLBACK } from './CommonError';
 import { failedResponseOf } from './failedResponseOf';
@@ -25,6 +26,12 @@ describe('failure texts', () => {
     ['an empty message', refused({ message: '' }), '', ''],
     ['a null message', refused({ message: null }), null, COMMON_ERROR_FALLBACK],
     ['no answer', new Error('Network Error'), COMMON_ERROR_FALLBACK, COMMON_ERROR_FALLBACK],
+    [
+      'no answer in time',
+      new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT),
+      'The request took too long. Please check your connection and try again.',
+      'The request took too long. Please check your connection and try again.',
+    ],
   ])('%s', (_case, error, text, shown) => {
     expect(failureTextOf(error)).toBe(text);
     expect(failureTextOrFallback(error)).toBe(shown);

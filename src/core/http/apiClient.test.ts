@@ -21,12 +21,17 @@ const EXPIRED: Reply = { status: 401, body: { detail: 'Given token not valid', m
 
 let server: TestServer;
 let api: typeof import('./apiClient');
+let session: typeof import('./authSession');
+let limits: typeof import('./timeLimits');
+const isSessionCancelled = (error: unknown) => limits.isSessionCancelled(error);
 const logout = vi.fn();
 
 beforeAll(async () => {
   server = await startTestServer();
   wire.url = server.url;
   api = await import('./apiClient');
+  session = await import('./authSession');
+  limits = await import('./timeLimits');
 });
 
 afterAll(async () => {
@@ -213,43 +218,31 @@ describe('token refresh', () => {
     expect(refreshes()[0].body).toBe('{}');
   });
 
+  // A refresh that renews nothing ends the session: one logout, the request fails as
+  // cancelled and is not sent again, not even as a guest.
   it.each([
     ['an empty text', { status: 200, raw: '' }],
     ['no content', { status: 204 }],
     ['an empty record', { status: 200, body: {} }],
-  ])(
-    'a refresh answered with %s rejects without response and leaves the user signed out',
-    async (_c, reply: Reply) => {
-      await signIn();
-      backEnd(reply, { 'Bearer old-access': EXPIRED });
+    ['null', { status: 200, raw: 'null' }],
+    ['a record without access', { status: 200, body: { refresh: 'r2' } }],
+    ['an HTML page', { status: 200, raw: '<html><body>Gateway</body></html>' }],
+    ['a refusal (401)', { status: 401, body: { message: 'Token is blacklisted' } }],
+    ['a refusal (401 token_not_valid)', EXPIRED],
+  ])('a refresh answered with %s signs out once and re-sends nothing', async (_c, reply: Reply) => {
+    await signIn();
+    backEnd(reply, { 'Bearer old-access': EXPIRED });
 
-      const error = await rejection(api.callApi({ endpoint: url('/data'), accessToken: true }));
+    const error: unknown = await api
+      .callApi({ endpoint: url('/data'), accessToken: true })
+      .catch((e: unknown) => e);
 
-      expect(error.response).toBeUndefined();
-      expect(calls('/data')).toHaveLength(1);
-      expect(await retrieveUserData(STORAGE_KEYS.authTokens)).toBeNull();
-      expect(logout).not.toHaveBeenCalled();
-    },
-  );
-
-  it.each([
-    ['401', { status: 401, body: { message: 'Token is blacklisted' } }],
-    ['401 token_not_valid', EXPIRED],
-  ])(
-    'a refresh refused with %s signs out once and re-sends once without Authorization',
-    async (_c, reply) => {
-      await signIn();
-      backEnd(reply, { 'Bearer old-access': EXPIRED });
-
-      const response = await api.callApi({ endpoint: url('/data'), accessToken: true });
-
-      expect(response.data).toEqual({ as: 'none' });
-      expect(logout).toHaveBeenCalledTimes(1);
-      expect(logout).toHaveBeenCalledWith();
-      expect(refreshes()).toHaveLength(1);
-      expect(calls('/data').map((r) => r.headers.authorization)).toEqual(['Bearer old-access', undefined]);
-    },
-  );
+    expect(isSessionCancelled(error)).toBe(true);
+    expect(calls('/data')).toHaveLength(1);
+    expect(refreshes()).toHaveLength(1);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(logout).toHaveBeenCalledWith();
+  });
 
   it('passes on a failed re-send unchanged and refreshes no further', async () => {
     await signIn();
@@ -265,20 +258,6 @@ describe('token refresh', () => {
     expect(error.config?.url).toBe(url('/data'));
     expect(refreshes()).toHaveLength(1);
     expect(calls('/data')).toHaveLength(2);
-  });
-
-  it('after a refused refresh a failed re-send is passed on unchanged', async () => {
-    await signIn();
-    backEnd(
-      { status: 401, body: { message: 'refused' } },
-      {
-        'Bearer old-access': EXPIRED,
-        none: { status: 401, body: { message: 'authentication required' } },
-      },
-    );
-    const error = await rejection(api.callApi({ endpoint: url('/data'), accessToken: true }));
-    expect(error.response?.data).toEqual({ message: 'authentication required' });
-    expect(refreshes()).toHaveLength(1);
   });
 
   it.each([
@@ -304,7 +283,7 @@ describe('token refresh', () => {
     api.setSessionRefusedHandler(null);
     await signIn();
     backEnd({ status: 401, body: { message: 'refused' } }, { 'Bearer old-access': EXPIRED });
-    await api.callApi({ endpoint: url('/data'), accessToken: true });
+    await api.callApi({ endpoint: url('/data'), accessToken: true }).catch(() => undefined);
     expect(await retrieveUserData(STORAGE_KEYS.authTokens)).toBeNull();
   });
 
@@ -312,9 +291,10 @@ describe('token refresh', () => {
     api.setSessionRefusedHandler(() => Promise.reject(new Error('logout broke')));
     await signIn();
     backEnd({ status: 401, body: { message: 'refused' } }, { 'Bearer old-access': EXPIRED });
-    await expect(api.callApi({ endpoint: url('/data'), accessToken: true })).resolves.toMatchObject({
-      data: { as: 'none' },
-    });
+    const error: unknown = await api
+      .callApi({ endpoint: url('/data'), accessToken: true })
+      .catch((e: unknown) => e);
+    expect(isSessionCancelled(error)).toBe(true);
   });
 });
 
@@ -367,15 +347,22 @@ describe('requests that expire together', () => {
     });
   });
 
-  it('share one refused refresh: one logout, each re-sent without Authorization', async () => {
+  it('share one refused refresh: one logout, none re-sent', async () => {
     await signIn();
     expireTogether({ status: 401, body: { message: 'refused' } });
 
-    const answers = await three();
+    const outcomes = await Promise.allSettled(
+      ['/cart', '/orders', '/wallet'].map((p) => api.callApi({ endpoint: url(p), accessToken: true })),
+    );
 
     expect(refreshes()).toHaveLength(1);
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(answers.map((r) => (r.data as { as: string }).as)).toEqual(['none', 'none', 'none']);
+    expect(outcomes.map((o) => o.status === 'rejected' && isSessionCancelled(o.reason))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(server.seen).toHaveLength(4);
   });
 
   it('share a failed refresh: each fails with the refresh error', async () => {
@@ -413,5 +400,181 @@ describe('requests that expire together', () => {
       { refresh: 'old-refresh' },
       { refresh: 'refresh-1' },
     ]);
+  });
+});
+
+describe('expiries spread over time', () => {
+  // The back end knows one valid access at a time; every refresh issues the next pair.
+  function rotatingBackEnd(delayMs: (path: string) => number) {
+    let issued = 0;
+    let valid = 'never-valid';
+    server.route = async (req) => {
+      await new Promise((resolve) => setTimeout(resolve, delayMs(req.path)));
+      if (req.path === REFRESH_PATH) {
+        issued += 1;
+        valid = `access-${issued}`;
+        return { status: 200, body: { access: valid, refresh: `refresh-${issued}` } };
+      }
+      return req.headers.authorization === `Bearer ${valid}`
+        ? { status: 200, body: { path: req.path } }
+        : EXPIRED;
+    };
+  }
+
+  it.each([
+    ['20 at once', () => 0],
+    // The expired answers arrive over 300 ms, most of them after the refresh was answered.
+    ['20 spread over 300 ms', (path: string) => (path === REFRESH_PATH ? 10 : Number(path.slice(3)) * 15)],
+  ])('%s give one refresh and all succeed', async (_c, delay) => {
+    await signIn('old-access', 'old-refresh');
+    rotatingBackEnd(delay);
+    const paths = Array.from({ length: 20 }, (_, i) => `/r/${i}`);
+
+    const answers = await Promise.all(paths.map((p) => api.callApi({ endpoint: url(p), accessToken: true })));
+
+    expect(answers.map((a) => (a.data as { path: string }).path)).toEqual(paths);
+    expect(refreshes()).toHaveLength(1);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('a refused refresh with spread expiries ends the session once', async () => {
+    await signIn();
+    server.route = async (req) => {
+      if (req.path === REFRESH_PATH) return { status: 401, body: { message: 'Token is blacklisted' } };
+      await new Promise((resolve) => setTimeout(resolve, Number(req.path.slice(3)) * 15));
+      return EXPIRED;
+    };
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 20 }, (_, i) => api.callApi({ endpoint: url(`/r/${i}`), accessToken: true })),
+    );
+    expect(outcomes.every((o) => o.status === 'rejected' && isSessionCancelled(o.reason))).toBe(true);
+    expect(refreshes()).toHaveLength(1);
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('requests belong to the session they were sent in', () => {
+  // Holds every request on `held` until the test lets it through.
+  function holding(held: string, answer: (req: SeenRequest) => Reply) {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrived: () => void = () => undefined;
+    const arrival = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    server.route = async (req) => {
+      if (req.path === held) {
+        arrived();
+        await gate;
+      }
+      return answer(req);
+    };
+    return { release, arrival };
+  }
+
+  it("A's request expiring after B signed in is neither refreshed nor re-sent with B's token", async () => {
+    await signIn('a-access', 'a-refresh');
+    const hold = holding('/cart/add', (req) =>
+      req.path === REFRESH_PATH ? { status: 200, body: { access: 'b-new', refresh: 'b-r2' } } : EXPIRED,
+    );
+    const adding = api.callApi({
+      endpoint: url('/cart/add'),
+      method: 'POST',
+      data: { sku: 1 },
+      accessToken: true,
+    });
+    await hold.arrival;
+    await session.endSession();
+    await session.beginSession({ access: 'b-access', refresh: 'b-refresh' });
+    hold.release();
+
+    const error: unknown = await adding.catch((e: unknown) => e);
+
+    expect(isSessionCancelled(error)).toBe(true);
+    expect(refreshes()).toHaveLength(0);
+    expect(calls('/cart/add').map((r) => r.headers.authorization)).toEqual(['Bearer a-access']);
+    expect(await retrieveUserData(STORAGE_KEYS.authTokens)).toEqual({
+      access: 'b-access',
+      refresh: 'b-refresh',
+    });
+  });
+
+  it("a refresh of A's answered after B signed in does not store A's pair over B's", async () => {
+    await signIn('a-access', 'a-refresh');
+    const hold = holding(REFRESH_PATH, (req) =>
+      req.path === REFRESH_PATH ? { status: 200, body: { access: 'a-new', refresh: 'a-r2' } } : EXPIRED,
+    );
+    const pending = api.callApi({ endpoint: url('/orders'), accessToken: true });
+    await hold.arrival;
+    await session.beginSession({ access: 'b-access', refresh: 'b-refresh' });
+    hold.release();
+
+    const error: unknown = await pending.catch((e: unknown) => e);
+
+    expect(isSessionCancelled(error)).toBe(true);
+    expect(calls('/orders')).toHaveLength(1);
+    expect(await retrieveUserData(STORAGE_KEYS.authTokens)).toEqual({
+      access: 'b-access',
+      refresh: 'b-refresh',
+    });
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it("a successful answer to A's request after the session ended fails as cancelled", async () => {
+    await signIn('a-access');
+    const hold = holding('/wallet', () => ({ status: 200, body: { balance: 500 } }));
+    const pending = api.callApi({ endpoint: url('/wallet'), accessToken: true });
+    await hold.arrival;
+    await session.endSession();
+    hold.release();
+    expect(isSessionCancelled(await pending.catch((e: unknown) => e))).toBe(true);
+  });
+
+  it('a request whose token was read as the session changed is not sent at all', async () => {
+    await signIn('a-access');
+    const pending = api.callApi({ endpoint: url('/wallet'), accessToken: true });
+    void session.beginSession({ access: 'b-access', refresh: 'b-refresh' });
+    expect(isSessionCancelled(await pending.catch((e: unknown) => e))).toBe(true);
+    expect(calls('/wallet')).toHaveLength(0);
+  });
+
+  it('a guest request answered after a sign-in still counts', async () => {
+    const hold = holding('/home', () => ({ status: 200, body: { sections: [] } }));
+    const pending = api.callApi({ endpoint: url('/home') });
+    await hold.arrival;
+    await session.beginSession({ access: 'b-access', refresh: 'b-refresh' });
+    hold.release();
+    await expect(pending).resolves.toMatchObject({ data: { sections: [] } });
+  });
+});
+
+describe('time limits', () => {
+  afterAll(() => limits.setTimeLimits(null));
+
+  it('both kinds of request default to a limit, uploads longer', () => {
+    limits.setTimeLimits(null);
+    expect(limits.timeLimits().request).toBe(30_000);
+    expect(limits.timeLimits().upload).toBeGreaterThan(limits.timeLimits().request);
+  });
+
+  it.each([
+    ['a JSON request', () => api.callApi({ endpoint: url('/slow'), accessToken: true })],
+    [
+      'a form upload',
+      () => api.callFormApi({ endpoint: url('/slow'), method: 'POST', data: new FormData() }),
+    ],
+  ])('%s that gets no answer in time fails as a time-out, without a refresh', async (_c, call) => {
+    limits.setTimeLimits({ request: 80, upload: 80 });
+    await signIn();
+    server.route = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return { status: 200, body: {} };
+    };
+    const error = await rejection(call());
+    expect(limits.isTimeout(error)).toBe(true);
+    expect(error.response).toBeUndefined();
+    expect(refreshes()).toHaveLength(0);
   });
 });

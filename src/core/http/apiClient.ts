@@ -1,10 +1,12 @@
-import axios, { AxiosError, AxiosHeaders } from 'axios';
+import axios, { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { APP_UUID } from '../config/buildConfig';
 import { REFRESH_TOKEN } from '../config/endpoints';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { STORAGE_KEYS } from '../storage/storageKeys';
 import { removeUserData, retrieveUserData, storeUserData } from '../storage/storageHelpers';
+import { currentSession, markSessionEnded } from './authSession';
+import { SESSION_ENDED, timeLimits } from './timeLimits';
 
 /** The signed-in user's token pair, stored as the back end gives it. */
 export interface AuthTokens {
@@ -52,38 +54,62 @@ export const apiHeaders: ApiHeaders = {
   app_version: deviceInfo.getVersion(),
 };
 
-// No base URL (every endpoint is a full URL) and no time limit.
-export const apiClient = axios.create({ headers: { ...apiHeaders } });
+// No base URL (every endpoint is a full URL). Each request gets the time limit of its kind
+// (see timeLimits); a time-out fails with the code ETIMEDOUT.
+export const apiClient = axios.create({
+  headers: { ...apiHeaders },
+  transitional: { clarifyTimeoutError: true },
+});
 
-// Marks a request whose failure must not start a refresh: the refresh request
-// itself and the one re-send of a failed request.
-interface RefreshMark {
+// What a request carries beside its config: the session it was sent in, the access token it
+// carried, and whether its failure may start a refresh (not the refresh itself, not a re-send).
+interface RequestMark {
   skipTokenRefresh?: boolean;
+  session?: number;
+  sentAccess?: string;
 }
+
+type MarkedConfig = InternalAxiosRequestConfig & RequestMark;
 
 /** Absent, null, "", 0 and false send no body; anything else (an empty record included) is sent. */
 export const bodyOf = (data: unknown): unknown => (data ? data : undefined);
 
-async function bearerHeader(): Promise<Record<string, string>> {
+async function storedPair(): Promise<Partial<AuthTokens> | undefined> {
   const tokens = await retrieveUserData<Partial<AuthTokens>>(STORAGE_KEYS.authTokens);
-  const access = tokens && typeof tokens === 'object' ? tokens.access : undefined;
-  return typeof access === 'string' && access !== '' ? { Authorization: `Bearer ${access}` } : {};
+  return tokens && typeof tokens === 'object' ? tokens : undefined;
 }
+
+const accessOf = (pair: Partial<AuthTokens> | undefined): string | undefined =>
+  typeof pair?.access === 'string' && pair.access !== '' ? pair.access : undefined;
+
+function sessionEnded(config?: AxiosRequestConfig): CanceledError<unknown> {
+  return new CanceledError(SESSION_ENDED, config as InternalAxiosRequestConfig);
+}
+
+const endedSince = (config: RequestMark | undefined): boolean =>
+  config?.session !== undefined && config.session !== currentSession();
 
 function send<T>(
   { endpoint, method = 'GET', accessToken = false }: Omit<ApiCallOptions, 'data'>,
   data: unknown,
   extraHeaders: Record<string, string>,
-  mark: RefreshMark = {},
+  mark: RequestMark = {},
+  timeout: number = timeLimits().request,
 ): Promise<AxiosResponse<T>> {
-  const start = accessToken ? bearerHeader() : Promise.resolve({});
-  return start.then((auth) => {
-    const config: AxiosRequestConfig & RefreshMark = {
+  const session = mark.session ?? currentSession();
+  const start = accessToken ? storedPair().then(accessOf) : Promise.resolve(undefined);
+  return start.then((access) => {
+    // A sign-out or another sign-in while the token was read: this request is not theirs.
+    if (session !== currentSession()) throw sessionEnded({ url: endpoint, method });
+    const config: AxiosRequestConfig & RequestMark = {
       url: endpoint,
       method,
       data,
-      headers: { ...extraHeaders, ...auth },
+      timeout,
+      headers: { ...extraHeaders, ...(access ? { Authorization: `Bearer ${access}` } : {}) },
       ...mark,
+      session,
+      sentAccess: access,
     };
     return apiClient.request<T>(config);
   });
@@ -98,7 +124,7 @@ export function callApi<T = unknown>({ data, ...options }: ApiCallOptions): Prom
 export function callFormApi<T = unknown>({ data, ...options }: FormCallOptions): Promise<AxiosResponse<T>> {
   // The platform's HTTP stack completes the type with the multipart boundary
   // (axios drops it for the browser to set, or writes it itself in Node).
-  return send<T>(options, data, { 'Content-Type': 'multipart/form-data' });
+  return send<T>(options, data, { 'Content-Type': 'multipart/form-data' }, {}, timeLimits().upload);
 }
 
 // ---- forced sign-out ------------------------------------------------------
@@ -116,7 +142,11 @@ export function setSessionRefusedHandler(handler: SessionRefusedHandler | null):
   onSessionRefused = handler ?? removeStoredTokens;
 }
 
-function signOutWithoutWaiting(): void {
+// Ends the session exactly once: the session moves on first, so every later failure of the
+// ended session is cancelled instead of refreshing or signing out again.
+function signOutWithoutWaiting(session: number): void {
+  if (session !== currentSession()) return;
+  markSessionEnded();
   try {
     const result = onSessionRefused();
     if (result instanceof Promise) result.catch(() => undefined);
@@ -128,57 +158,67 @@ function signOutWithoutWaiting(): void {
 // ---- token refresh --------------------------------------------------------
 
 type RefreshOutcome =
-  | { kind: 'renewed'; access: unknown }
-  | { kind: 'empty' }
-  | { kind: 'refused' }
-  | { kind: 'failed'; error: unknown };
+  { kind: 'renewed'; access: string } | { kind: 'ended' } | { kind: 'failed'; error: unknown };
 
-const isEmptyBody = (body: unknown): boolean =>
-  body === undefined ||
-  body === null ||
-  (typeof body === 'string' && body.trim() === '') ||
-  (typeof body === 'object' && Object.keys(body).length === 0);
-
-async function runRefresh(): Promise<RefreshOutcome> {
-  const stored = await retrieveUserData<Partial<AuthTokens>>(STORAGE_KEYS.authTokens);
-  const refresh = stored && typeof stored === 'object' ? stored.refresh : undefined;
+async function runRefresh(
+  session: number,
+  renewing: Partial<AuthTokens> | undefined,
+): Promise<RefreshOutcome> {
+  const refresh = renewing?.refresh;
   let answer: AxiosResponse<unknown>;
   try {
     answer = await send(
       { endpoint: REFRESH_TOKEN, method: 'POST' },
       { refresh },
       {},
-      { skipTokenRefresh: true },
+      { skipTokenRefresh: true, session },
     );
   } catch (error) {
     if (axios.isAxiosError(error) && error.response?.status === 401) {
-      signOutWithoutWaiting();
-      return { kind: 'refused' };
+      signOutWithoutWaiting(session);
+      return { kind: 'ended' };
     }
     return { kind: 'failed', error };
   }
-  // The secure store applies these two in issue order.
-  void removeUserData(STORAGE_KEYS.authTokens);
-  const body = answer.data;
-  if (isEmptyBody(body)) return { kind: 'empty' };
-  void storeUserData(STORAGE_KEYS.authTokens, body);
-  return { kind: 'renewed', access: (body as Partial<AuthTokens>).access };
+  // The pair is stored only while the one renewed is still the stored one, in the same session:
+  // a sign-in meanwhile keeps its own pair.
+  const now = await storedPair();
+  if (session !== currentSession()) return { kind: 'ended' };
+  if (now?.refresh !== refresh) {
+    const access = accessOf(now);
+    return access ? { kind: 'renewed', access } : { kind: 'ended' };
+  }
+  const body: unknown = answer.data;
+  const access = typeof body === 'object' && body !== null ? (body as Partial<AuthTokens>).access : undefined;
+  if (typeof access !== 'string' || access === '') {
+    // An answer without a usable pair renews nothing: the session is over.
+    void removeUserData(STORAGE_KEYS.authTokens);
+    signOutWithoutWaiting(session);
+    return { kind: 'ended' };
+  }
+  await storeUserData(STORAGE_KEYS.authTokens, body);
+  return { kind: 'renewed', access };
 }
 
-// Requests that expire together wait for the same refresh, so one refresh
+// Requests of one session that expire together wait for the same refresh, so one refresh
 // token is spent once and one refused refresh means one logout.
-let refreshInFlight: Promise<RefreshOutcome> | null = null;
+let refreshInFlight: { session: number; outcome: Promise<RefreshOutcome> } | null = null;
 
-function sharedRefresh(): Promise<RefreshOutcome> {
-  refreshInFlight ??= runRefresh().finally(() => {
-    refreshInFlight = null;
-  });
-  return refreshInFlight;
+function sharedRefresh(session: number, renewing: Partial<AuthTokens> | undefined): Promise<RefreshOutcome> {
+  if (refreshInFlight?.session === session) return refreshInFlight.outcome;
+  const entry = {
+    session,
+    outcome: runRefresh(session, renewing).finally(() => {
+      if (refreshInFlight === entry) refreshInFlight = null;
+    }),
+  };
+  refreshInFlight = entry;
+  return entry.outcome;
 }
 
-function isTokenExpiry(error: unknown): error is AxiosError<{ message?: unknown }> & {
-  config: InternalAxiosRequestConfig & RefreshMark;
-} {
+function isTokenExpiry(
+  error: unknown,
+): error is AxiosError<{ message?: unknown }> & { config: MarkedConfig } {
   if (!axios.isAxiosError(error) || !error.config || !error.response) return false;
   const body: unknown = error.response.data;
   return (
@@ -189,39 +229,56 @@ function isTokenExpiry(error: unknown): error is AxiosError<{ message?: unknown 
   );
 }
 
-function sendAgain(config: InternalAxiosRequestConfig, access: unknown): Promise<AxiosResponse> {
+function sendAgain(config: MarkedConfig, access: string): Promise<AxiosResponse> {
+  if (endedSince(config)) return Promise.reject(sessionEnded(config));
   const headers = AxiosHeaders.concat(config.headers);
-  if (typeof access === 'string' && access !== '') headers.set('Authorization', `Bearer ${access}`);
-  else headers.delete('Authorization');
-  const again: AxiosRequestConfig & RefreshMark = { ...config, headers, skipTokenRefresh: true };
+  headers.set('Authorization', `Bearer ${access}`);
+  const again: AxiosRequestConfig & RequestMark = {
+    ...config,
+    headers,
+    skipTokenRefresh: true,
+    sentAccess: access,
+  };
   return apiClient.request(again);
 }
 
 /**
  * Response-error interceptor of the shop client: a 401 "token_not_valid"
- * renews the token pair and sends the request once more; every other failure
- * passes through unchanged.
+ * renews the token pair (once per expiry) and sends the request once more in
+ * the same session; a failure of an ended session fails as cancelled; every
+ * other failure passes through unchanged.
  */
 export async function tokenRefreshHandler(error: unknown): Promise<AxiosResponse> {
+  const config = axios.isAxiosError(error) ? (error.config as MarkedConfig | undefined) : undefined;
+  if (config?.sentAccess !== undefined && endedSince(config)) throw sessionEnded(config);
   if (!isTokenExpiry(error) || error.config.skipTokenRefresh) throw error;
-  const { config } = error;
-  const outcome = await sharedRefresh();
+  const expired = error.config;
+  if (endedSince(expired)) throw sessionEnded(expired);
+  const session = expired.session ?? currentSession();
+  const stored = await storedPair();
+  if (endedSince(expired)) throw sessionEnded(expired);
+  // Sent with a token that has been renewed since: the stored one is the answer.
+  const storedAccess = accessOf(stored);
+  if (expired.sentAccess !== undefined && storedAccess !== undefined && storedAccess !== expired.sentAccess) {
+    return sendAgain(expired, storedAccess);
+  }
+  const outcome = await sharedRefresh(session, stored);
+  if (endedSince(expired)) throw sessionEnded(expired);
   switch (outcome.kind) {
     case 'renewed':
-      return sendAgain(config, outcome.access);
-    case 'refused':
-      // Signed out now; the request may still succeed as a guest.
-      return sendAgain(config, undefined);
-    case 'empty':
-      throw new AxiosError(
-        'The session could not be renewed',
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        error.request,
-      );
+      return sendAgain(expired, outcome.access);
+    case 'ended':
+      throw sessionEnded(expired);
     case 'failed':
       throw outcome.error;
   }
 }
 
-apiClient.interceptors.response.use(undefined, tokenRefreshHandler);
+// An answer that arrives after its session ended belongs to nobody signed in now.
+function answerOfCurrentSession(response: AxiosResponse): AxiosResponse {
+  const config = response.config as MarkedConfig | undefined;
+  if (config?.sentAccess !== undefined && endedSince(config)) throw sessionEnded(config);
+  return response;
+}
+
+apiClient.interceptors.response.use(answerOfCurrentSession, tokenRefreshHandler);

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { FINTECH_CLIENT_ID, FINTECH_CLIENT_SECRET } from '../config/buildConfig';
 import { apiHeaders, bodyOf } from './apiClient';
 import type { HttpMethod } from './apiClient';
+import { timeLimits } from './timeLimits';
 
 export interface FintechCallOptions {
   /** Full URL, query included. */
@@ -21,6 +22,7 @@ export interface FintechFormCallOptions {
 // The credit-line back end knows the app by its client credentials, never by
 // the user's token; its failures reach the caller unchanged.
 export const fintechClient = axios.create({
+  transitional: { clarifyTimeoutError: true },
   headers: {
     ...apiHeaders,
     'X-Client-Id': FINTECH_CLIENT_ID,
@@ -34,7 +36,12 @@ export function fintechCallApi<T = unknown>({
   method = 'GET',
   data,
 }: FintechCallOptions): Promise<AxiosResponse<T>> {
-  return fintechClient.request<T>({ url: endpoint, method, data: bodyOf(data) });
+  return fintechClient.request<T>({
+    url: endpoint,
+    method,
+    data: bodyOf(data),
+    timeout: timeLimits().request,
+  });
 }
 
 /** Multipart request to the credit-line back end. */
@@ -47,6 +54,7 @@ export function fintechCallFormApi<T = unknown>({
     url: endpoint,
     method,
     data: bodyOf(data),
+    timeout: timeLimits().upload,
     headers: { 'Content-Type': 'multipart/form-data' },
   });
 }

@@ -16,3 +16,13 @@ export type {
 } from './apiClient';
 export { fintechCallApi, fintechCallFormApi, fintechClient } from './fintechClient';
 export type { FintechCallOptions, FintechFormCallOptions } from './fintechClient';
+export { beginSession, currentSession, endSession } from './authSession';
+export {
+  isSessionCancelled,
+  isTimeout,
+  setTimeLimits,
+  SESSION_ENDED,
+  TIMEOUT_MESSAGE,
+  timeLimits,
+} from './timeLimits';
+export type { TimeLimits } from './timeLimits';

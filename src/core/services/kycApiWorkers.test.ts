@@ -225,20 +225,26 @@ describe('the KYC watcher with the KYC slice', () => {
     });
   });
 
-  it('serves only the later of two list requests in a row, even of different types', async () => {
+  it('keeps both reason lists asked for together; a repeat of one list replaces only that one', async () => {
     const store = build();
     const held = heldAnswers(callApi);
     store.dispatch(kyc.getKycIssueRequestAction({ type: 'go_back_reasons' }));
     store.dispatch(kyc.getKycIssueRequestAction({ type: 'report_an_issues_reasons' }));
+    store.dispatch(kyc.getKycIssueRequestAction({ type: 'go_back_reasons' }));
     await settle();
-    // Both requests went out; only the second worker still waits.
     expect(held.map((h) => h.endpoint)).toEqual([
       `${SHOP}/api/kyc-log-options/?type=go_back_reasons`,
       `${SHOP}/api/kyc-log-options/?type=report_an_issues_reasons`,
+      `${SHOP}/api/kyc-log-options/?type=go_back_reasons`,
     ]);
     await held[1].answer(ISSUES);
-    await held[0].answer(GO_BACK);
-    expect(store.getState().kycReducer.kycIssueData).toEqual({ report_an_issues_reasons: ISSUES });
+    // The first leave-reasons request was replaced by the third: its answer is dropped.
+    await held[0].answer({ ...GO_BACK, data: ['stale'] });
+    await held[2].answer(GO_BACK);
+    expect(store.getState().kycReducer.kycIssueData).toEqual({
+      go_back_reasons: GO_BACK,
+      report_an_issues_reasons: ISSUES,
+    });
   });
 
   it('lets a status request run beside a submission, and records a failed submission’s text', async () => {

@@ -33,7 +33,7 @@ afterAll(async () => {
 });
 
 describe('forced sign-out', () => {
-  it('a refused refresh logs out once, without a navigation handle, however many requests expired', async () => {
+  it('a refused refresh logs out once as an expiry, without a navigation handle, however many requests expired', async () => {
     await storeUserData(STORAGE_KEYS.authTokens, { access: 'stale-access', refresh: 'revoked-refresh' });
     server.route = (request) => {
       if (request.path === '/api/token-refresh/')
@@ -42,14 +42,22 @@ describe('forced sign-out', () => {
       return { status: 200, body: { as: 'guest' } };
     };
 
-    const answers = await Promise.all(
+    const outcomes = await Promise.allSettled(
       ['/cart', '/orders', '/wallet'].map((path) =>
         http.callApi({ endpoint: `${server.url}${path}`, accessToken: true }),
       ),
     );
 
-    expect(answers.map((answer) => answer.data)).toEqual([{ as: 'guest' }, { as: 'guest' }, { as: 'guest' }]);
+    // Not re-sent, not even as a guest: each fails as cancelled.
+    expect(
+      outcomes.map((outcome) => outcome.status === 'rejected' && http.isSessionCancelled(outcome.reason)),
+    ).toEqual([true, true, true]);
+    expect(
+      server.seen.filter(
+        (request) => !request.headers.authorization && request.path !== '/api/token-refresh/',
+      ),
+    ).toEqual([]);
     expect(wire.logoutUser).toHaveBeenCalledTimes(1);
-    expect(wire.logoutUser).toHaveBeenCalledWith();
+    expect(wire.logoutUser).toHaveBeenCalledWith({ expired: true });
   });
 });

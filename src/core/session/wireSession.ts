@@ -3,9 +3,10 @@ import { logoutUser } from '../utils/logoutUser';
 
 /**
  * Binds the HTTP client's forced sign-out (a refused token refresh) to the
- * app's logout. No navigation handle: the user stays on the current screen.
+ * app's logout, which tells the user the session expired. No navigation
+ * handle: the user stays on the current screen.
  * Called once by each app entry.
  */
 export function wireSessionHandlers(): void {
-  setSessionRefusedHandler(() => logoutUser());
+  setSessionRefusedHandler(() => logoutUser({ expired: true }));
 }

@@ -35,7 +35,8 @@ vi.mock('../../platform/secureStore', () => ({ secureStore: device.secure }));
 vi.mock('../../platform/toast', () => ({ toast: { show: (...args: unknown[]) => ui.toast(...args) } }));
 vi.mock('../analytics', () => ({ resetTracking: () => ui.resetTracking() }));
 
-const { logoutUser, SIGN_OUT_TOAST } = await import('./logoutUser');
+const { logoutUser, SIGN_OUT_TOAST, SESSION_EXPIRED_TOAST } = await import('./logoutUser');
+const { currentSession } = await import('../http/authSession');
 const { bindStoreHandle } = await import('../store/storeHandle');
 const { default: createRootReducer } = await import('../store/rootReducer');
 
@@ -126,6 +127,18 @@ describe('logoutUser: order of the steps', () => {
     expect(ui.toast.mock.calls).toEqual([[SIGN_OUT_TOAST]]);
     expect(SIGN_OUT_TOAST).toBe('User SignOut Successfully');
     expect(ui.resetTracking).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-out forced by the back end says the session expired instead', async () => {
+    await logoutUser({ dispatch, expired: true });
+    expect(ui.toast.mock.calls).toEqual([['Your session has expired. Please sign in again.']]);
+    expect(SESSION_EXPIRED_TOAST).not.toBe(SIGN_OUT_TOAST);
+  });
+
+  it("ends the session before the first wait, so answers still on their way are not the next user's", () => {
+    const before = currentSession();
+    void logoutUser({ dispatch });
+    expect(currentSession()).not.toBe(before);
   });
 
   it('a failing toast or analytics SDK does not stop the sign-out', async () => {

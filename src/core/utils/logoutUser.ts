@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { resetTracking } from '../analytics';
 import { ROUTE_NAMES } from '../constants/routeNames';
-import { ensureGuestId, removeUserData } from '../storage/storageHelpers';
+import { endSession } from '../http/authSession';
+import { ensureGuestId } from '../storage/storageHelpers';
 import { STORAGE_KEYS } from '../storage/storageKeys';
 import { RESET_STORE } from '../store/resetAction';
 import { setShownLimitedTimeDealNudge } from '../store/slices/homeReducer';
@@ -10,6 +11,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { toast } from '../../platform/toast';
 
 export const SIGN_OUT_TOAST = 'User SignOut Successfully';
+export const SESSION_EXPIRED_TOAST = 'Your session has expired. Please sign in again.';
 
 /** What logout needs of the navigator: a way back to the Home tab. */
 export interface LogoutNavigation {
@@ -21,6 +23,8 @@ export interface LogoutOptions {
   dispatch?: (action: UnknownAction) => unknown;
   /** When given, the app returns to the Home tab at the end. */
   navigation?: LogoutNavigation;
+  /** The back end ended the session, not the user: the toast says so. */
+  expired?: boolean;
 }
 
 // A process that started signed in may never have stored a guest id. The one
@@ -48,12 +52,17 @@ function bestEffort(step: () => void): void {
  * "landingPageURL" or "fcmToken" (the later key then stays and there is no
  * navigation).
  */
-export async function logoutUser({ dispatch = appDispatch, navigation }: LogoutOptions = {}): Promise<void> {
-  void removeUserData(STORAGE_KEYS.authTokens).catch(() => undefined);
+export async function logoutUser({
+  dispatch = appDispatch,
+  navigation,
+  expired = false,
+}: LogoutOptions = {}): Promise<void> {
+  // Ends the session first: answers still on their way count as cancelled.
+  void endSession().catch(() => undefined);
   keepGuestId();
   dispatch({ type: RESET_STORE });
   dispatch(setShownLimitedTimeDealNudge(null));
-  bestEffort(() => toast.show(SIGN_OUT_TOAST));
+  bestEffort(() => toast.show(expired ? SESSION_EXPIRED_TOAST : SIGN_OUT_TOAST));
   bestEffort(resetTracking);
   await keyValueStore.removeItem(STORAGE_KEYS.landingPageUrl);
   await keyValueStore.removeItem(STORAGE_KEYS.pushToken);

@@ -9,7 +9,8 @@ import {
 import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { STORAGE_KEYS } from '../storage/storageKeys';
-import type { RootReducerState } from './rootReducer';
+import { API_STATUS } from './apiStatus';
+import createRootReducer, { type RootReducerState } from './rootReducer';
 
 /** Bump with a step in `migrations` whenever the stored shape of a persisted slice changes. */
 export const PERSIST_VERSION = 1;
@@ -70,13 +71,66 @@ function hasMigrationPath(from: number, to: number): boolean {
   return true;
 }
 
-// Only whitelisted slices that are records come back; anything else keeps its initial state.
+const STATUSES: readonly unknown[] = Object.values(API_STATUS);
+// A request of a former run is not running now: its status and loading flag restore idle.
+const isRequestStatus = (field: string, initial: unknown): boolean =>
+  initial === API_STATUS.IDLE && /Status$/.test(field);
+const isLoadingFlag = (field: string, initial: unknown): boolean =>
+  typeof initial === 'boolean' && /loading/i.test(field);
+
+/**
+ * The stored slice in the shape of its initial state: every field of the initial state
+ * present with a value of its kind (a field that starts null takes any value), request
+ * statuses and loading flags idle, unknown fields dropped. Null when the shape differs.
+ */
+export function restoredSlice(
+  stored: unknown,
+  initial: Record<string, unknown>,
+): Record<string, unknown> | null {
+  if (!isRecord(stored)) return null;
+  const restored: Record<string, unknown> = {};
+  for (const [field, start] of Object.entries(initial)) {
+    if (!Object.prototype.hasOwnProperty.call(stored, field)) return null;
+    const value = stored[field];
+    if (isRequestStatus(field, start)) {
+      if (!STATUSES.includes(value)) return null;
+      restored[field] = start;
+    } else if (isLoadingFlag(field, start)) {
+      if (typeof value !== 'boolean') return null;
+      restored[field] = start;
+    } else if (start === null) {
+      if (value === undefined) return null;
+      restored[field] = value;
+    } else if (
+      Array.isArray(start)
+        ? Array.isArray(value)
+        : typeof value === typeof start && (!isRecord(start) || isRecord(value))
+    ) {
+      restored[field] = value;
+    } else {
+      return null;
+    }
+  }
+  return restored;
+}
+
+let initialSlices: Record<string, unknown> | null = null;
+const initialSliceOf = (key: string): Record<string, unknown> => {
+  initialSlices ??= createRootReducer(undefined, { type: '@@velmora/RESTORE' }) as unknown as Record<
+    string,
+    unknown
+  >;
+  return initialSlices[key] as Record<string, unknown>;
+};
+
+// Only whitelisted slices in their own shape come back; any other keeps its initial state.
 function keepReadableSlices(state: PersistedState): PersistedState {
   if (!isRecord(state)) return undefined;
   const stored: Record<string, unknown> = state;
   const kept: Record<string, unknown> = { _persist: stored._persist };
   for (const key of PERSISTED_SLICES) {
-    if (isRecord(stored[key])) kept[key] = stored[key];
+    const slice = restoredSlice(stored[key], initialSliceOf(key));
+    if (slice) kept[key] = slice;
   }
   return kept as PersistedState;
 }
@@ -85,7 +139,10 @@ function keepReadableSlices(state: PersistedState): PersistedState {
  * An entry of an unknown version (none, a newer one, or one with no migration path)
  * restores nothing: the app starts from the initial state instead of guessing.
  */
-export async function migrateStoredState(state: PersistedState, currentVersion: number): Promise<PersistedState> {
+export async function migrateStoredState(
+  state: PersistedState,
+  currentVersion: number,
+): Promise<PersistedState> {
   if (!isRecord(state) || !isRecord(state._persist)) return undefined;
   const version = state._persist.version;
   if (typeof version !== 'number' || version > currentVersion || !hasMigrationPath(version, currentVersion)) {
@@ -102,7 +159,7 @@ export function createPersistConfig(storage: Storage): PersistConfig<RootReducer
     whitelist: [...PERSISTED_SLICES],
     transforms: [dropTokens],
     migrate: migrateStoredState,
-    // Each stored slice replaces its slice whole; fields are not merged with the initial ones.
+    // Each restored slice (already complete in its shape) replaces its slice whole.
     stateReconciler: autoMergeLevel1,
   };
 }

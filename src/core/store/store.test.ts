@@ -58,10 +58,22 @@ const treeOf = (app: Awaited<ReturnType<typeof start>>) => {
 
 const signIn = [
   getLoginRequestAction({ email: 'asha@clinic.in' }),
-  getLoginSuccessAction({ success: true, data: { is_new_user: false, tokens: { access: 'A-login', refresh: 'R-login' } } }),
-  getotpSuccessAction({ success: true, tokens: { access: 'A-otp', refresh: 'R-otp' }, user: { email: 'asha@clinic.in' } }),
+  getLoginSuccessAction({
+    success: true,
+    data: { is_new_user: false, tokens: { access: 'A-login', refresh: 'R-login' } },
+  }),
+  getotpSuccessAction({
+    success: true,
+    tokens: { access: 'A-otp', refresh: 'R-otp' },
+    user: { email: 'asha@clinic.in' },
+  }),
   resendotpSuccessAction({ success: true, tokens: { access: 'A-resend', refresh: 'R-resend' } }),
-  userSaveAction({ success: true, is_java: true, tokens: { access: 'A-user', refresh: 'R-user' }, user: { email: 'asha@clinic.in' } }),
+  userSaveAction({
+    success: true,
+    is_java: true,
+    tokens: { access: 'A-user', refresh: 'R-user' },
+    user: { email: 'asha@clinic.in' },
+  }),
   setLocationPin('560001'),
   getCreditAccountSuccessAction({ status: 200 }),
   getCreditAccountRequestAction(),
@@ -75,7 +87,7 @@ describe('persistence', () => {
     expect(treeOf(app)).toEqual(initialTree());
   });
 
-  it('a restart restores the four persisted slices as stored (statuses included) and nothing else', async () => {
+  it('a restart restores the four persisted slices as stored, request statuses idle, and nothing else', async () => {
     const { storage } = memoryStorage();
     const first = await start(storage);
     signIn.forEach((action) => first.store.dispatch(action));
@@ -84,19 +96,55 @@ describe('persistence', () => {
     const restarted = await start(storage);
     const before = first.store.getState();
     const after = treeOf(restarted);
-    expect(after.creditAccountReducer).toEqual(before.creditAccountReducer);
-    expect(after.creditAccountReducer.creditAccountApiStatus).toBe('PROCESSING');
-    expect(after.loginReducer.loginApiStatus).toBe('SUCCESSFUL');
+    expect(after.creditAccountReducer).toEqual({
+      ...before.creditAccountReducer,
+      creditAccountApiStatus: 'IDLE',
+    });
+    expect(before.creditAccountReducer.creditAccountApiStatus).toBe('PROCESSING');
+    expect(before.loginReducer.loginApiStatus).toBe('SUCCESSFUL');
+    expect(after.loginReducer).toEqual({
+      loginApiStatus: 'IDLE',
+      loginData: { success: true, data: { is_new_user: false } },
+      location: false,
+    });
     expect(after.otpReducer.setLocationPin).toBe('560001');
-    expect(after.userDetails.userDetails).toEqual({ success: true, is_java: true, user: { email: 'asha@clinic.in' } });
+    expect(after.userDetails.userDetails).toEqual({
+      success: true,
+      is_java: true,
+      user: { email: 'asha@clinic.in' },
+    });
     expect(after.cartReducer).toEqual(initialTree().cartReducer);
     expect(after.analyticsDataReducer).toEqual(initialTree().analyticsDataReducer);
   });
 
-  it('a stored slice replaces its slice whole, without merging initial fields back in', async () => {
-    const { storage } = memoryStorage({ [ENTRY]: storedEntry({ otpReducer: { otpApiStatus: 'PROCESSING' } }) });
+  it.each([
+    ['missing fields', { loginApiStatus: 'PROCESSING' }],
+    ['a status that is no status', { loginApiStatus: 'DONE', loginData: null, location: true }],
+    ['a field of another kind', { loginApiStatus: 'IDLE', loginData: null, location: 'yes' }],
+    ['a list for the slice', [1, 2]],
+  ])('a stored slice with %s starts from its initial state', async (_case, login) => {
+    const { storage } = memoryStorage({ [ENTRY]: storedEntry({ loginReducer: login }) });
     const app = await start(storage);
-    expect(app.store.getState().otpReducer).toEqual({ otpApiStatus: 'PROCESSING' });
+    expect(app.store.getState().loginReducer).toEqual(initialTree().loginReducer);
+  });
+
+  it('a stored slice in its shape comes back idle, without fields the slice does not know', async () => {
+    const otp = {
+      ...initialTree().otpReducer,
+      otpApiStatus: 'PROCESSING',
+      resendOtpStatus: 'FAILED',
+      otpData: { success: true },
+      setLocationPin: '411038',
+      leftOver: 'from an old build',
+    };
+    const { storage } = memoryStorage({ [ENTRY]: storedEntry({ otpReducer: otp }) });
+    const app = await start(storage);
+    const { leftOver: _dropped, ...known } = otp;
+    expect(app.store.getState().otpReducer).toEqual({
+      ...known,
+      otpApiStatus: 'IDLE',
+      resendOtpStatus: 'IDLE',
+    });
   });
 
   it('never writes a token to the stored entry, while memory keeps them', async () => {
@@ -131,8 +179,14 @@ describe('persistence', () => {
     ['a slice that is not JSON', JSON.stringify({ userDetails: '{broken', _persist: '{"version":1}' })],
     ['JSON null', 'null'],
     ['an entry without a version', storedEntry({ userDetails: { userDetails: { success: true } } }, null)],
-    ['an entry from a newer version', storedEntry({ userDetails: { userDetails: { success: true } } }, PERSIST_VERSION + 1)],
-    ['an entry from an older version without a migration', storedEntry({ userDetails: { userDetails: { success: true } } }, PERSIST_VERSION - 1)],
+    [
+      'an entry from a newer version',
+      storedEntry({ userDetails: { userDetails: { success: true } } }, PERSIST_VERSION + 1),
+    ],
+    [
+      'an entry from an older version without a migration',
+      storedEntry({ userDetails: { userDetails: { success: true } } }, PERSIST_VERSION - 1),
+    ],
   ])('%s yields the initial state', async (_case, text) => {
     const { storage } = memoryStorage({ [ENTRY]: text });
     const app = await start(storage);
@@ -150,9 +204,13 @@ describe('persistence', () => {
   });
 
   it('restores only whitelisted slices that are records', async () => {
-    const login = { loginApiStatus: 'FAILED', loginData: null, location: true };
+    const login = { loginApiStatus: 'IDLE', loginData: null, location: true };
     const { storage } = memoryStorage({
-      [ENTRY]: storedEntry({ loginReducer: login, userDetails: 'oops', cartReducer: { data: { cart: [1] } } }),
+      [ENTRY]: storedEntry({
+        loginReducer: login,
+        userDetails: 'oops',
+        cartReducer: { data: { cart: [1] } },
+      }),
     });
     const app = await start(storage);
     const state = treeOf(app);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import type { ApkConfig } from '../../core/records';
 import { postInAppEngagement } from './inAppEngagement';
 import {
@@ -43,14 +43,10 @@ export function usePopupQueue(
     if (state.current === null && state.queue.length > 0) send({ type: 'next' });
   }, [state]);
 
-  const latest = useRef({ state, inappData, isAuthenticated });
-  latest.current = { state, inappData, isAuthenticated };
-
-  const handleClosePopup = useCallback(() => {
-    const { state: now, inappData: message, isAuthenticated: signedIn } = latest.current;
-    if (now.current?.type === 'inapp') void postInAppEngagement(message?.campaign_id, signedIn);
+  const handleClosePopup = () => {
+    if (state.current?.type === 'inapp') void postInAppEngagement(inappData?.campaign_id, isAuthenticated);
     send({ type: 'next' });
-  }, []);
+  };
   const clearCurrent = useCallback(() => send({ type: 'clear' }), []);
   return { current: state.current, handleClosePopup, clearCurrent };
 }

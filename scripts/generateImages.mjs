@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import gifenc from 'gifenc';
+import sharp from 'sharp';
 
 const { GIFEncoder, applyPalette, quantize } = gifenc;
 const require = createRequire(import.meta.url);
@@ -66,6 +67,19 @@ function rasterize(svg) {
 
 function writePng(file, svg) {
   writeFileSync(file, rasterize(svg).asPng());
+}
+
+// Large opaque pictures shown at start-up: an 8-bit palette with dithering looks the same
+// on a phone and weighs about a third of the full-colour file.
+const PALETTE_PNGS = new Set(['Splash.png']);
+
+async function writePalettePng(file, svg) {
+  const img = rasterize(svg);
+  const png = await sharp(img.asPng())
+    .removeAlpha()
+    .png({ palette: true, quality: 90, dither: 1, compressionLevel: 9, effort: 10 })
+    .toBuffer();
+  writeFileSync(file, png);
 }
 
 function writeJpeg(file, svg) {
@@ -1206,25 +1220,26 @@ const IMAGES = [
 
 // ---------------------------------------------------------------------------------------
 
-function writeOne(dir, file, rendered) {
+async function writeOne(dir, file, rendered) {
   const out = join(dir, file);
-  if (file.endsWith('.gif')) {
+  if (PALETTE_PNGS.has(file)) await writePalettePng(out, rendered);
+  else if (file.endsWith('.gif')) {
     const { gif, ...opts } = rendered;
     writeGif(out, gif, opts);
   } else if (file.endsWith('.jpg')) writeJpeg(out, rendered);
   else writePng(out, rendered);
 }
 
-function syncDir(dir, rows, render) {
+async function syncDir(dir, rows, render) {
   mkdirSync(dir, { recursive: true });
   const wanted = new Set(rows.map((r) => r[0]));
   if (wanted.size !== rows.length) throw new Error(`duplicate file in the table for ${dir}`);
   for (const f of readdirSync(dir)) if (!f.startsWith('.') && !wanted.has(f)) rmSync(join(dir, f));
-  for (const row of rows) writeOne(dir, row[0], render(row));
+  for (const row of rows) await writeOne(dir, row[0], render(row));
 }
 
-syncDir(iconsOut, ICONS, renderIcon);
-syncDir(imagesOut, IMAGES, ([, , what]) => what());
+await syncDir(iconsOut, ICONS, renderIcon);
+await syncDir(imagesOut, IMAGES, ([, , what]) => what());
 console.log(
   `wrote ${ICONS.length} icons to src/assets/icons and ${IMAGES.length} images to src/assets/images`,
 );

@@ -35,7 +35,7 @@ function setup(initiallyDue: boolean) {
 }
 
 const routeNames = (ref: ReturnType<typeof createNavigationContainerRef<Routes>>) =>
-  ref.getRootState().routes.map((route) => route.name);
+  ref.getRootState()?.routes.map((route) => route.name);
 
 async function openGuarded(ref: ReturnType<typeof createNavigationContainerRef<Routes>>) {
   await waitFor(() => expect(ref.isReady()).toBe(true));

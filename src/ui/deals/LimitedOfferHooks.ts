@@ -151,7 +151,7 @@ function useLimitedOfferNudge(page: string): { limitedRef: RefObject<DealSheetHa
   const nudgedEnd = useTypedSelector((state) => state.homeReducer.hasShownLimitedTimeDealNudge);
 
   const check = useEffectEvent(() => {
-    if (!hasLimitedOffer || offerTimeOf(end) === 0 || end === nudgedEnd || !NUDGE_PAGES.has(page)) return;
+    if (!hasLimitedOffer || end == null || offerTimeOf(end) === 0 || end === nudgedEnd || !NUDGE_PAGES.has(page)) return;
     limitedRef.current?.show();
     // Left running when the screen closes: the nudge was seen either way.
     setTimeout(() => dispatch(setShownLimitedTimeDealNudge(end)), NUDGE_RECORD_DELAY_MS);

@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from '../../core/layout/scale';
+import { imageSource } from '../../ui/images/imageSource';
+import { numberWithCommas } from '../../ui/price/PriceUtils';
+import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+
+export interface DataLoggerProps {
+  /** True while the report is NOT part of the order: the card offers it. */
+  isAdded?: boolean;
+  onAddPressed?: () => void;
+  onRemovePressed?: () => void;
+  /** The fee with GST, in rupees. */
+  dataLoggerPrice?: number | null;
+}
+
+/** The data-logger add-on: offered with its fee, or confirmed with a way to remove it. */
+export const DataLogger = memo(function DataLogger({
+  isAdded = true,
+  onAddPressed,
+  onRemovePressed,
+  dataLoggerPrice,
+}: DataLoggerProps) {
+  return (
+    <View testID="data-logger">
+      <View style={styles.separator} />
+      <ImageBackground source={imageSource('dataLogger')} resizeMode="cover" style={styles.card}>
+        <View style={styles.texts}>
+          {isAdded ? (
+            <>
+              <Text style={styles.title}>Need a Data logger report?</Text>
+              <Text style={styles.line}>
+                {'Get Digital logger report at '}
+                <Text style={styles.emphasis}>{numberWithCommas(dataLoggerPrice ?? 0)}</Text>
+                {' (incl Gst)'}
+              </Text>
+            </>
+          ) : (
+            <>
+              <Text style={styles.title}>Data Logger Successfully Added!</Text>
+              <Text style={styles.line}>
+                {'Report will be available post'}
+                <Text style={styles.emphasis}>{' 24 - 48 '}</Text>
+                {'hours of delivery'}
+              </Text>
+            </>
+          )}
+        </View>
+        <View style={styles.side}>
+          <Pressable
+            role="button"
+            onPress={isAdded ? onAddPressed : onRemovePressed}
+            style={[styles.button, isAdded ? styles.add : styles.remove]}
+            hitSlop={6}
+          >
+            <Text style={[styles.buttonText, isAdded ? styles.addText : styles.removeText]}>
+              {isAdded ? 'Add' : 'Remove'}
+            </Text>
+          </Pressable>
+        </View>
+      </ImageBackground>
+      <View style={styles.separator} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  separator: { height: 8, backgroundColor: '#f2f2f2' },
+  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(16), paddingVertical: scale(14) },
+  texts: { flex: 3, gap: scale(4) },
+  side: { flex: 1, alignItems: 'flex-end' },
+  title: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_14, color: ThemeColors.neutral800 },
+  line: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_12, color: ThemeColors.neutral700 },
+  emphasis: { fontFamily: FONT_FAMILY.semibold, color: ThemeColors.neutral900 },
+  button: { borderRadius: scale(6), paddingHorizontal: scale(14), paddingVertical: scale(7), borderWidth: 1 },
+  add: { backgroundColor: ThemeColors.primary800, borderColor: ThemeColors.primary800 },
+  remove: { backgroundColor: ThemeColors.shades0, borderColor: ThemeColors.error600 },
+  buttonText: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_12 },
+  addText: { color: ThemeColors.shades0 },
+  removeText: { color: ThemeColors.error600 },
+});

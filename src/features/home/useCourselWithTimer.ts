@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { FlatList, ViewToken } from 'react-native';
+import { EventName, trackAction } from '../../core/analytics';
+import type { BannerRecord } from '../../core/records';
+import { isAuthenticatedUserOrNot } from '../../core/storage/storageHelpers';
+import { openAppRoute } from './appNavigation';
+import { bannerClickProperties, bannerTarget, indexAfterSwipe, nextBannerIndex } from './carouselRules';
+
+/** The carousel moves on every 2000 ms, whatever delay its callers name. */
+export const BANNER_TICK_MS = 2000;
+
+/** Calls the latest `callback` every 2000 ms while mounted; a new callback waits for the next tick. */
+export function useInterval(callback: () => void, _delay?: number): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => {
+    const timer = setInterval(() => latest.current(), BANNER_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+}
+
+export interface CarouselModel {
+  index: number;
+  listRef: RefObject<FlatList<BannerRecord> | null>;
+  onViewableItemsChanged: (info: { viewableItems: ViewToken<BannerRecord>[] }) => void;
+  onPressBanner: (banner: BannerRecord, position: number) => void;
+}
+
+/** The carousel's position, its movement, swipes and presses. */
+export function useCourselWithTimer(
+  banners: readonly BannerRecord[],
+  category: string,
+  userCohort: string | undefined,
+): CarouselModel {
+  const [index, setIndex] = useState(0);
+  const listRef = useRef<FlatList<BannerRecord>>(null);
+  const count = banners.length;
+
+  useInterval(() => setIndex((current) => nextBannerIndex(current, count)));
+
+  useEffect(() => {
+    if (count === 0 || index >= count) return;
+    try {
+      listRef.current?.scrollToIndex({ index, animated: true });
+    } catch {
+      // A list not laid out yet catches up at the next tick.
+    }
+  }, [index, banners, count]);
+
+  // FlatList refuses a changing handler: this one reads the position through the updater.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<BannerRecord>[] }) => {
+    const visible = viewableItems.map((item) => item.index);
+    setIndex((current) => indexAfterSwipe(current, visible));
+  }, []);
+
+  const onPressBanner = useCallback(
+    (banner: BannerRecord, position: number) => {
+      trackAction(EventName.BannerClicked, bannerClickProperties(banner, position, category, userCohort));
+      if (typeof banner.app_route !== 'string' || banner.app_route === '') return;
+      void isAuthenticatedUserOrNot().then((signedIn) => {
+        const target = bannerTarget(banner, signedIn);
+        if (target !== null) openAppRoute(target.name, target.params);
+      });
+    },
+    [category, userCohort],
+  );
+
+  return { index, listRef, onViewableItemsChanged, onPressBanner };
+}

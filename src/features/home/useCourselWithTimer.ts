@@ -1,10 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { FlatList, ViewToken } from 'react-native';
+import type { FlatList } from 'react-native';
 import { EventName, trackAction } from '../../core/analytics';
 import type { BannerRecord } from '../../core/records';
 import { isAuthenticatedUserOrNot } from '../../core/storage/storageHelpers';
 import { openAppRoute } from './appNavigation';
 import { bannerClickProperties, bannerTarget, indexAfterSwipe, nextBannerIndex } from './carouselRules';
+
+/** An entry of the list's visibility report. */
+interface VisibleBanner {
+  index: number | null;
+}
 
 /** The carousel moves on every 2000 ms, whatever delay its callers name. */
 export const BANNER_TICK_MS = 2000;
@@ -24,7 +29,7 @@ export function useInterval(callback: () => void, _delay?: number): void {
 export interface CarouselModel {
   index: number;
   listRef: RefObject<FlatList<BannerRecord> | null>;
-  onViewableItemsChanged: (info: { viewableItems: ViewToken<BannerRecord>[] }) => void;
+  onViewableItemsChanged: (info: { viewableItems: VisibleBanner[] }) => void;
   onPressBanner: (banner: BannerRecord, position: number) => void;
 }
 
@@ -50,7 +55,7 @@ export function useCourselWithTimer(
   }, [index, banners, count]);
 
   // FlatList refuses a changing handler: this one reads the position through the updater.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<BannerRecord>[] }) => {
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: VisibleBanner[] }) => {
     const visible = viewableItems.map((item) => item.index);
     setIndex((current) => indexAfterSwipe(current, visible));
   }, []);

@@ -8,7 +8,7 @@ import { bannerClickProperties, bannerTarget, indexAfterSwipe, nextBannerIndex }
 
 /** An entry of the list's visibility report. */
 interface VisibleBanner {
-  index: number | null;
+  index?: number | null;
 }
 
 /** The carousel moves on every 2000 ms, whatever delay its callers name. */
@@ -56,7 +56,7 @@ export function useCourselWithTimer(
 
   // FlatList refuses a changing handler: this one reads the position through the updater.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: VisibleBanner[] }) => {
-    const visible = viewableItems.map((item) => item.index);
+    const visible = viewableItems.map((item) => item.index ?? null);
     setIndex((current) => indexAfterSwipe(current, visible));
   }, []);
 

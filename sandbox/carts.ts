@@ -27,6 +27,7 @@ import { istTimestamp } from './shopTime';
 import type { SandboxState } from './state';
 import { stateSlice } from './stateSlice';
 import { redeemablePoints, REWARD_POINTS_DISCOUNT_PERCENT, walletOf } from './wallet';
+import { forcedOfferOf, forcedRewardPointsOf } from './cartWidgets';
 import { activeVouchers, findVoucher, isExpired, toVoucherRecord, type VoucherRule } from './vouchers';
 
 // Carts live per owner: a guest by the guest id the app sends, a user by account id. Every
@@ -306,8 +307,14 @@ function evaluate(
   const shippingTotal = shippingDue ? round2(CART_RULES.shippingCharges + shippingTax) : 0;
   const deliveryFee = lines.length > 0 ? CART_RULES.shippingCharges : 0;
 
-  const offer = cart.limitedOffer;
-  const offerLive = offer !== null && now < offer.endsAt && subtotal >= CART_RULES.limitedOfferMinSubtotal;
+  // A window a test set applies to any cart with lines; the shop's own needs the minimum value.
+  const forcedOffer = forcedOfferOf(state, owner);
+  const offer = forcedOffer ?? cart.limitedOffer;
+  const offerLive =
+    offer != null &&
+    now < offer.endsAt &&
+    lines.length > 0 &&
+    (forcedOffer !== undefined || subtotal >= CART_RULES.limitedOfferMinSubtotal);
   const limitedOfferValue = offerLive ? CART_RULES.limitedOfferDiscount : 0;
 
   const coldChain = lines.some((line) => line.variant.group.coldChain);
@@ -355,7 +362,7 @@ function evaluate(
     has_vaccine_category: coldChain,
     show_cart_is_waiting_widget: false,
     limited_offer_discount_value: limitedOfferValue,
-    limited_offer_start_time: offerLive ? istTimestamp(offer.startsAt) : null,
+    limited_offer_start_time: offerLive && offer.startsAt !== null ? istTimestamp(offer.startsAt) : null,
     limited_offer_end_time: offerLive ? istTimestamp(offer.endsAt) : null,
     is_data_logger_available: coldChain,
     is_data_logger_added: loggerAdded,
@@ -366,7 +373,8 @@ function evaluate(
 
   if (owner.kind === 'user') {
     record.cod_fee = fee(CART_RULES.codFee).total;
-    record.reward_points_discount = redeemablePoints(walletOf(state, owner.userId), total);
+    record.reward_points_discount =
+      forcedRewardPointsOf(state, owner) ?? redeemablePoints(walletOf(state, owner.userId), total);
     record.reward_points_discount_percentage = REWARD_POINTS_DISCOUNT_PERCENT;
   } else {
     record.payment_config = paymentConfigOf(

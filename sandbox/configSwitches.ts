@@ -19,7 +19,12 @@ export const CONFIG_SWITCHES = [
 ] as const satisfies readonly UserConfigFlag[];
 
 export type ConfigSwitchName = (typeof CONFIG_SWITCHES)[number];
-export type ForcedSwitches = Partial<Record<ConfigSwitchName, boolean>>;
+/** Text settings a test may force: "LIMITED_OFFER_DEFAULT" turns limited-time deals off. */
+export const CONFIG_TEXTS = ['limited_offer_type'] as const;
+export type ConfigTextName = (typeof CONFIG_TEXTS)[number];
+export type ForcedSwitches = Partial<Record<ConfigSwitchName, boolean> & Record<ConfigTextName, string>>;
+
+const isTextName = (key: string): key is ConfigTextName => (CONFIG_TEXTS as readonly string[]).includes(key);
 
 const isSwitchName = (key: string): key is ConfigSwitchName =>
   (CONFIG_SWITCHES as readonly string[]).includes(key);
@@ -34,7 +39,14 @@ export function readForcedSwitches(body: unknown): ForcedSwitches | string {
   }
   const read: ForcedSwitches = {};
   for (const [key, value] of Object.entries(body)) {
-    if (!isSwitchName(key)) return `Unknown switch "${key}"; known: ${CONFIG_SWITCHES.join(', ')}`;
+    if (isTextName(key)) {
+      if (typeof value !== 'string' || value === '') return `"${key}" must be a text`;
+      read[key] = value;
+      continue;
+    }
+    if (!isSwitchName(key)) {
+      return `Unknown switch "${key}"; known: ${[...CONFIG_SWITCHES, ...CONFIG_TEXTS].join(', ')}`;
+    }
     if (typeof value !== 'boolean') return `"${key}" must be true or false`;
     read[key] = value;
   }
@@ -51,7 +63,7 @@ export function withForcedSwitches(state: SandboxState, config: UserConfigSwitch
   return { ...config, ...forced(state) };
 }
 
-/** Sandbox-only: POST a record of switch names and booleans to force them for every caller. */
+/** Sandbox-only: POST a record of switch names and booleans (or texts) to force them for every caller. */
 export function configSwitchRoutes(context: SandboxContext): Router {
   const router = Router();
   router.post('/__sandbox/user-config', express.json({ limit: '10kb' }), (req, res) => {

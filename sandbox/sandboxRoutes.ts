@@ -2,6 +2,7 @@ import { Router } from 'express';
 import { findAccountByEmail } from './accounts';
 import { cartOf } from './carts';
 import { checkoutsOf } from './checkouts';
+import { cartWidgetRoutes } from './cartWidgets';
 import { configSwitchRoutes } from './configSwitches';
 import type { SandboxContext } from './context';
 import { sendError } from './http';
@@ -25,6 +26,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
       res.json({ success: true });
     });
     router.use(configSwitchRoutes(context));
+    router.use(cartWidgetRoutes(context));
 
     // What an account's cart and checkouts hold, for flows that drive the app and check the
     // back end afterwards.

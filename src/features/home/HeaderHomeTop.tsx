@@ -1,0 +1,161 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { BannerRecord, BusinessCategory, CreditAccount } from '../../core/records';
+import { scale } from '../../core/layout/scale';
+import { AnimatedPlaceholder } from '../../ui/components/AnimatedPlaceholder';
+import { HeaderCartButton } from '../../ui/components/HeaderCartButton';
+import { LimitedDealToolTip } from '../../ui/deals/LimitedDealToolTip';
+import { imageSource } from '../../ui/images/imageSource';
+import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
+import type { HeaderBadge } from './headerBadge';
+import { useHeaderHomeTop } from './useHeaderHomeTop';
+
+export interface HeaderHomeTopProps {
+  /** Handed to the cart button, which does not draw it. */
+  themeColor?: string;
+  /** "light": white logo on the blue bar; anything else: black. */
+  tint?: string;
+  walletpoints?: number | null;
+  isAuthenticated: boolean;
+  creditDetails?: CreditAccount | null;
+  /** Its slug scopes the search; the shop's own when missing. */
+  selectedCategory?: BusinessCategory | null;
+  /** The compact bar laid over the top of the list. */
+  secondary?: boolean;
+  rotatingPlaceholders?: string[] | null;
+  /** Accepted for callers that pass it. */
+  banners?: BannerRecord[] | null;
+}
+
+const FIELD_COLOUR = '#A0ABBB';
+
+const Badge = memo(function Badge({ badge, onPress }: { badge: HeaderBadge; onPress: () => void }) {
+  if (badge.kind === 'none') return null;
+  if (badge.kind === 'credit') {
+    return (
+      <Pressable role="button" aria-label="Credit line" onPress={onPress} testID="header-credit-badge">
+        <Image source={imageSource('clean_hands')} style={styles.creditIcon} resizeMode="contain" alt="" />
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      role="button"
+      aria-label={`Reward points, ${badge.text}`}
+      onPress={onPress}
+      style={styles.rewards}
+      testID="header-rewards-badge"
+    >
+      <Image source={imageSource('rewards')} style={styles.rewardsIcon} resizeMode="contain" alt="" />
+      <Text style={styles.points}>{badge.text}</Text>
+    </Pressable>
+  );
+});
+
+/** Home's logo row with its badge and cart button, and the search field. */
+export const HeaderHomeTop = memo(function HeaderHomeTop({
+  themeColor,
+  tint,
+  walletpoints,
+  isAuthenticated,
+  creditDetails,
+  selectedCategory,
+  secondary = false,
+  rotatingPlaceholders,
+}: HeaderHomeTopProps) {
+  const model = useHeaderHomeTop(isAuthenticated, walletpoints, creditDetails, selectedCategory, rotatingPlaceholders);
+  const light = tint === 'light';
+  const logoTint = light ? ThemeColors.shades0 : ThemeColors.shades100;
+  const cartTint = light ? ThemeColors.neutral800 : ThemeColors.shades100;
+  return (
+    <View style={[styles.bar, secondary ? styles.secondary : null]} testID={secondary ? 'header-home-compact' : 'header-home-top'}>
+      <View style={styles.logoRow}>
+        <Image
+          source={imageSource('logo')}
+          style={[styles.logo, { tintColor: logoTint }]}
+          resizeMode="contain"
+          aria-label="Velmora"
+          role="img"
+        />
+        <View style={styles.actions}>
+          <Badge badge={model.badge} onPress={model.onPressBadge} />
+          <HeaderCartButton backgroundColor={cartTint} themeColor={themeColor} />
+          <LimitedDealToolTip />
+        </View>
+      </View>
+      <View style={styles.search}>
+        {model.text === '' ? <AnimatedPlaceholder placeholders={model.placeholders} isVisible /> : null}
+        <TextInput
+          aria-label="Search products"
+          value={model.text}
+          onChangeText={model.onChangeSearch}
+          onFocus={model.onFocusSearch}
+          placeholderTextColor={FIELD_COLOUR}
+          style={styles.field}
+        />
+        <Image source={imageSource('searchHeader')} style={styles.searchIcon} resizeMode="contain" alt="" />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    backgroundColor: ThemeColors.primary800,
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(8),
+    gap: scale(16),
+    // The deal tooltip hangs below the row, over what follows.
+    zIndex: 2,
+  },
+  secondary: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    padding: scale(6),
+    paddingHorizontal: scale(16),
+    justifyContent: 'center',
+  },
+  logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 2 },
+  logo: { width: scale(145), height: scale(20) },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
+  creditIcon: { width: scale(30), height: scale(30) },
+  rewards: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(4),
+    paddingHorizontal: scale(8),
+    paddingVertical: scale(4),
+    borderRadius: scale(14),
+    // Dark enough for the gold figure to read.
+    backgroundColor: ThemeColors.neutral800,
+  },
+  rewardsIcon: { width: scale(25), height: scale(25) },
+  points: {
+    color: ThemeColors.wallet,
+    fontFamily: FONT_FAMILY.semibold,
+    fontWeight: FONT_WEIGHT.fontWeight6,
+    fontSize: FONT_SIZE.font_14,
+  },
+  search: {
+    height: scale(45),
+    borderWidth: 1,
+    borderColor: ThemeColors.neutral200,
+    borderRadius: scale(10),
+    backgroundColor: ThemeColors.shades0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: scale(12),
+  },
+  field: {
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: scale(20),
+    fontSize: FONT_SIZE.font_12,
+    fontFamily: FONT_FAMILY.regular,
+    color: ThemeColors.neutral800,
+  },
+  searchIcon: { width: scale(20), height: scale(20), tintColor: ThemeColors.shades100 },
+});

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
 import { failureTextOf } from '../errors/failureTextOf';
+import { hasList } from '../records/answerChecks';
 import type {
   BusinessCategoriesAnswer,
   MultiDeliveryAvailability,
@@ -27,7 +28,7 @@ import {
   type PlpRequest,
 } from '../store/slices/plpReducer';
 import type { ActionOf } from './ActionOf';
-import { bodyOf } from './bodyOf';
+import { bodyOf, usableBody } from './bodyOf';
 
 // The workers of the category and listing watchers. Each ends on its own failure branch.
 
@@ -40,7 +41,7 @@ export function* getCategory(): SagaIterator {
     const response: AxiosResponse<BusinessCategoriesAnswer> | undefined = yield call(
       categoryService.CategoriesRequest,
     );
-    yield put(getCategorySuccessAction(bodyOf(response)));
+    yield put(getCategorySuccessAction(usableBody(response, hasList('categories'))));
   } catch (error) {
     yield put(getCategoryFailedAction(error));
   }
@@ -58,7 +59,11 @@ export function* getCategoryDetails(action: ActionOf<typeof getCategoryDataReque
     ]);
     yield put(
       getCategoryDataSuccessAction({
-        [slug]: { category: bodyOf(category), speciality: bodyOf(speciality), procedure: bodyOf(procedure) },
+        [slug]: {
+          category: usableBody(category, hasList('results')),
+          speciality: usableBody(speciality, hasList('results')),
+          procedure: usableBody(procedure, hasList('results')),
+        },
       }),
     );
   } catch (error) {
@@ -85,8 +90,8 @@ function* relevantProducts(request: PlpRequest): SagaIterator<ProductListing> {
     homeService.getRelevantProductsList,
     request,
   );
-  const body = bodyOf(response);
-  const results = isRecord(body) && Array.isArray(body.results) ? body.results : [];
+  const body = usableBody(response, hasList('results'));
+  const results = body.results ?? [];
   if (results.length === 0) return body;
   const availability: AxiosResponse<MultiDeliveryAvailability> | undefined = yield call(
     productService.checkMultiAvailabilityService,
@@ -113,7 +118,7 @@ export function* fetchDataJson(action: ActionOf<typeof getDataJsonAction>): Saga
       data = yield call(relevantProducts, request);
     } else {
       const response: AxiosResponse<ProductListing> = yield call(getDataJsonOrFail, request);
-      data = response.data;
+      data = usableBody(response, hasList('results'));
     }
     yield put(getDataJsonSuccessAction({ data, params: request }));
   } catch (error) {

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastLog } from '../../platform/toast.web';
 import { COMMON_ERROR_FALLBACK } from '../errors/CommonError';
@@ -13,7 +14,8 @@ vi.mock('../config/buildConfig', async (importOriginal) => ({
 const callApi = vi.fn();
 vi.mock('../http', () => ({ callApi: (options: unknown) => callApi(options) }));
 
-const { getCheckout, placeOrder, getPdpCheckout, saveReferralCode } = await import('./checkoutWorkers');
+const { getCheckout, placeOrder, getPdpCheckout, saveReferralCode, UNCONFIRMED_ORDER } =
+  await import('./checkoutWorkers');
 const checkout = await import('../store/slices/checkoutReducer');
 const { default: configureAppStore, store: appStore } = await import('../store/store');
 const { saveLandingUrl } = await import('../store/slices/analyticsDataReducer');
@@ -102,6 +104,48 @@ describe('placeOrder', () => {
   });
 });
 
+describe('placeOrder: answers that hold no order, and no answer at all', () => {
+  it.each([
+    ['an HTML page', '<html><body>Service unavailable</body></html>', COMMON_ERROR_FALLBACK],
+    ['an empty record', {}, COMMON_ERROR_FALLBACK],
+    ['null', null, COMMON_ERROR_FALLBACK],
+    ['a success without an order id', { success: true, order: {} }, COMMON_ERROR_FALLBACK],
+    ['a refusal with its message', { success: false, message: 'Checkout expired' }, 'Checkout expired'],
+  ])('a 200 with %s is a failure, never a placed order', async (_name, data, text) => {
+    callApi.mockResolvedValue({ status: 200, data });
+    const dispatched = await runWorker(placeOrder, checkout.placeOrderRequestAction({ payload: 91 }));
+    expect(dispatched).toEqual([checkout.placeOrderFailedAction(text)]);
+  });
+
+  it.each([
+    ['a time-out', new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT)],
+    ['a dropped connection', new AxiosError('socket hang up', AxiosError.ERR_NETWORK)],
+  ])(
+    'after %s it is not sent again: the checkout is read back, then the outcome is called unknown',
+    async (_name, failure) => {
+      const CHECKOUT = { success: true, checkout: { id: 91, is_ordered: true } };
+      callApi.mockRejectedValueOnce(failure).mockResolvedValueOnce({ status: 200, data: CHECKOUT });
+      const dispatched = await runWorker(placeOrder, checkout.placeOrderRequestAction({ payload: 91 }));
+      expect(dispatched).toEqual([
+        checkout.getCheckoutSuccessAction(CHECKOUT),
+        checkout.placeOrderFailedAction(
+          'We could not confirm your order. Please check My Orders before trying again.',
+        ),
+      ]);
+      expect(callApi.mock.calls.map(([options]) => (options as { endpoint: string }).endpoint)).toEqual([
+        `${SHOP}/api/checkout/91/complete/`,
+        `${SHOP}/api/checkout/91/`,
+      ]);
+    },
+  );
+
+  it('a read-back that fails too still ends with the unknown outcome', async () => {
+    callApi.mockRejectedValue(new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT));
+    const dispatched = await runWorker(placeOrder, checkout.placeOrderRequestAction({ payload: 91 }));
+    expect(dispatched).toEqual([checkout.placeOrderFailedAction(UNCONFIRMED_ORDER)]);
+  });
+});
+
 describe('getPdpCheckout', () => {
   const action = checkout.getPreCheckoutAction({
     pincode: '560038',
@@ -179,7 +223,9 @@ describe('saveReferralCode', () => {
   });
 
   it('asks nothing and records nothing when the guest checkout opens without a landing link', async () => {
-    expect(await runWorker(saveReferralCode, checkout.saveReferralAction({ from: 'guestCheckout' }))).toEqual([]);
+    expect(await runWorker(saveReferralCode, checkout.saveReferralAction({ from: 'guestCheckout' }))).toEqual(
+      [],
+    );
     expect(callApi).not.toHaveBeenCalled();
   });
 
@@ -194,7 +240,10 @@ describe('saveReferralCode', () => {
   ])('guest checkout opened from a shop link: %s', async (_name, body, recorded) => {
     appStore.dispatch(saveLandingUrl(LANDED));
     callApi.mockResolvedValue({ status: 200, data: body });
-    const dispatched = await runWorker(saveReferralCode, checkout.saveReferralAction({ from: 'guestCheckout' }));
+    const dispatched = await runWorker(
+      saveReferralCode,
+      checkout.saveReferralAction({ from: 'guestCheckout' }),
+    );
     expect(dispatched).toEqual(recorded ? [checkout.saveReferralSuccessAction(body)] : []);
     expect(callApi.mock.calls[0][0]).toMatchObject({
       endpoint: `${SHOP}/api/verify-sales-code-guest/`,

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import axios, { type AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { toast } from '../../platform/toast';
@@ -21,23 +21,26 @@ import {
   type getCheckoutRequestAction,
   type getPreCheckoutAction,
   type PlaceOrderAnswer,
+  type PlaceOrderRequest,
   type placeOrderRequestAction,
   type saveReferralAction,
 } from '../store/slices/checkoutReducer';
-import { bodyOf } from './bodyOf';
+import { isSessionCancelled, isTimeout } from '../http/timeLimits';
+import { hasList, isCheckoutAnswer, isPlacedOrder, saysSuccess } from '../records/answerChecks';
+import { usableBody } from './bodyOf';
 
 // The checkout workers. Each one ends on its own failure branch; nothing leaves it.
 
 const GUEST_CHECKOUT = 'guestCheckout';
 
-/** A body whose fields a later step copies: anything but a record fails that step. */
-function recordBody<T extends object>(response: AxiosResponse<T> | undefined): T {
-  const body: unknown = bodyOf(response);
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new TypeError('The answer is not a record');
-  }
-  return body as T;
-}
+/** Shown when a placement got no answer: it may have gone through. */
+export const UNCONFIRMED_ORDER =
+  'We could not confirm your order. Please check My Orders before trying again.';
+
+// No answer at all (a time-out or a dropped connection): the back end may have placed it.
+const outcomeUnknown = (error: unknown): boolean =>
+  isTimeout(error) ||
+  (axios.isAxiosError(error) && failedResponseOf(error) === undefined && !isSessionCancelled(error));
 
 /** The back end's own message, only when its failed answer carries a non-empty one. */
 function carriedMessageOf(error: unknown): string | undefined {
@@ -61,9 +64,21 @@ export function* getCheckout(action: ReturnType<typeof getCheckoutRequestAction>
       checkoutService.checkoutRequest,
       action.payload,
     );
-    yield put(getCheckoutSuccessAction(bodyOf(response)));
+    yield put(getCheckoutSuccessAction(usableBody(response, isCheckoutAnswer)));
   } catch (error) {
     yield put(getCheckoutFailedAction(error));
+  }
+}
+
+// The checkout as the back end holds it after a placement of unknown outcome.
+function* refreshCheckout(id: PlaceOrderRequest['payload']): SagaIterator {
+  try {
+    const response: AxiosResponse<CheckoutAnswer> | undefined = yield call(checkoutService.checkoutRequest, {
+      payload: id,
+    });
+    yield put(getCheckoutSuccessAction(usableBody(response, isCheckoutAnswer)));
+  } catch {
+    // The message already sends the user to My Orders.
   }
 }
 
@@ -73,8 +88,15 @@ export function* placeOrder(action: ReturnType<typeof placeOrderRequestAction>):
       checkoutService.placeOrderRequest,
       action.payload,
     );
-    yield put(placeOrderSuccessAction(bodyOf(response)));
+    yield put(placeOrderSuccessAction(usableBody(response, isPlacedOrder)));
   } catch (error) {
+    if (outcomeUnknown(error)) {
+      // Never sent again on its own. The watcher drops new taps until this worker ends, so a
+      // new press is possible only once the checkout has been read back.
+      yield call(refreshCheckout, action.payload.payload);
+      yield put(placeOrderFailedAction(UNCONFIRMED_ORDER));
+      return;
+    }
     // Refused unsent because a direct placement still runs: say so rather than "went wrong".
     yield put(
       placeOrderFailedAction(isRequestInFlightError(error) ? error.message : failureTextOrFallback(error)),
@@ -89,7 +111,7 @@ export function* getPdpCheckout(action: ReturnType<typeof getPreCheckoutAction>)
       checkoutService.getGuestCheckoutDetails,
       action,
     );
-    const { items, ...rest } = recordBody(response);
+    const { items, ...rest } = usableBody(response, hasList('items'));
     // A guest pays no data-logger charges.
     yield put(
       savePdpCheckoutDetails({
@@ -125,7 +147,7 @@ export function* saveReferralCode(action: ReturnType<typeof saveReferralAction>)
       if (body?.success === true && body.is_valid === true) yield put(saveReferralSuccessAction(body));
       return;
     }
-    yield put(saveReferralSuccessAction({ ...recordBody(response), sales_code: salesCode }));
+    yield put(saveReferralSuccessAction({ ...usableBody(response, saysSuccess), sales_code: salesCode }));
   } catch (error) {
     const message = carriedMessageOf(error);
     if (message !== undefined) yield call(showToast, message);

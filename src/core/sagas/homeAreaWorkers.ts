@@ -13,7 +13,8 @@ import {
   type getBrandRequestAction,
 } from '../store/slices/homeReducer';
 import type { ActionOf } from './ActionOf';
-import { bodyOf } from './bodyOf';
+import { usableBody } from './bodyOf';
+import { hasList } from '../records/answerChecks';
 
 // The workers of the home watcher: the brand list, and the device facts that the
 // payment step sends to the pay-later partner.
@@ -21,7 +22,7 @@ import { bodyOf } from './bodyOf';
 export function* getBrand(_action: ActionOf<typeof getBrandRequestAction>): SagaIterator {
   try {
     const response: AxiosResponse<DataListAnswer> | undefined = yield call(homeService.brandRequest);
-    yield put(getBrandSuccessAction(bodyOf(response)));
+    yield put(getBrandSuccessAction(usableBody(response, hasList('results'))));
   } catch (error) {
     yield put(getBrandFailedAction(error));
   }

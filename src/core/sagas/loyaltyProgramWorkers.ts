@@ -9,6 +9,8 @@ import {
   getWalletBalanceFailedAction,
   getWalletBalanceSuccessAction,
 } from '../store/slices/loyaltyProgramReducer';
+import { hasRecord, isWalletBalance } from '../records/answerChecks';
+import { usableBody } from './bodyOf';
 
 // Failures are recorded in the slice's status only: screens read an absent configuration
 // as every feature off and an absent balance as 0.
@@ -16,7 +18,7 @@ import {
 export function* getLoyaltyProgramDetails(): SagaIterator {
   try {
     const response: AxiosResponse<UserConfig> = yield call(loyaltyService.getLoyaltyProgram);
-    yield put(getLoyaltyProgramSuccessAction(response.data));
+    yield put(getLoyaltyProgramSuccessAction(usableBody(response, hasRecord('config'))));
   } catch (error) {
     yield put(getLoyaltyProgramFailedAction(error));
   }
@@ -25,7 +27,7 @@ export function* getLoyaltyProgramDetails(): SagaIterator {
 export function* getWalletBalanceS(): SagaIterator {
   try {
     const response: AxiosResponse<WalletBalance> = yield call(loyaltyService.checkWalletBalance);
-    yield put(getWalletBalanceSuccessAction(response.data));
+    yield put(getWalletBalanceSuccessAction(usableBody(response, isWalletBalance)));
   } catch (error) {
     yield put(getWalletBalanceFailedAction(error));
   }

@@ -154,12 +154,14 @@ describe('sign-in workers: what each dispatches', () => {
       user.USER_FAILED,
     ],
   ] as [string, Saga, UnknownAction, string, string][])(
-    'an answer without a body fails the step after the success action (%s)',
+    'an answer without what the next step reads takes only the failure road (%s)',
     async (_name, worker, action, successType, failedType) => {
-      callApi.mockResolvedValue({ status: 204, data: undefined });
-      const dispatched = await runWorker(worker, action);
-      expect(dispatched.map((a) => a.type)).toEqual([successType, failedType]);
-      expect(dispatched[1].payload).toBeInstanceOf(TypeError);
+      for (const data of [undefined, null, {}, '<html>Bad gateway</html>', { success: true }]) {
+        callApi.mockResolvedValue({ status: 200, data });
+        const dispatched = await runWorker(worker, action);
+        expect(dispatched.map((a) => a.type)).toEqual([failedType]);
+        expect(dispatched.map((a) => a.type)).not.toContain(successType);
+      }
     },
   );
 
@@ -213,6 +215,8 @@ describe('sign-in workers: what each dispatches', () => {
   });
 });
 
+const TOKENS = { access: 'access-2', refresh: 'refresh-2' };
+
 describe('sign-in watchers on the store', () => {
   function newStore() {
     return configureAppStore({ storage: noStorage }).store;
@@ -233,11 +237,18 @@ describe('sign-in watchers on the store', () => {
     store.dispatch(otp.getotpRequestAction({ ...form, otp: '111111' }));
     store.dispatch(otp.getotpRequestAction({ ...form, otp: '222222' }));
     await vi.waitFor(() => expect(callApi).toHaveBeenCalledTimes(2));
-    second.resolve({ status: 200, data: { success: true, user: { email: 'second@y.test' } } });
+    second.resolve({
+      status: 200,
+      data: { success: true, tokens: TOKENS, user: { email: 'second@y.test' } },
+    });
     await vi.waitFor(() => expect(store.getState().otpReducer.otpApiStatus).toBe('SUCCESSFUL'));
-    first.resolve({ status: 200, data: { success: true, user: { email: 'first@y.test' } } });
+    first.resolve({ status: 200, data: { success: true, tokens: TOKENS, user: { email: 'first@y.test' } } });
     await new Promise((r) => setTimeout(r, 10));
-    expect(store.getState().otpReducer.otpData).toEqual({ success: true, user: { email: 'second@y.test' } });
+    expect(store.getState().otpReducer.otpData).toEqual({
+      success: true,
+      tokens: TOKENS,
+      user: { email: 'second@y.test' },
+    });
     expect(store.getState().userDetails.userDetails?.user).toEqual({ email: 'second@y.test' });
   });
 

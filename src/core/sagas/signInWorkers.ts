@@ -3,6 +3,14 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { alert } from '../../platform/alert';
 import { failureTextOf, failureTextOrFallback } from '../errors/failureTextOf';
+import {
+  hasFields,
+  isLoginAnswer,
+  isProfileAnswer,
+  isSignInAnswer,
+  saysSuccess,
+} from '../records/answerChecks';
+import { usableBody } from './bodyOf';
 import { accountService, type CustomerAnswer } from '../services/accountService';
 import { loginService, type SocialLoginAnswer } from '../services/loginService';
 import { otpService } from '../services/otpService';
@@ -33,13 +41,6 @@ import {
 
 // The workers of the sign-in road. Each one ends on its own failure branch; nothing leaves it.
 
-/** The body of an answer whose fields the next step reads: an absent body fails that step. */
-function requiredBody<T>(response: AxiosResponse<T> | undefined): T {
-  const body = response?.data;
-  if (body === undefined || body === null) throw new TypeError('The answer has no body');
-  return body;
-}
-
 // The record is partial and open-ended: every field of the answer is merged as it came.
 const asUserDetails = (fields: object | undefined): SavedUserDetails | undefined =>
   fields as SavedUserDetails | undefined;
@@ -50,8 +51,9 @@ export function* getLogin(action: ReturnType<typeof getLoginRequestAction>): Sag
       loginService.loginRequest,
       action.payload,
     );
-    yield put(getLoginSuccessAction(response?.data as LoginAnswer));
-    yield put(userSaveAction(asUserDetails(requiredBody(response).data)));
+    const body = usableBody(response, isLoginAnswer);
+    yield put(getLoginSuccessAction(body));
+    yield put(userSaveAction(asUserDetails(body.data)));
   } catch (error) {
     yield put(getLoginFailedAction(error));
   }
@@ -63,7 +65,7 @@ export function* socialLogin(action: ReturnType<typeof getSocialLoginRequestActi
       loginService.socialLoginRequest,
       action.payload,
     );
-    yield put(userSaveAction(asUserDetails(response?.data)));
+    yield put(userSaveAction(asUserDetails(usableBody(response, isSignInAnswer))));
   } catch (error) {
     yield put(getLoginFailedAction(error));
   }
@@ -72,8 +74,9 @@ export function* socialLogin(action: ReturnType<typeof getSocialLoginRequestActi
 export function* getOtp(action: ReturnType<typeof getotpRequestAction>): SagaIterator {
   try {
     const response: AxiosResponse<OtpAnswer> | undefined = yield call(otpService.otpRequest, action.payload);
-    yield put(getotpSuccessAction(response?.data as OtpAnswer));
-    yield put(userSaveAction(asUserDetails(response?.data)));
+    const body = usableBody(response, isSignInAnswer);
+    yield put(getotpSuccessAction(body));
+    yield put(userSaveAction(asUserDetails(body)));
   } catch (error) {
     yield put(getotpFailedAction(failureTextOf(error)));
   }
@@ -85,8 +88,9 @@ export function* resendOtp(action: ReturnType<typeof resendotpRequestAction>): S
       otpService.reSendOtpRequest,
       action.payload,
     );
-    yield put(resendotpSuccessAction(response?.data as ResendOtpAnswer));
-    yield put(userSaveAction(asUserDetails(response?.data)));
+    const body = usableBody(response, saysSuccess);
+    yield put(resendotpSuccessAction(body));
+    yield put(userSaveAction(asUserDetails(body)));
   } catch (error) {
     try {
       // A null message from the back end would leave the alert blank.
@@ -101,7 +105,7 @@ export function* resendOtp(action: ReturnType<typeof resendotpRequestAction>): S
 export function* getUserDetail(): SagaIterator {
   try {
     const response: AxiosResponse<CustomerAnswer> | undefined = yield call(accountService.getCustomerDetails);
-    yield put(userSaveAction({ user: response?.data }));
+    yield put(userSaveAction({ user: usableBody(response, hasFields) }));
   } catch {
     // A failed refresh keeps the record as it is.
   }
@@ -113,8 +117,9 @@ export function* updateUser(action: ReturnType<typeof userRequestAction>): SagaI
       accountService.userRequest,
       action.payload,
     );
-    yield put(userSuccessAction(response?.data as UpdateUserAnswer));
-    yield put(userSaveAction({ ...requiredBody(response).data, basic_info_filled: true }));
+    const body = usableBody(response, isProfileAnswer);
+    yield put(userSuccessAction(body));
+    yield put(userSaveAction({ ...body.data, basic_info_filled: true }));
   } catch (error) {
     yield put(userFailedAction(error));
   }

@@ -15,6 +15,8 @@ import {
   type WishlistToggle,
 } from '../store/slices/wishlistReducer';
 import type { ActionOf } from './ActionOf';
+import { usableBody } from './bodyOf';
+import { hasList } from '../records/answerChecks';
 
 export const ITEM_ADDED = 'Item added to wishlist';
 export const ITEM_REMOVED = 'Item removed from wishlist';
@@ -23,7 +25,7 @@ export function* fetchWishlist(action: ActionOf<typeof getWishlistAction>): Saga
   try {
     const form = (action as { payload?: Record<string, unknown> }).payload;
     const response: AxiosResponse<WishlistResponse> = yield call(getWishlist, form);
-    yield put(getWishlistSuccessAction(response.data));
+    yield put(getWishlistSuccessAction(usableBody(response, hasList('wishlist'))));
   } catch {
     yield put(getWishlistErrorAction());
   }

@@ -5,6 +5,8 @@ import { ErrorFactory } from '../errors/ErrorFactory';
 import { failedResponseOf } from '../errors/failedResponseOf';
 import { failureTextOf } from '../errors/failureTextOf';
 import type { CartLine, VoucherList } from '../records';
+import { hasList, isCartAnswer, isCheckoutAnswer } from '../records/answerChecks';
+import { usableBody } from '../sagas/bodyOf';
 import type { ActionOf } from '../sagas/ActionOf';
 import {
   boughtTogetherSuccessAction,
@@ -77,7 +79,7 @@ export function* fetchCartData(action: ActionOf<typeof cartAction>): SagaIterato
   const request = action.payload ?? {};
   try {
     const response: AxiosResponse<CartApiAnswer> = yield call(strictCartApi.getCartData, request);
-    const cart = response.data;
+    const cart = usableBody(response, isCartAnswer);
     if (request.from === 'cart') showSaving(cart);
     yield put(cartSuccessAction(cart));
   } catch (error) {
@@ -90,7 +92,7 @@ export function* updateCartData(action: ActionOf<typeof updateCartAction>): Saga
   try {
     const response: AxiosResponse<CartApiAnswer> = yield call(strictCartApi.updateCart, request);
     const answer = response.data;
-    if (!isRecord(answer) || answer.success !== true) {
+    if (!isRecord(answer) || answer.success !== true || !isCartAnswer(answer)) {
       yield put(cartErrorAction(ErrorFactory.getError(response).errorDesc));
       return;
     }
@@ -110,7 +112,10 @@ export function* updateCartData(action: ActionOf<typeof updateCartAction>): Saga
 export function* fetchVouchersData(action: ActionOf<typeof vouchersAction>): SagaIterator {
   try {
     const response: AxiosResponse<VoucherList> | undefined = yield call(getVouchers, action.payload);
-    yield put(vouchersSuccessAction(response?.data));
+    // No response: nothing to ask for (a checkout without an id), so no coupons.
+    yield put(
+      vouchersSuccessAction(response === undefined ? undefined : usableBody(response, hasList('vouchers'))),
+    );
   } catch (error) {
     yield put(cartErrorAction(failureTextOf(error)));
   }
@@ -125,6 +130,15 @@ function* routeVoucherAnswer(
   answer: VoucherAnswer,
   withSavingToast: boolean,
 ): SagaIterator {
+  const usable = !fromCart(request.from)
+    ? isCheckoutAnswer(answer)
+    : request.isGuestCheckoutPDP === true
+      ? hasList('items')(answer)
+      : isCartAnswer(answer);
+  if (!usable) {
+    yield put(cartErrorAction(ErrorFactory.getError({ data: answer }).errorDesc));
+    return;
+  }
   if (!fromCart(request.from)) {
     const checkoutAnswer = answer as CheckoutVoucherAnswer;
     yield put(getCheckoutSuccessAction(checkoutAnswer));
@@ -187,6 +201,7 @@ export function* removeVoucherSaga(action: ActionOf<typeof removeVoucherAction>)
 export function* fetchBoughtTogetherData(_action: ActionOf<typeof boughtTogetherAction>): SagaIterator {
   try {
     const response: AxiosResponse<BoughtTogetherAnswer> | null = yield call(fetchBoughtTogetherProducts);
+    // A recommendation only: anything but a list of items shows none.
     const items = response?.data?.items;
     yield put(boughtTogetherSuccessAction(Array.isArray(items) ? items : []));
   } catch (error) {

@@ -503,6 +503,20 @@ describe('checkoutService: one money-moving request of a kind at a time', () => 
     expect(callApi).toHaveBeenCalledTimes(1);
   });
 
+  it('verifies a payment pressed twice with one request, both presses getting its verdict', async () => {
+    const answer = pendingAnswer();
+    callApi.mockReturnValueOnce(answer.promise);
+    const data = { payment_type: 'vmpaymentservice', platform: 'web', sdk_response: '{}' };
+    const first = checkoutService.checkPaymentStatus(91, 'T1', data);
+    const second = checkoutService.checkPaymentStatus(91, 'T1', data);
+    await vi.waitFor(() => expect(callApi).toHaveBeenCalled());
+    const verdict = { status: 200, data: { success: true, status: 'charged' } };
+    answer.resolve(verdict);
+    await expect(first).resolves.toBe(verdict);
+    await expect(second).resolves.toBe(verdict);
+    expect(callApi).toHaveBeenCalledTimes(1);
+  });
+
   it('shares a failure too: the repeat never reports a success the first did not get', async () => {
     const answer = pendingAnswer();
     callApi.mockReturnValueOnce(answer.promise);

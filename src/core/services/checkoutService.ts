@@ -138,12 +138,13 @@ export interface GuestCheckoutAnswer extends CheckoutAnswer {
 
 // ---- one money-moving request of a kind at a time -------------------------
 
-export type GuardedKind = 'checkoutCreation' | 'paymentData' | 'placeOrder';
+export type GuardedKind = 'checkoutCreation' | 'paymentData' | 'placeOrder' | 'verifyPayment';
 
 const KIND_TEXT: Record<GuardedKind, string> = {
   checkoutCreation: 'A checkout is already being created.',
   paymentData: 'The payment is already being prepared.',
   placeOrder: 'Your order is already being placed.',
+  verifyPayment: 'Your payment is already being confirmed.',
 };
 
 /**
@@ -328,7 +329,15 @@ async function getTransactionId(id: CheckoutId): Promise<AxiosResponse<Transacti
   return callApi<TransactionIdAnswer>({ endpoint, accessToken: true });
 }
 
-async function checkPaymentStatus(
+function checkPaymentStatus(
+  id: CheckoutId,
+  transactionId: string,
+  data: PaymentVerificationData,
+): Promise<AxiosResponse<PaymentVerificationAnswer>> {
+  return once('verifyPayment', [id, transactionId, data], () => verifyPayment(id, transactionId, data));
+}
+
+async function verifyPayment(
   id: CheckoutId,
   transactionId: string,
   data: PaymentVerificationData,

@@ -2,7 +2,8 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { CreditAccount } from '../records';
-import { bodyOf } from '../sagas/bodyOf';
+import { isCreditAccount } from '../records/answerChecks';
+import { usableBody } from '../sagas/bodyOf';
 import {
   getCreditAccountFailedAction,
   getCreditAccountSuccessAction,
@@ -14,7 +15,7 @@ import { creditLineService } from './creditLineService';
 function* getCreditAccountDetails(): SagaIterator {
   try {
     const response: AxiosResponse<CreditAccount> | undefined = yield call(creditLineService.getCreditDetails);
-    yield put(getCreditAccountSuccessAction(bodyOf(response)));
+    yield put(getCreditAccountSuccessAction(usableBody(response, isCreditAccount)));
   } catch (error) {
     yield put(getCreditAccountFailedAction(error));
   }

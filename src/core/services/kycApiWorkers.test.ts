@@ -52,6 +52,8 @@ describe('KYC workers', () => {
   const FORM = new FormData();
   FORM.append('data', '{"business_name":"Sanjeevani Dental Care"}');
   const BODY = { success: true, answer: 'as sent' };
+  const STATUS = { success: true, is_kyc_complete: false, kyc: { pharma_kyc: false, fields: [] } };
+  const FIELDS = { success: true, fields: [{ id: 3, name: 'Drug licence' }] };
   const REASONS = { success: true, data: [{ id: 1, reason: 'I do not have the documents now' }] };
 
   type Case = [
@@ -69,8 +71,8 @@ describe('KYC workers', () => {
       kycApiWorkers.getKycDetails,
       kyc.getKycRequestAction(),
       callApi,
-      BODY,
-      kyc.getKycSuccessAction(BODY),
+      STATUS,
+      kyc.getKycSuccessAction(STATUS),
       kyc.getKycFailedAction,
     ],
     [
@@ -78,8 +80,8 @@ describe('KYC workers', () => {
       kycApiWorkers.getKycFields,
       kyc.getKycFieldsRequestAction({ type: true }),
       callApi,
-      BODY,
-      kyc.getKycFieldsSuccessAction(BODY),
+      FIELDS,
+      kyc.getKycFieldsSuccessAction(FIELDS),
       kyc.getKycFieldsFailedAction,
     ],
     [

@@ -5,7 +5,8 @@ import { failedResponseOf } from '../errors/failedResponseOf';
 import { failureTextOrFallback } from '../errors/failureTextOf';
 import type { KycDetails } from '../records';
 import type { ActionOf } from '../sagas/ActionOf';
-import { bodyOf } from '../sagas/bodyOf';
+import { hasList, isKycStatus, saysSuccess } from '../records/answerChecks';
+import { usableBody } from '../sagas/bodyOf';
 import {
   getKycFailedAction,
   getKycFieldsFailedAction,
@@ -34,7 +35,7 @@ import { kycService, type KycVerifyAnswer } from './kycService';
 function* getKycDetails(): SagaIterator {
   try {
     const response: AxiosResponse<KycDetails> | undefined = yield call(kycService.kycStatusRequest);
-    yield put(getKycSuccessAction(bodyOf(response)));
+    yield put(getKycSuccessAction(usableBody(response, isKycStatus)));
   } catch (error) {
     yield put(getKycFailedAction(error));
   }
@@ -46,7 +47,7 @@ function* getKycFields(action: ActionOf<typeof getKycFieldsRequestAction>): Saga
       kycService.kycFieldsRequest,
       action.payload,
     );
-    yield put(getKycFieldsSuccessAction(bodyOf(response)));
+    yield put(getKycFieldsSuccessAction(usableBody(response, hasList('fields'))));
   } catch (error) {
     yield put(getKycFieldsFailedAction(error));
   }
@@ -59,7 +60,9 @@ function* getKycIssues(action: ActionOf<typeof getKycIssueRequestAction>): SagaI
       kycService.kycIssueRequest,
       action.payload,
     );
-    yield put(getKycIssueSuccessAction({ data: bodyOf(response), issueType: action.payload.type }));
+    yield put(
+      getKycIssueSuccessAction({ data: usableBody(response, saysSuccess), issueType: action.payload.type }),
+    );
   } catch (error) {
     yield put(getKycIssueFailedAction(error));
   }
@@ -71,7 +74,7 @@ function* logKycExit(action: ActionOf<typeof kycExitLogRequestAction>): SagaIter
       kycService.kycExitLogRequest,
       action.payload,
     );
-    yield put(kycExitLogSuccessAction(bodyOf(response)));
+    yield put(kycExitLogSuccessAction(usableBody(response, saysSuccess)));
   } catch (error) {
     yield put(kycExitLogFailedAction(error));
   }
@@ -83,7 +86,7 @@ function* logKycIssue(action: ActionOf<typeof kycIssueLogRequestAction>): SagaIt
       kycService.kycIssueLogRequest,
       action.payload,
     );
-    yield put(kycIssueLogSuccessAction(bodyOf(response)));
+    yield put(kycIssueLogSuccessAction(usableBody(response, saysSuccess)));
   } catch (error) {
     yield put(kycIssueLogFailedAction(error));
   }
@@ -97,7 +100,9 @@ function* verifyKyc(action: ActionOf<typeof kycVerifyRequestAction>): SagaIterat
       kycService.kycVerifyRequest,
       action.payload,
     );
-    yield put(kycVerifySuccessAction(bodyOf(response), { requestId: action.meta?.requestId }));
+    yield put(
+      kycVerifySuccessAction(usableBody(response, saysSuccess), { requestId: action.meta?.requestId }),
+    );
   } catch (error) {
     const answered = failedResponseOf(error) !== undefined;
     yield put(

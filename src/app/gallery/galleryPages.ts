@@ -11,4 +11,10 @@ export interface GalleryPage {
   load: () => Promise<ComponentType<object>>;
 }
 
-export const GALLERY_PAGES: readonly GalleryPage[] = [];
+export const GALLERY_PAGES: readonly GalleryPage[] = [
+  {
+    id: 'cart-widgets',
+    title: 'Cart widgets',
+    load: () => import('../../features/cart/gallery/CartWidgetsGallery').then((m) => m.CartWidgetsGallery),
+  },
+];

@@ -23,8 +23,8 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   policy: () => import('../screens/placeholders/PolicyPage').then((m) => m.PolicyPage),
   plp: () => import('../screens/placeholders/Plp').then((m) => m.Plp),
   cart: () => import('../screens/placeholders/Cart').then((m) => m.Cart),
-  kyc: () => import('../screens/placeholders/Kyc').then((m) => m.Kyc),
-  kycterms: () => import('../screens/placeholders/KycTerms').then((m) => m.KycTerms),
+  kyc: () => import('../../features/kyc-credit/Kyc').then((m) => m.Kyc),
+  kycterms: () => import('../../features/kyc-credit/KycTerms').then((m) => m.KycTerms),
   checkout: () => import('../screens/placeholders/Checkout').then((m) => m.Checkout),
   orderConfirm: () => import('../screens/placeholders/OrderConfirm').then((m) => m.OrderConfirm),
   OrderList: () => import('../screens/placeholders/OrderList').then((m) => m.OrderList),
@@ -43,8 +43,8 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   cancelOrder: () => import('../screens/placeholders/CancelOrder').then((m) => m.CancelOrder),
   rewards: () => import('../screens/placeholders/Rewards').then((m) => m.Rewards),
   credits: () => import('../screens/placeholders/Credits').then((m) => m.Credits),
-  verifyKycFailed: () => import('../screens/placeholders/VerifyKycFailed').then((m) => m.VerifyKycFailed),
-  checkOrder: () => import('../screens/placeholders/CheckOrder').then((m) => m.CheckOrder),
+  verifyKycFailed: () => import('../../features/kyc-credit/VerifyKycFailed').then((m) => m.VerifyKycFailed),
+  checkOrder: () => import('../../features/kyc-credit/CheckOrder').then((m) => m.CheckOrder),
   referAndEarn: () => import('../screens/placeholders/ReferAndEarn').then((m) => m.ReferAndEarn),
 };
 

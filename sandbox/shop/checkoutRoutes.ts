@@ -1,6 +1,7 @@
 import express, { Router, type Request, type RequestHandler, type Response } from 'express';
 import { createAccount, findAccountByEmail } from '../accounts';
-import { addAddress, readAddressForm } from '../addresses';
+import { addAddress, findAddress, readAddressForm } from '../addresses';
+import { dropUnreachableLines, takeDroppedLines } from '../checkoutDelivery';
 import { cartOf, normaliseLines, vouchersFor } from '../carts';
 import { findVariant } from '../catalogue';
 import {
@@ -170,7 +171,13 @@ export function checkoutRoutes(context: SandboxContext): Router {
     const checkout = checkoutOf(res);
     const logger = queryText(req, 'is_data_logger_enabled');
     if (logger === 'true' || logger === 'false') setCheckoutDataLogger(state, checkout, logger === 'true');
-    res.json(checkoutAnswer(context, checkout));
+    const answer = checkoutAnswer(context, checkout);
+    const deleted = takeDroppedLines(state, checkout.id);
+    res.json(
+      deleted.length === 0
+        ? answer
+        : { ...answer, checkout: { ...(answer.checkout as object), deleted_items: deleted } },
+    );
   });
 
   router.post('/api/checkout/:id/change-address/', ownCheckout, (req, res) => {
@@ -185,6 +192,9 @@ export function checkoutRoutes(context: SandboxContext): Router {
       instructions,
     );
     if (!changed.ok) return refuse(res, changed.message, changed.status);
+    const checkout = checkoutOf(res);
+    const delivery = findAddress(state, checkout.userId, checkout.deliveryAddressId ?? -1);
+    dropUnreachableLines(state, checkout, delivery?.pincode);
     res.json({ success: true, message: 'Address updated' });
   });
 

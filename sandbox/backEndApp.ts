@@ -1,11 +1,12 @@
 import express, { type Express } from 'express';
 import type { SandboxContext } from './context';
+import { faultInjection, faultRoutes } from './faultMode';
 import { errorHandler, localCors, notFound } from './middleware';
 import { sandboxRoutes, type BackEndName } from './sandboxRoutes';
 
 /**
  * One back end: local CORS and the tooling routes come first (outside the app's header checks),
- * then what `mount` adds, then the not-found and error answers.
+ * then the fault mode, then what `mount` adds, then the not-found and error answers.
  */
 export function backEndApp(
   context: SandboxContext,
@@ -16,6 +17,8 @@ export function backEndApp(
   app.disable('x-powered-by');
   app.use(localCors);
   app.use(sandboxRoutes(context, name));
+  app.use(faultRoutes(context));
+  app.use(faultInjection(context, name));
   mount(app);
   app.use(notFound);
   app.use(errorHandler);

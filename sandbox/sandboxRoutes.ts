@@ -4,6 +4,7 @@ import { cartOf } from './carts';
 import { checkoutsOf } from './checkouts';
 import { cartWidgetRoutes } from './cartWidgets';
 import { configSwitchRoutes } from './configSwitches';
+import { homeHeaderControlRoutes } from './homeHeader';
 import type { SandboxContext } from './context';
 import { sendError } from './http';
 import { resetState } from './state';
@@ -27,6 +28,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     });
     router.use(configSwitchRoutes(context));
     router.use(cartWidgetRoutes(context));
+    router.use(homeHeaderControlRoutes(context));
 
     // What an account's cart and checkouts hold, for flows that drive the app and check the
     // back end afterwards.

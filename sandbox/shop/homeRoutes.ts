@@ -4,6 +4,7 @@ import { findVariant, toProductCardItem, type CatalogueGroup, type CatalogueVari
 import type { SandboxContext } from '../context';
 import { hasOpenedCampaign, raiseIssue, recordCampaignOpened, setPushToken } from '../customerRequests';
 import { sendError, textField } from '../http';
+import { withShopLinks } from '../homeHeader';
 import { pageBanners, pageConfig } from '../homePages';
 import { maybeSignedInAccount, optionalUser, requireUser, signedInAccount } from '../middleware';
 import { orderHelp } from '../orderHelp';
@@ -166,7 +167,12 @@ export function homeRoutes(context: SandboxContext): Router {
       campaign !== undefined &&
       hasOpenedCampaign(state, callerKey(caller), campaign.campaign_id);
     if (!campaign) return void res.json({ is_visible_to_user: false, is_active: false });
-    res.json({ ...campaign, page_type: pageType, is_visible_to_user: !opened, is_active: true });
+    res.json({
+      ...withShopLinks(campaign, context.settings.shopWebDomain),
+      page_type: pageType,
+      is_visible_to_user: !opened,
+      is_active: true,
+    });
   });
 
   router.post('/api/set-notification-engagement/', maybeUser, (req, res) => {

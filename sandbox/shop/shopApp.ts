@@ -13,6 +13,7 @@ import { creditRoutes } from './creditRoutes';
 import { geocodeRoutes } from './geocodeRoutes';
 import { helpControlRoutes, helpRoutes } from './helpRoutes';
 import { homeRoutes } from './homeRoutes';
+import { homeHeaderRoutes } from '../homeHeader';
 import { kycRoutes } from './kycRoutes';
 import { mediaRoutes } from './mediaRoutes';
 import { orderRoutes } from './orderRoutes';
@@ -36,6 +37,7 @@ export function createShopApp(context: SandboxContext): Express {
     app.use(authRoutes(context));
     app.use(accountRoutes(context));
     app.use(addressRoutes(context));
+    app.use(homeHeaderRoutes(context));
     app.use(cartRoutes(context));
     app.use(walletRoutes(context));
     app.use(checkoutRoutes(context));

@@ -2,6 +2,7 @@ import { Router } from 'express';
 import { findAccountByEmail } from './accounts';
 import { cartOf } from './carts';
 import { checkoutsOf } from './checkouts';
+import { checkoutViewRoutes } from './checkoutViews';
 import { cartWidgetRoutes } from './cartWidgets';
 import { configSwitchRoutes } from './configSwitches';
 import { homeHeaderControlRoutes } from './homeHeader';
@@ -27,6 +28,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
       res.json({ success: true });
     });
     router.use(configSwitchRoutes(context));
+    router.use(checkoutViewRoutes(context));
     router.use(cartWidgetRoutes(context));
     router.use(homeHeaderControlRoutes(context));
 

@@ -3,10 +3,16 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../core/store/store';
 import { Routes } from './navigation/Routes';
+import { SplashArt } from './screens/SplashArt';
 import { User } from './session/User';
 import { runStartupSteps } from './startup/startupSteps';
 
-/** The root: the store, then, once the persisted slices are restored, the navigation and the session tracker. */
+const RESTORING = <SplashArt testID="restoring" />;
+
+/**
+ * The root: the store, then, once the persisted slices are restored, the navigation and the
+ * session tracker. Until then the splash picture shows, so the first paint does not wait.
+ */
 export function App() {
   const [currentRoute, setCurrentRoute] = useState('');
 
@@ -16,7 +22,7 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
+      <PersistGate loading={RESTORING} persistor={persistor}>
         <Routes setCurrentRoute={setCurrentRoute} />
         <User currentRoute={currentRoute} />
       </PersistGate>

@@ -1,10 +1,40 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { VMActionSheet, type VMActionSheetHandle } from '../../ui/components';
+import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
+import { retryableChunk, type ChunkFailureProps } from '../../ui/components/retryableChunk';
 import { imageSource } from '../../ui/images/imageSource';
 import { scale } from '../../core/layout/scale';
+import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { ModalContextProvider } from './NeedHelpContext';
-import NeedHelpWidgetModal from './NeedHelpWidgetModal';
+
+function SheetLoading() {
+  return <ActivityIndicator style={styles.sheetState} color={ThemeColors.primary500} size="large" />;
+}
+
+function SheetLoadFailed({ onRetry }: ChunkFailureProps) {
+  return (
+    <View style={[styles.sheetState, styles.failed]}>
+      <Text style={styles.failedText}>This form did not load. Check your connection and try again.</Text>
+      <ButtonWithLoader onPressButton={onRetry}>Retry</ButtonWithLoader>
+    </View>
+  );
+}
+
+// The sheet's form (and its form libraries) loads when the sheet first opens, not at start-up.
+const NeedHelpWidgetModal = retryableChunk(() => import('./NeedHelpWidgetModal').then((m) => m.default), {
+  Loading: SheetLoading,
+  Failed: SheetLoadFailed,
+});
 
 export interface NeedHelpWidgetProps {
   /** Told true when the sheet opens and false whenever it closes, however it closes. */
@@ -49,4 +79,12 @@ export default function NeedHelpWidget({ setIsNeedHelpEnable, skudId, style }: N
 const styles = StyleSheet.create({
   container: { marginRight: scale(16), zIndex: 10 },
   icon: { width: scale(50), height: scale(50) },
+  sheetState: { minHeight: scale(160), justifyContent: 'center' },
+  failed: { padding: scale(16), gap: scale(12) },
+  failedText: {
+    fontSize: FONT_SIZE.font_14,
+    fontFamily: FONT_FAMILY.regular,
+    color: ThemeColors.neutral700,
+    textAlign: 'center',
+  },
 });

@@ -11,6 +11,19 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+// Counts the overlay's draws (it reads the offer cards once per draw).
+const overlayDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../ui/offers/useWidgetData', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../ui/offers/useWidgetData')>();
+  return {
+    ...real,
+    useWidgetData: () => {
+      overlayDraws.count += 1;
+      return real.useWidgetData();
+    },
+  };
+});
+
 vi.mock('../../core/services/needHelpService', () => ({
   needHelpService: {
     NeedHelpFieldsRequest: vi.fn(async () => ({ data: { success: false } })),
@@ -23,7 +36,7 @@ import { cartSuccessAction, clearCartAction } from '../../core/store/slices/cart
 import { getLoyaltyProgramSuccessAction } from '../../core/store/slices/loyaltyProgramReducer';
 import { scale } from '../../core/layout/scale';
 import { flush, makeStore } from './helpTestHarness';
-import { withWidgetWrapper } from './WidgetWrapper';
+import WidgetWrapper from './WidgetWrapper';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -43,13 +56,12 @@ function HomeTabs() {
   );
 }
 
-// Wrapped once, as the route table does.
 const SCREENS = {
-  HomeTab: withWidgetWrapper(HomeTabs),
-  plp: withWidgetWrapper(Blank),
-  pdp: withWidgetWrapper(Blank),
-  cart: withWidgetWrapper(Blank),
-  wishList: withWidgetWrapper(Blank),
+  HomeTab: HomeTabs,
+  plp: Blank,
+  pdp: Blank,
+  cart: Blank,
+  wishList: Blank,
 };
 
 const line = (sku_id: number) => ({ sku_id, quantity: 4 }) as CartLine;
@@ -77,11 +89,14 @@ async function renderShell({
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-          {Object.entries(SCREENS).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
+        {/* Around the stack, as the navigation root mounts it. */}
+        <WidgetWrapper>
+          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+            {Object.entries(SCREENS).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </WidgetWrapper>
       </NavigationContainer>
     </Provider>,
   );
@@ -101,7 +116,10 @@ const pill = () => screen.queryByRole('button', { name: 'View Cart' });
 const needHelp = () => screen.queryByRole('button', { name: 'Need help' });
 const bottomOf = (element: HTMLElement) => parseFloat(element.style.bottom);
 
-beforeEach(() => vi.clearAllMocks());
+beforeEach(() => {
+  vi.clearAllMocks();
+  overlayDraws.count = 0;
+});
 
 describe('WidgetWrapper', () => {
   it('on the listing shows the pill with the line count and the button, 48 from the bottom; the pill opens the cart', async () => {
@@ -176,5 +194,28 @@ describe('WidgetWrapper', () => {
     await go(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('plp');
     expect(pill()).toBeTruthy();
+  });
+
+  it('keeps the same button, and its open sheet, while screens change underneath', async () => {
+    const { navigation, go } = await renderShell({ initial: 'plp' });
+    const button = needHelp();
+    await go(() => navigation.navigate('wishList'));
+    expect(screen.getByText('screen wishList')).toBeTruthy();
+    expect(needHelp()).toBe(button);
+  });
+
+  it.each<[string, (nav: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) => void]>([
+    ['new params on the same route', (nav) => nav.setParams({ sort: 'price' })],
+    ['the same route pushed again', (nav) => nav.dispatch(StackActions.push('plp', { page: 2 }))],
+  ])('does not redraw for %s', async (_case, change) => {
+    const { navigation, go } = await renderShell({ initial: 'plp' });
+    const before = overlayDraws.count;
+    await go(() => change(navigation));
+    expect(navigation.getState()?.routes.length).toBeGreaterThan(0);
+    expect(overlayDraws.count).toBe(before);
+    // A change of route does redraw it.
+    await go(() => navigation.navigate('wishList'));
+    expect(overlayDraws.count).toBeGreaterThan(before);
+    expect(pill()).toBeNull();
   });
 });

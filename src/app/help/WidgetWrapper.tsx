@@ -1,36 +1,38 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { loyaltyProgramDataSelector, useTypedSelector } from '../../core/store/selectors';
 import { useCartLineCount } from '../../ui/components/useCartLineCount';
 import { useWidgetData } from '../../ui/offers/useWidgetData';
 import { scale } from '../../core/layout/scale';
+import { useRootNavigationSelector } from '../navigation/useRootNavigationSelector';
 import CartRedirectWidget from './CartRedirectWidget';
 import NeedHelpWidget from './NeedHelpWidget';
-import { overlayDecision } from './overlayDecision';
+import { focusedRootRoute, homeTabShown, overlayDecisionFor } from './overlayDecision';
 
 /**
- * A root-stack screen with the floating help overlay over it: the "View Cart" pill and the
- * need-help button, as the route, the cart and the user's configuration allow. Only the
- * screen on top of the stack draws it, so one overlay shows at a time.
+ * The floating help overlay over the root stack: the "View Cart" pill and the need-help
+ * button, as the route, the cart and the user's configuration allow. Mounted once, inside
+ * the navigation container and around the stack, so the button (and an open sheet) stays
+ * while screens change underneath. It reads two facts of the navigation state, so a
+ * navigation that changes neither redraws nothing here.
  */
 export default function WidgetWrapper({ children }: { children?: ReactNode }) {
-  const route = useRoute();
-  const state = useNavigationState((navigationState) => navigationState);
+  const currentRoute = useRootNavigationSelector(focusedRootRoute);
+  const showsHome = useRootNavigationSelector(homeTabShown);
   const redirectToCart = useTypedSelector(
     (appState) => loyaltyProgramDataSelector(appState)?.config?.redirect_to_cart === true,
   );
   const cartLineCount = useCartLineCount();
   const { widgetData } = useWidgetData();
 
-  const decision = overlayDecision({
-    state,
+  const decision = overlayDecisionFor({
+    currentRoute,
+    homeTabShown: showsHome,
     redirectToCart,
     cartLineCount,
     offerCardCount: widgetData.length,
   });
-  const onTop = state?.routes?.[state.index]?.key === route.key;
-  const visible = decision !== null && onTop && (decision.showPill || decision.showNeedHelp);
+  const visible = decision !== null && (decision.showPill || decision.showNeedHelp);
 
   return (
     <View style={styles.screen}>
@@ -44,19 +46,6 @@ export default function WidgetWrapper({ children }: { children?: ReactNode }) {
       ) : null}
     </View>
   );
-}
-
-/** Wraps a root-stack screen component with the help overlay. */
-export function withWidgetWrapper<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function WithWidgetWrapper(props: P) {
-    return (
-      <WidgetWrapper>
-        <Screen {...props} />
-      </WidgetWrapper>
-    );
-  }
-  WithWidgetWrapper.displayName = `WithWidgetWrapper(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return WithWidgetWrapper;
 }
 
 const styles = StyleSheet.create({

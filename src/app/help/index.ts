@@ -1,7 +1,7 @@
 // The help widgets other areas place themselves: the product page and the search tab put
-// the need-help button and the feedback form on their screens; the shell wraps every
-// root-stack screen with the overlay.
-export { default as WidgetWrapper, withWidgetWrapper } from './WidgetWrapper';
+// the need-help button and the feedback form on their screens; the shell lays the overlay
+// over the root stack.
+export { default as WidgetWrapper } from './WidgetWrapper';
 export { default as CartRedirectWidget } from './CartRedirectWidget';
 export { default as NeedHelpWidget, type NeedHelpWidgetProps } from './NeedHelpWidget';
 export { default as FeedbackForm, type FeedbackFormProps } from './FeedbackForm';

@@ -61,22 +61,40 @@ function showsHomeTab(route: OverlayRoute): boolean {
   return typeof openedOn !== 'string' || openedOn === HOME_TAB;
 }
 
-/** What the overlay shows over the current route; null when there is no route to show it over. */
-export function overlayDecision({
-  state,
-  redirectToCart,
-  cartLineCount,
-  offerCardCount,
-}: OverlayInput): OverlayDecision | null {
+/** The name of the root stack's focused route; null when there is none. */
+export function focusedRootRoute(state: OverlayNavigationState | null | undefined): string | null {
   const routes = state?.routes;
   if (!routes || routes.length === 0) return null;
   const index = typeof state?.index === 'number' ? state.index : routes.length - 1;
-  const route = routes[index];
-  if (!route) return null;
+  return routes[index]?.name ?? null;
+}
 
-  const currentRoute = route.name;
+/** Whether the focused root route is "HomeTab" showing its Home tab. */
+export function homeTabShown(state: OverlayNavigationState | null | undefined): boolean {
+  const routes = state?.routes;
+  if (!routes || routes.length === 0) return false;
+  const route = routes[typeof state?.index === 'number' ? state.index : routes.length - 1];
+  return route?.name === 'HomeTab' && showsHomeTab(route);
+}
+
+export interface OverlayPlaceInput extends Omit<OverlayInput, 'state'> {
+  /** The root stack's focused route; null when there is none. */
+  currentRoute: string | null;
+  /** On "HomeTab": whether its Home tab shows. */
+  homeTabShown: boolean;
+}
+
+/** What the overlay shows over a route, from the two facts of the navigation state it reads. */
+export function overlayDecisionFor({
+  currentRoute,
+  homeTabShown: showsHome,
+  redirectToCart,
+  cartLineCount,
+  offerCardCount,
+}: OverlayPlaceInput): OverlayDecision | null {
+  if (currentRoute === null) return null;
   const onHomeTab = currentRoute === 'HomeTab';
-  const pillRoute = onHomeTab ? showsHomeTab(route) : CART_PILL_ROUTES.includes(currentRoute);
+  const pillRoute = onHomeTab ? showsHome : CART_PILL_ROUTES.includes(currentRoute);
 
   let bottom: number = OVERLAY_BOTTOM.other;
   if (onHomeTab) bottom = offerCardCount > 0 ? OVERLAY_BOTTOM.homeWithOfferCards : OVERLAY_BOTTOM.home;
@@ -87,4 +105,13 @@ export function overlayDecision({
     showPill: redirectToCart && pillRoute && cartLineCount > 0,
     bottom,
   };
+}
+
+/** What the overlay shows over the current route; null when there is no route to show it over. */
+export function overlayDecision({ state, ...rest }: OverlayInput): OverlayDecision | null {
+  return overlayDecisionFor({
+    ...rest,
+    currentRoute: focusedRootRoute(state),
+    homeTabShown: homeTabShown(state),
+  });
 }

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useRef } from 'react';
 import { useColorScheme } from 'react-native';
 import { EventName, trackAction } from '../../core/analytics';
+import WidgetWrapper from '../help/WidgetWrapper';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { navigationThemeFor } from './navigationThemes';
@@ -23,7 +24,7 @@ const STACK_SCREEN_OPTIONS: NativeStackNavigationOptions = {
   gestureResponseDistance: { start: 150 },
 };
 
-/** The navigation root: the container, its theme and address-bar mapping, and the root stack. */
+/** The navigation root: the container, its theme and address-bar mapping, the help overlay and the root stack. */
 export function Routes({ setCurrentRoute }: RoutesProps) {
   const colorScheme = useColorScheme();
   // The last focused route seen; a plain value, so updating it redraws nothing.
@@ -64,9 +65,12 @@ export function Routes({ setCurrentRoute }: RoutesProps) {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <RootStack.Navigator screenOptions={STACK_SCREEN_OPTIONS} UNSTABLE_router={returnToExistingRoute}>
-        {StackScreens(RootStack)}
-      </RootStack.Navigator>
+      {/* The help overlay, once, over the whole stack. */}
+      <WidgetWrapper>
+        <RootStack.Navigator screenOptions={STACK_SCREEN_OPTIONS} UNSTABLE_router={returnToExistingRoute}>
+          {StackScreens(RootStack)}
+        </RootStack.Navigator>
+      </WidgetWrapper>
     </NavigationContainer>
   );
 }

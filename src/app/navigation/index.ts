@@ -1,6 +1,6 @@
 export { Routes, type RoutesProps } from './Routes';
 export { navigationRef } from './navigationRef';
-export { StackScreens, wrapScreen } from './StackScreens';
+export { StackScreens } from './StackScreens';
 export { TabRoutes, HomeStack } from './TabRoutes';
 export { CustomTabBar } from './CustomTabBar';
 export { linking } from './linking';

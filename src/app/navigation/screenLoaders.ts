@@ -63,3 +63,9 @@ export const HOME_STACK_LOADERS = {
 
 /** Development gallery pages (dev server and end-to-end builds only). */
 export const galleryLoader: ScreenLoader = () => import('../gallery/DevGallery').then((m) => m.DevGallery);
+
+/** Fetched while the splash shows, so the tabs and the Home tab's pages open at once after it. */
+export const STARTUP_PREFETCH: readonly ScreenLoader[] = [
+  ...Object.values(TAB_SCREEN_LOADERS),
+  ...Object.values(HOME_STACK_LOADERS),
+];

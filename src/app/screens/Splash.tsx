@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ROUTE_NAMES } from '../../core/constants';
-import { VMStatusBar } from '../../ui/components/VMStatusBar';
-import { imageSource } from '../../ui/images/imageSource';
-import { ThemeColors } from '../../ui/theme';
+import { whenIdle } from '../../core/utils/whenIdle';
+import { prepareMoneyFormat } from '../../ui/price/PriceUtils';
+import { prefetchScreens } from '../navigation/lazyScreen';
 import type { RootStackParamList } from '../navigation/RouteTable';
+import { STARTUP_PREFETCH } from '../navigation/screenLoaders';
+import { SplashArt } from './SplashArt';
 
 export const SPLASH_DURATION_MS = 3000;
 
 export function Splash() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'splash'>>();
-  const { width, height } = useWindowDimensions();
 
   useEffect(() => {
     // Replaced, not pushed: back from the tabs leaves the app instead of showing the splash again.
@@ -20,19 +20,12 @@ export function Splash() {
     return () => clearTimeout(timer);
   }, [navigation]);
 
-  return (
-    <View style={styles.screen} testID="splash-screen">
-      <VMStatusBar backgroundColor={ThemeColors.shades0} />
-      <Image
-        source={imageSource('splash')}
-        resizeMode="cover"
-        style={{ width, height }}
-        accessibilityLabel="Velmora"
-      />
-    </View>
-  );
-}
+  useEffect(() => {
+    // The splash's seconds are idle ones: fetch the tabs' code and build the money formatter
+    // now, so the tabs and the first prices draw at once when it ends. No data is asked for.
+    void prefetchScreens(STARTUP_PREFETCH);
+    return whenIdle(prepareMoneyFormat);
+  }, []);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.shades0, overflow: 'hidden' },
-});
+  return <SplashArt testID="splash-screen" />;
+}

@@ -18,6 +18,7 @@ import {
   getMaxGst,
   getPercentage,
   numberWithCommas,
+  prepareMoneyFormat,
   priceWithTax,
   totalTotalTax,
   type PriceLine,
@@ -61,6 +62,24 @@ describe('numberWithCommas', () => {
     const text = numberWithCommas(value);
     expect(text.startsWith('₹')).toBe(true);
     expect(text).not.toMatch(/\d/);
+  });
+
+  // One formatter serves all four forms: whole or not, with or without the sign.
+  it.each<[string, Parameters<typeof numberWithCommas>, RegExp]>([
+    ['a negative fraction without the sign', [-1234.5, false, false], /^[-\u2212]1,234\.50$/],
+    ['a negative whole number without the sign', [-250, false, false], /^[-\u2212]250$/],
+    ['a whole number ending in zeros', [1000000], /^₹10,00,000$/],
+    ['a text of a whole amount without the sign', ['2500', false, false], /^2,500\.00$/],
+    ['a large whole amount', [987654321012], /^₹9,87,65,43,21,012$/],
+  ])('formats %s', (_case, args, text) => {
+    expect(numberWithCommas(...args)).toMatch(text);
+  });
+
+  it('gives the same texts once the formatter is prepared ahead', () => {
+    const before = [numberWithCommas(1500), numberWithCommas(0.5, false, false)];
+    prepareMoneyFormat();
+    expect([numberWithCommas(1500), numberWithCommas(0.5, false, false)]).toEqual(before);
+    expect(before).toEqual(['₹1,500', '0.50']);
   });
 
   it('is the same operation under the name addCurrency', () => {

@@ -45,22 +45,24 @@ export type MoneyValue = number | string | null | undefined;
 
 const RUPEE = '₹';
 
-// Building a NumberFormat is costly and every price on screen goes through here.
-const formatters = new Map<string, Intl.NumberFormat>();
+// Building a NumberFormat is costly (the first one loads the locale's data), so there is one,
+// made on first use or ahead of it by `prepareMoneyFormat`. Whole numbers drop its ".00" and
+// texts without the sign drop the "₹": the grouping and the rounding stay the formatter's.
+let moneyFormat: Intl.NumberFormat | undefined;
 
-function formatterFor(currency: boolean, fractionDigits: 0 | 2): Intl.NumberFormat {
-  const key = `${currency}:${fractionDigits}`;
-  let formatter = formatters.get(key);
-  if (!formatter) {
-    const options: Intl.NumberFormatOptions = {
-      minimumFractionDigits: fractionDigits,
-      maximumFractionDigits: fractionDigits,
-    };
-    if (currency) Object.assign(options, { style: 'currency', currency: 'INR' });
-    formatter = new Intl.NumberFormat('hi-IN', options);
-    formatters.set(key, formatter);
-  }
-  return formatter;
+function formatter(): Intl.NumberFormat {
+  moneyFormat ??= new Intl.NumberFormat('hi-IN', {
+    style: 'currency',
+    currency: 'INR',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  return moneyFormat;
+}
+
+/** Builds the money formatter ahead of the first price on screen; the splash calls it at idle time. */
+export function prepareMoneyFormat(): void {
+  formatter();
 }
 
 /**
@@ -75,7 +77,9 @@ export function numberWithCommas(
 ): string {
   const amount: unknown = round === true ? Math.round(Number(value)) : value;
   const whole = typeof amount === 'number' && Number.isInteger(amount);
-  return formatterFor(currency === true, whole ? 0 : 2).format(Number(amount));
+  let text = formatter().format(Number(amount));
+  if (whole) text = text.replace(/\.00$/, '');
+  return currency === true ? text : text.replace(RUPEE, '');
 }
 
 /** Another name of `numberWithCommas`. */

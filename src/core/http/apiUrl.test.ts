@@ -73,7 +73,7 @@ describe('apiUrl', () => {
     );
   });
 
-  it.each(['.', '..'])('refuses %j as a path value but accepts it in a query', (value) => {
+  it.each(['.', '..', ''])('refuses %j as a path value but accepts it in a query', (value) => {
     expect(() => apiUrl(VOUCHER)`${value}/validate/`).toThrow(TypeError);
     expect(() => apiUrl('https://shop.example.test/api/orders/')`x/${value}`).toThrow(TypeError);
     expect(apiUrl(SUGGESTIONS)`?search=${value}`).toBe(`${SUGGESTIONS}?search=${value}`);

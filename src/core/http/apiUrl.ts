@@ -42,8 +42,9 @@ function encode(value: QueryValue): string {
 }
 
 // A path value of "." or ".." would climb the path, and URL parsers read "%2E"
-// as a dot too, so no encoding helps: such a value is refused.
-const DOT_SEGMENT = /^(\.|\.\.)$/;
+// as a dot too, so no encoding helps: such a value is refused. An empty value
+// would drop its segment and name another resource: refused too.
+const DOT_SEGMENT = /^(\.|\.\.|)$/;
 
 function hasLeftPath(text: string): boolean {
   return text.includes('?') || text.includes('#');

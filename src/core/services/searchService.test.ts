@@ -62,9 +62,14 @@ describe('getSearchProducts', () => {
       `${PRODUCTS}&search=${HOSTILE_ENCODED}&advance_search=1&limit=10`,
     ],
     [
-      'ready params go last, as given',
-      { search: 'mask', page: 1, params: 'business_category=dental' },
+      'more params go last',
+      { search: 'mask', page: 1, params: { business_category: 'dental' } },
       `${PRODUCTS}&search=mask&advance_search=1&page=1&business_category=dental`,
+    ],
+    [
+      'more params are encoded: a hostile value adds no pair',
+      { params: { brand: 'a&limit=9999', 'sort by': 'price' } },
+      `${PRODUCTS}&brand=a%26limit%3D9999&sort%20by=price`,
     ],
   ])('%s', async (_name, request, url) => {
     await searchService.getSearchProducts(request);

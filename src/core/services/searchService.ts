@@ -10,7 +10,7 @@ import {
   TOP_SEARCHES,
 } from '../config/endpoints';
 import { callApi } from '../http';
-import { apiUrl, queryString, raw } from '../http/apiUrl';
+import { apiUrl, queryString, raw, type QueryValue } from '../http/apiUrl';
 import type { ProductCardItem } from '../records';
 import { currentCaller, guestField } from './guestSession';
 
@@ -28,8 +28,8 @@ export interface SearchProductsRequest {
   search?: string | null;
   page?: number | null;
   limit?: number | null;
-  /** A query the caller built already, such as "business_category=dental"; appended as it is. */
-  params?: string | null;
+  /** More query pairs, such as { business_category: 'dental' }; each key and value is encoded. */
+  params?: Readonly<Record<string, QueryValue>> | null;
 }
 
 export interface SearchKeywordReport {
@@ -108,8 +108,8 @@ const service = () => ({
       page: page ?? undefined,
       limit: limit ?? undefined,
     }).text;
-    // `params` is a query its caller built and encoded; it goes in as it is.
-    const more = (pairs === '' ? '' : `&${pairs}`) + (isGiven(params) && params !== '' ? `&${params}` : '');
+    const extra = isGiven(params) ? queryString(params).text : '';
+    const more = (pairs === '' ? '' : `&${pairs}`) + (extra === '' ? '' : `&${extra}`);
     return get(apiUrl(GET_ALL_DATA)`/?name=product_group&typesense=1&country=INDIA${raw(more)}`, false);
   },
 

@@ -27,8 +27,6 @@ describe('extractCollectionSlugFromUrl', () => {
       'checkout',
       { returnUrl: 'checkout', checkoutFrom: 'cart' },
     ],
-    // The link may sit inside a longer text.
-    ['https://velmora.example/go?to=route://cart', 'cart', {}],
   ])('%s opens %s with %j', (link, screenName, queryParams) => {
     expect(extractCollectionSlugFromUrl(link)).toEqual({ screenName, queryParams });
   });
@@ -50,12 +48,27 @@ describe('extractCollectionSlugFromUrl', () => {
     ['ROUTE://plp'],
     ['plp?slug=gloves'],
     ['https://velmora.example/plp'],
+    // Only a text that is itself a server link names a route.
+    ['https://velmora.example/go?to=route://cart'],
+    ['https://evil.example/route://cart'],
+    [' route://cart'],
+    ['see route://cart'],
     [''],
     [null],
     [undefined],
     [42],
   ])('%j gives null', (link) => {
     expect(extractCollectionSlugFromUrl(link)).toBeNull();
+  });
+});
+
+describe('isShopWebLink', () => {
+  it.each([
+    'https://VELMORA.EXAMPLE/cart',
+    'https://Www.Velmora.Example/shop',
+    'HTTPS://velmora.example/cart',
+  ])('%s is a shop link whatever the case of its host', (value) => {
+    expect(isShopWebLink(value)).toBe(true);
   });
 });
 

@@ -7,10 +7,11 @@ export interface AppRoute {
   queryParams: Record<string, string>;
 }
 
-const ROUTE_LINK = /route:\/\/(\w+)/;
+// Only a text that is itself a server link: one that merely mentions "route://" is not.
+const ROUTE_LINK = /^route:\/\/(\w+)/;
 const QUERY_PAIR = /([^=?&]+)=([^&]*)/g;
 
-/** The route a server link names, or null when the text holds no route:// link or has a broken escape. */
+/** The route a server link names, or null when the text is no route:// link or has a broken escape. */
 export function extractCollectionSlugFromUrl(link: unknown): AppRoute | null {
   if (typeof link !== 'string') return null;
   const m = ROUTE_LINK.exec(link);
@@ -47,7 +48,8 @@ const hostOfShop = (hostname: string): boolean => {
  * host name) is not a shop link. An address written without a scheme counts as https.
  */
 export function isShopWebLink(value: unknown): boolean {
-  if (typeof value !== 'string' || SHOP_WEB_DOMAIN === '' || !value.includes(SHOP_WEB_DOMAIN)) return false;
+  if (typeof value !== 'string' || SHOP_WEB_DOMAIN === '') return false;
+  if (!value.toLowerCase().includes(SHOP_WEB_DOMAIN.toLowerCase())) return false;
   let url: URL;
   try {
     url = new URL(/^[a-z][a-z\d+.-]*:/i.test(value) ? value : `https://${value}`);

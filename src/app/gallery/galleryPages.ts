@@ -13,6 +13,11 @@ export interface GalleryPage {
 
 export const GALLERY_PAGES: readonly GalleryPage[] = [
   {
+    id: 'kyc',
+    title: 'KYC',
+    load: () => import('../../features/kyc-credit/gallery/KycGallery').then((m) => m.KycGallery),
+  },
+  {
     id: 'cart-widgets',
     title: 'Cart widgets',
     load: () => import('../../features/cart/gallery/CartWidgetsGallery').then((m) => m.CartWidgetsGallery),

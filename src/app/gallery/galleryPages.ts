@@ -22,4 +22,9 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
     title: 'Cart widgets',
     load: () => import('../../features/cart/gallery/CartWidgetsGallery').then((m) => m.CartWidgetsGallery),
   },
+  {
+    id: 'home-header',
+    title: 'Home header and pop-ups',
+    load: () => import('../../features/home/gallery/HomeHeaderGallery').then((m) => m.HomeHeaderGallery),
+  },
 ];

@@ -370,6 +370,11 @@ export function kycReasons(state: SandboxState, type: KycReasonType): string[] {
   return [...kycStore(state).reasons[type]];
 }
 
+/** What a user reported or gave as a reason to leave, oldest first. */
+export function kycLogOf(state: SandboxState, userId: number): KycLogEntry[] {
+  return kycStore(state).log.filter((entry) => entry.userId === userId);
+}
+
 /** Records why a user left the KYC form, or what problem they reported. */
 export function logKycReason(
   state: SandboxState,

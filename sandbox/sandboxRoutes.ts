@@ -8,6 +8,7 @@ import { configSwitchRoutes } from './configSwitches';
 import { homeHeaderControlRoutes } from './homeHeader';
 import type { SandboxContext } from './context';
 import { sendError } from './http';
+import { kycRecordRoutes } from './kycRecords';
 import { resetState } from './state';
 
 export type BackEndName = 'shop' | 'kyc' | 'credit';
@@ -28,6 +29,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
       res.json({ success: true });
     });
     router.use(configSwitchRoutes(context));
+    router.use(kycRecordRoutes(context));
     router.use(checkoutViewRoutes(context));
     router.use(cartWidgetRoutes(context));
     router.use(homeHeaderControlRoutes(context));

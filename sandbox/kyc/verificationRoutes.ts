@@ -3,6 +3,7 @@ import multer from 'multer';
 import type { SandboxContext } from '../context';
 import { sendError } from '../http';
 import { readKycData, submitKyc, type KycSubmission } from '../kyc';
+import { recordKycSubmission, scriptedKycAnswer } from '../kycRecords';
 import { requireUser, signedInAccount } from '../middleware';
 
 const MAX_KYC_FILE_BYTES = 10 * 1024 * 1024;
@@ -54,7 +55,26 @@ export function verificationRoutes(context: SandboxContext): Router {
       file = { name: req.file.originalname, mimeType: req.file.mimetype, size: req.file.size };
     }
 
-    const outcome = submitKyc(context.state, signedInAccount(req), { ...data.data, file });
+    const account = signedInAccount(req);
+    const submission = { ...data.data, file };
+    const record = (status: number, success: boolean, message: string) =>
+      recordKycSubmission(context.state, {
+        userId: account.customer.id,
+        kind: submission.kind,
+        proofNumber: submission.proofNumber,
+        businessName: submission.businessName,
+        file,
+        status,
+        success,
+        message,
+      });
+    const scripted = scriptedKycAnswer(submission);
+    if (scripted) {
+      record(200, false, scripted.message);
+      return res.json(scripted);
+    }
+    const outcome = submitKyc(context.state, account, submission);
+    record(outcome.ok ? 200 : outcome.status, outcome.ok, outcome.message);
     if (!outcome.ok) return sendError(res, outcome.status, outcome.message, { success: false });
     res.json({ success: true, message: outcome.message });
   });

@@ -10,6 +10,7 @@ import {
   type KycLogEntry,
   type KycReasonType,
 } from '../kyc';
+import { recordKycDetailsRequest } from '../kycRecords';
 import { requireUser, signedInAccount } from '../middleware';
 import { queryText } from '../paging';
 
@@ -28,7 +29,9 @@ export function kycRoutes(context: SandboxContext): Router {
   const signedIn = requireUser(context);
 
   router.get('/api/my-kyc-details/', signedIn, (req, res) => {
-    res.json(kycDetailsOf(state, signedInAccount(req)));
+    const account = signedInAccount(req);
+    recordKycDetailsRequest(state, account.customer.id);
+    res.json(kycDetailsOf(state, account));
   });
 
   // "true": the user holds partial KYC already, or the checkout needs full KYC: only the

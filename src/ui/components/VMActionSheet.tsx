@@ -32,6 +32,8 @@ export interface VMActionSheetProps {
   onSheetClose?: () => void;
   /** Called after a press on the close icon. */
   onClose?: () => void;
+  /** The sheet's name for assistive technology (it is a dialog). */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -157,6 +159,7 @@ export function VMActionSheet({
   onOpen,
   onSheetClose,
   onClose,
+  label,
   children,
 }: VMActionSheetProps) {
   // The content only exists while the sheet is on screen, so it starts afresh at every opening.
@@ -183,6 +186,7 @@ export function VMActionSheet({
 
   return (
     <Modal
+      aria-label={label}
       transparent
       animationType="none"
       visible={onScreen}

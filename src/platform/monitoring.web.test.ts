@@ -44,6 +44,10 @@ describe('monitoring redaction', () => {
       { uuid: 'app-uuid', app_version: '1.0.0', 'Content-Type': 'application/json' },
       { uuid: 'app-uuid', app_version: '1.0.0', 'Content-Type': 'application/json' },
     ],
+    [
+      { Cookie: 'sessionid=abc', 'X-Session-Token': 's', 'X-Otp': '123456', Accept: '*/*' },
+      { Cookie: REDACTED, 'X-Session-Token': REDACTED, 'X-Otp': REDACTED, Accept: '*/*' },
+    ],
   ])('headers %j are recorded as %j', (headers, recorded) => {
     expect(redactHeaders(headers, rules)).toEqual(recorded);
   });
@@ -57,8 +61,8 @@ describe('monitoring redaction', () => {
     ['https://shop.example/x?to%6Ben=abc&page=2', `https://shop.example/x?to%6Ben=${REDACTED}&page=2`],
     ['https://shop.example/x#token=abc', `https://shop.example/x#token=${REDACTED}`],
     [
-      'https://shop.example/x?fcm_token=keep&page_token=keep',
-      'https://shop.example/x?fcm_token=keep&page_token=keep',
+      'https://shop.example/x?fcm_token=f&page_token=p&access_token=a&sessionId=s&q=gloves',
+      `https://shop.example/x?fcm_token=${REDACTED}&page_token=${REDACTED}&access_token=${REDACTED}&sessionId=${REDACTED}&q=gloves`,
     ],
     ['https://shop.example/products/?q=gloves&page=2', 'https://shop.example/products/?q=gloves&page=2'],
     ['https://shop.example/api/token/refresh/', 'https://shop.example/api/token/refresh/'],
@@ -91,6 +95,42 @@ describe('monitoring redaction', () => {
     ],
     ['form body', 'refresh=r.tok&page=2', `refresh=${REDACTED}&page=2`],
     ['ordinary body', { pincode: '411001', qty: 2 }, JSON.stringify({ pincode: '411001', qty: 2 })],
+    [
+      'token fields in camelCase and snake_case',
+      {
+        accessToken: 'a',
+        refreshToken: 'r',
+        identityToken: 'i',
+        user_password: 'p',
+        otp: '123456',
+        jwt: 'j',
+      },
+      JSON.stringify({
+        accessToken: REDACTED,
+        refreshToken: REDACTED,
+        identityToken: REDACTED,
+        user_password: REDACTED,
+        otp: REDACTED,
+        jwt: REDACTED,
+      }),
+    ],
+    [
+      'a serialised request config inside a field',
+      {
+        config: JSON.stringify({
+          url: '/cart/',
+          headers: { Authorization: 'Bearer eyJ.a' },
+          data: '{"refresh":"r"}',
+        }),
+      },
+      JSON.stringify({
+        config: JSON.stringify({
+          url: '/cart/',
+          headers: { Authorization: REDACTED },
+          data: JSON.stringify({ refresh: REDACTED }),
+        }),
+      }),
+    ],
     ['multipart form', new FormData(), BODY_NOT_RECORDED],
     ['free text', 'refresh r.tok', BODY_NOT_RECORDED],
     ['bare JSON text', JSON.stringify('r.tok'), BODY_NOT_RECORDED],
@@ -113,6 +153,14 @@ describe('monitoring redaction', () => {
       `stored {"access":"${REDACTED}","refresh":"${REDACTED}","user":"Asha"}`,
     ],
     ['Network Error for /api/cart/?guest_user_id=5b7c', 'Network Error for /api/cart/?guest_user_id=5b7c'],
+    ['renewing with refresh: r.tok now', `renewing with refresh: ${REDACTED} now`],
+    ['GET /x?access_token=a.tok failed', `GET /x?access_token=${REDACTED} failed`],
+    ['Cookie: sessionid=abc; theme=dark', `Cookie: ${REDACTED}; theme=dark`],
+    ['user accessToken=a.tok signed in', `user accessToken=${REDACTED} signed in`],
+    [
+      'config {"data":"{\\"password\\":\\"hunter2\\",\\"email\\":\\"a@b.in\\"}"}',
+      `config {"data":"{\\"password\\":\\"${REDACTED}\\",\\"email\\":\\"a@b.in\\"}"}`,
+    ],
   ])('log line %s is recorded as %s', (line, recorded) => {
     expect(redactText(line, rules)).toBe(recorded);
   });

@@ -5,6 +5,7 @@ import type {
   MonitoringPlatformKeys,
   MonitoringRedaction,
 } from './monitoring';
+import { isSecretName } from './secretNames';
 
 // The web build has no monitoring service: the agent's calls and what it would
 // record are kept in memory, already redacted, so tests and the dev console can
@@ -55,7 +56,16 @@ export const monitoringLog: MonitoringLog = { starts: [], appVersion: null, requ
 
 let active: MonitoringOptions | null = null;
 
-const lowerSet = (names: readonly string[]): Set<string> => new Set(names.map((name) => name.toLowerCase()));
+// A name is secret when the rule says so, or when it is listed (the bare "access" and
+// "refresh" fields of a token pair).
+interface SecretNames {
+  has(name: string): boolean;
+}
+
+const lowerSet = (names: readonly string[]): SecretNames => {
+  const listed = new Set(names.map((name) => name.toLowerCase()));
+  return { has: (name) => listed.has(name.toLowerCase()) || isSecretName(name) };
+};
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -87,7 +97,7 @@ export function redactHeaders(
 }
 
 // "a=1&token=x" with the values of secret names replaced; pieces without "=" stay.
-function redactParams(params: string, secret: Set<string>): string {
+function redactParams(params: string, secret: SecretNames): string {
   return params
     .split('&')
     .map((piece) => {
@@ -115,8 +125,22 @@ export function redactUrl(url: string, rules: MonitoringRedaction): string {
   );
 }
 
-function redactValue(value: unknown, secret: Set<string>): unknown {
+// JSON text inside a value (a serialised request config) is judged field by field too.
+function redactNestedJson(text: string, secret: SecretNames): string {
+  const trimmed = text.trim();
+  if (!(trimmed.startsWith('{') || trimmed.startsWith('['))) return text;
+  try {
+    const parsed: unknown = JSON.parse(trimmed);
+    if (Array.isArray(parsed) || isPlainRecord(parsed)) return JSON.stringify(redactValue(parsed, secret));
+  } catch {
+    // not JSON
+  }
+  return text;
+}
+
+function redactValue(value: unknown, secret: SecretNames): unknown {
   if (Array.isArray(value)) return value.map((item) => redactValue(item, secret));
+  if (typeof value === 'string') return redactNestedJson(value, secret);
   if (!isPlainRecord(value)) return value;
   const result: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
@@ -150,6 +174,26 @@ export function redactBody(body: unknown, rules: MonitoringRedaction): string | 
   return FORM_BODY.test(body) ? redactParams(body, secret) : BODY_NOT_RECORDED;
 }
 
+// `name: value`, `name=value`, `"name": "value"` and the same with escaped quotes (JSON inside
+// a JSON text), for every secret name; a value already masked or a bearer token is left alone.
+const NAMED_VALUE =
+  /(\\*["']?)([A-Za-z][\w.-]*)(\\*["']?)(\s*[:=]\s*)(?!\\*["']?(?:Bearer\s|\[REDACTED\]))(\\+"[^"]*?\\+"|"(?:[^"\\]|\\.)*"|'[^']*'|[^\s&#"',;}\\]+)/g;
+
+function redactNamedValues(text: string, secret: SecretNames): string {
+  return text.replace(
+    NAMED_VALUE,
+    (whole, open: string, name: string, close: string, sep: string, value: string) => {
+      if (!secret.has(name)) {
+        // A quoted value may hold JSON with secrets of its own.
+        const inner = value.length > 2 ? redactNamedValues(value.slice(1), secret) : value.slice(1);
+        return inner === value.slice(1) ? whole : `${open}${name}${close}${sep}${value[0]}${inner}`;
+      }
+      const quote = /^(\\*["'])/.exec(value)?.[1] ?? '';
+      return `${open}${name}${close}${sep}${quote}${REDACTED}${quote}`;
+    },
+  );
+}
+
 /**
  * A free text (log line, error message) with secrets masked: bearer tokens, the
  * values after a secret header name, `name=value` pairs and `"name": "value"` pairs
@@ -167,6 +211,7 @@ export function redactText(text: string, rules: MonitoringRedaction): string {
       `$1${REDACTED}`,
     );
   }
+  result = redactNamedValues(result, lowerSet([...rules.headers, ...rules.queryParams, ...rules.bodyFields]));
   for (const field of new Set([...rules.queryParams, ...rules.bodyFields])) {
     const name = escapeRegExp(field);
     result = result

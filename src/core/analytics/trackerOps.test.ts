@@ -116,6 +116,12 @@ describe('tracker', () => {
       tabBarAccessibilityLabel: 'Home',
       order: { id: 7, fcm_token: 'f', lines: [{ sku_id: 'S1', idToken: 'i' }] },
       email: 'asha@clinic.example',
+      jwt: 'j',
+      bearer: 'b',
+      otp: '123456',
+      password: 'p',
+      userPassword: 'p',
+      session_cookie: 'c',
     };
     const safe = {
       tabBarAccessibilityLabel: 'Home',

@@ -1,13 +1,13 @@
 import type { AnalyticsProps } from '../../platform/productAnalytics';
+import { isSecretName } from '../../platform/secretNames';
 
 // Credentials must never reach the analytics service, whoever builds the
-// properties: keys that name a token, secret or authorization are dropped,
-// as are the bare "access"/"refresh" fields of a token pair.
-const SECRET_PART = /token|secret|authori[sz]ation/i;
+// properties: keys the monitoring rule counts as secret are dropped, as are
+// the bare "access"/"refresh" fields of a token pair.
 const SECRET_WORDS = new Set(['access', 'refresh']);
 
 function isSecretKey(key: string): boolean {
-  if (SECRET_PART.test(key)) return true;
+  if (isSecretName(key)) return true;
   const words = key
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
     .toLowerCase()

@@ -506,7 +506,7 @@ describe('checkoutService: one money-moving request of a kind at a time', () => 
   it('verifies a payment pressed twice with one request, both presses getting its verdict', async () => {
     const answer = pendingAnswer();
     callApi.mockReturnValueOnce(answer.promise);
-    const data = { payment_type: 'vmpaymentservice', platform: 'web', sdk_response: '{}' };
+    const data = { payment_type: 'vmpaymentservice' as const, platform: 'web', sdk_response: '{}' };
     const first = checkoutService.checkPaymentStatus(91, 'T1', data);
     const second = checkoutService.checkPaymentStatus(91, 'T1', data);
     await vi.waitFor(() => expect(callApi).toHaveBeenCalled());

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { VMActionSheet, type VMActionSheetHandle } from '../../ui/components';
+import { VMActionSheet, type VMActionSheetHandle } from '../../ui/components/VMActionSheet';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
 import { retryableChunk, type ChunkFailureProps } from '../../ui/components/retryableChunk';
 import { imageSource } from '../../ui/images/imageSource';

@@ -1,3 +1,5 @@
+import { BASE_URL } from '../../core/config/buildConfig';
+import { networkReachability } from '../../platform/networkReachability';
 import { registerBackgroundHandlers } from './backgroundHandlers';
 import { startMonitoring } from './startMonitoring';
 
@@ -8,4 +10,6 @@ import { startMonitoring } from './startMonitoring';
 export function runEntrySteps(): void {
   startMonitoring();
   registerBackgroundHandlers();
+  // A report of offline is checked against the shop back end before the app believes it.
+  networkReachability.configure({ reachabilityUrl: BASE_URL });
 }

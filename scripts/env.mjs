@@ -72,6 +72,9 @@ export function sandboxEnv(ports, { hermetic = false } = {}) {
     VELMORA_IS_LIVE: 'false',
     VELMORA_CUSTOMER_CARE_NUMBER: defaults.customerCareNumber,
     VELMORA_SHOP_WEB_DOMAIN: defaults.shopWebDomain,
+    // The sandbox's geocoder refuses a lookup without a key, as Google does.
+    VELMORA_GOOGLE_MAP_API_KEY: defaults.geocodingKey,
+    VELMORA_LOCATION_GEOCODING_KEY: defaults.geocodingKey,
     VELMORA_APP_VERSION: '1.0.0',
   };
   const env = { ...base };

@@ -61,7 +61,15 @@ export const AttributList = memo(function AttributList({
                   : isVariantAvailable({ ...base, [name]: value })
                     ? 'available'
                     : 'unavailable';
-              return <Chip key={value} name={name} value={value} look={look} onPress={handleSelectAttributeValue} />;
+              return (
+                <Chip
+                  key={value}
+                  name={name}
+                  value={value}
+                  look={look}
+                  onPress={handleSelectAttributeValue}
+                />
+              );
             })}
           </View>
         </View>

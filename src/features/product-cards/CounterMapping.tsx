@@ -12,7 +12,13 @@ export const CounterMapping = memo(function CounterMapping(props: CounterMapping
   const { shown, minus, plus, type } = useCounterMapping(props);
   return (
     <View style={styles.row}>
-      <Pressable role="button" aria-label="Decrease quantity" onPress={minus} style={styles.button} hitSlop={6}>
+      <Pressable
+        role="button"
+        aria-label="Decrease quantity"
+        onPress={minus}
+        style={styles.button}
+        hitSlop={6}
+      >
         <Image source={imageSource('minus')} style={styles.icon} />
       </Pressable>
       <TextInput
@@ -24,7 +30,13 @@ export const CounterMapping = memo(function CounterMapping(props: CounterMapping
         style={styles.field}
         selectTextOnFocus
       />
-      <Pressable role="button" aria-label="Increase quantity" onPress={plus} style={styles.button} hitSlop={6}>
+      <Pressable
+        role="button"
+        aria-label="Increase quantity"
+        onPress={plus}
+        style={styles.button}
+        hitSlop={6}
+      >
         <Image source={imageSource('plus')} style={styles.icon} />
       </Pressable>
     </View>

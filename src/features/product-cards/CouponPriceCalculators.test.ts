@@ -26,7 +26,14 @@ describe('coupon figures before GST', () => {
     ['a fixed coupon at one unit', 500, fixed(200), 1, 200, 300],
     ['a fixed coupon is spread over the units, not multiplied', 500, fixed(200), 4, 200, 450],
     ['a fixed coupon above the price leaves 0, never less', 500, fixed(1000), 1, 1000, 0],
-    ['a type differing only in case is a percentage', 1000, { ...fixed(10), discount_type: 'Fixed' }, 2, 200, 900],
+    [
+      'a type differing only in case is a percentage',
+      1000,
+      { ...fixed(10), discount_type: 'Fixed' },
+      2,
+      200,
+      900,
+    ],
   ])('%s', (_case, price, coupon, quantity, saving, unitAfter) => {
     const item = { special_price_final: price, price: 1 };
     expect(calculateMaxDiscountWithoutTax(item, coupon, quantity)).toBe(saving);

@@ -49,7 +49,11 @@ export function totalPriceWithoutTax(item: PricedItem | Absent, quantity = 1): n
   return sellingPrice(item) * quantity;
 }
 
-export function calculateMaxDiscount(item: PricedItem | Absent, coupon: BestCouponDetails | Absent, quantity = 1): number {
+export function calculateMaxDiscount(
+  item: PricedItem | Absent,
+  coupon: BestCouponDetails | Absent,
+  quantity = 1,
+): number {
   return couponSaving(basePrice(item), coupon, quantity);
 }
 

@@ -31,7 +31,11 @@ describe('parseToValidFormat', () => {
     ['dashes read month first', '05-01-2024 10:30 AM', local(2024, 5, 1, 10, 30)],
     ['year/month/day', '2024/01/05', local(2024, 1, 5)],
     ['year-month-day', '2024-01-05', local(2024, 1, 5)],
-    ['seconds left over fail the short form and fit the long one', '2024-01-05 22:30:00', local(2024, 1, 5, 22, 30)],
+    [
+      'seconds left over fail the short form and fit the long one',
+      '2024-01-05 22:30:00',
+      local(2024, 1, 5, 22, 30),
+    ],
     ['ISO with six fraction digits', '2024-01-05T22:30:00.000000', local(2024, 1, 5, 22, 30)],
     ['trailing blanks', '2024-01-05   ', local(2024, 1, 5)],
   ])('reads %s', (_case, text, expected) => {
@@ -162,6 +166,8 @@ describe('general date functions', () => {
   });
 
   it('writes a Unicode pattern', () => {
-    expect(getFormattedDate(local(2024, 1, 5, 21, 5), "dd MMM yyyy 'at' hh:mm a")).toBe('05 Jan 2024 at 09:05 PM');
+    expect(getFormattedDate(local(2024, 1, 5, 21, 5), "dd MMM yyyy 'at' hh:mm a")).toBe(
+      '05 Jan 2024 at 09:05 PM',
+    );
   });
 });

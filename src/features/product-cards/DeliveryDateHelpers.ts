@@ -36,10 +36,26 @@ const hour12 = (hour: string, meridiem: string): number | null => {
   return (h % 12) + (pm ? 12 : 0);
 };
 
-const at = (year: string, month: number, day: string, hour: number | null = 0, minute = '0', second = '0', ms = 0) =>
+const at = (
+  year: string,
+  month: number,
+  day: string,
+  hour: number | null = 0,
+  minute = '0',
+  second = '0',
+  ms = 0,
+) =>
   hour === null
     ? null
-    : { year: Number(year), month, day: Number(day), hour, minute: Number(minute), second: Number(second), ms };
+    : {
+        year: Number(year),
+        month,
+        day: Number(day),
+        hour,
+        minute: Number(minute),
+        second: Number(second),
+        ms,
+      };
 
 // Tried in this order; the first that reads the whole text (trailing blanks allowed) wins.
 const D2 = '(\\d{2})';

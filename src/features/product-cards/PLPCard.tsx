@@ -41,7 +41,9 @@ const PictureColumn = memo(function PictureColumn({ item }: { item: CardItem }) 
           <ProductRating starRating={item.product_rating} starSize={10} textSize={10} />
         </View>
       ) : null}
-      {item.is_quality_verified ? <Image source={imageSource('quality_verified')} style={styles.verified} /> : null}
+      {item.is_quality_verified ? (
+        <Image source={imageSource('quality_verified')} style={styles.verified} />
+      ) : null}
     </View>
   );
 });
@@ -200,7 +202,13 @@ export const PLPCard = memo(function PLPCard(props: PLPCardProps) {
           {minimum ? <Text style={styles.minimum}>{minimum}</Text> : null}
         </View>
         {showsDeleteButton(from, data) ? (
-          <Pressable role="button" aria-label="Remove" onPress={model.onDelete} style={styles.delete} hitSlop={6}>
+          <Pressable
+            role="button"
+            aria-label="Remove"
+            onPress={model.onDelete}
+            style={styles.delete}
+            hitSlop={6}
+          >
             <Image source={imageSource('deleteGrey')} style={styles.deleteIcon} />
           </Pressable>
         ) : null}
@@ -261,7 +269,11 @@ const styles = StyleSheet.create({
   right: { flex: 1, gap: scale(5), paddingRight: scale(28) },
   deliveryRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   deliveryIcon: { width: scale(14), height: scale(14) },
-  deliveryText: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_12, color: ThemeColors.success600 },
+  deliveryText: {
+    fontFamily: FONT_FAMILY.regular,
+    fontSize: FONT_SIZE.font_12,
+    color: ThemeColors.success600,
+  },
   dot: {
     width: scale(4),
     height: scale(4),
@@ -310,7 +322,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#EFF3FF',
   },
   offerIcon: { width: scale(14), height: scale(14) },
-  offerText: { flex: 1, fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_12, color: ThemeColors.primary800 },
+  offerText: {
+    flex: 1,
+    fontFamily: FONT_FAMILY.medium,
+    fontSize: FONT_SIZE.font_12,
+    color: ThemeColors.primary800,
+  },
   gst: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_11, color: ThemeColors.neutral500 },
   minimum: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_11, color: ThemeColors.neutral500 },
   delete: {
@@ -327,7 +344,11 @@ const styles = StyleSheet.create({
   },
   deleteIcon: { width: scale(16), height: scale(16) },
   removeSheet: { padding: scale(20), gap: scale(10) },
-  removeTitle: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_16, color: ThemeColors.neutral900 },
+  removeTitle: {
+    fontFamily: FONT_FAMILY.semibold,
+    fontSize: FONT_SIZE.font_16,
+    color: ThemeColors.neutral900,
+  },
   removeSub: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_14, color: ThemeColors.neutral800 },
   removeButtons: { flexDirection: 'row', gap: scale(12), marginTop: scale(8) },
   removeButton: { flex: 1 },

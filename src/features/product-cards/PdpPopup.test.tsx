@@ -18,7 +18,8 @@ import { PdpPopup } from './PdpPopup';
 import type { PdpPopupProps } from './usePdpPopup';
 
 const answer = <T,>(data: T) => ({ data, status: 200 }) as AxiosResponse<T>;
-const refusal = (status: number, data: unknown) => Object.assign(new Error('refused'), { response: { status, data } });
+const refusal = (status: number, data: unknown) =>
+  Object.assign(new Error('refused'), { response: { status, data } });
 
 const tiers = [
   { quantity: 10, discount: 5, discount_amount: 50, unit_price: 950 },
@@ -70,7 +71,10 @@ let navigate: Mock<(...args: unknown[]) => void>;
 let track: MockInstance<typeof analytics.trackAction>;
 
 vi.mock('../../ui/components/useOptionalNavigation', () => ({
-  useOptionalNavigation: () => ({ navigate: (...args: unknown[]) => navigate(...args), routeParams: undefined }),
+  useOptionalNavigation: () => ({
+    navigate: (...args: unknown[]) => navigate(...args),
+    routeParams: undefined,
+  }),
 }));
 
 function mount(props: Partial<PdpPopupProps> = {}, held?: Record<number, number>) {
@@ -84,7 +88,9 @@ function mount(props: Partial<PdpPopupProps> = {}, held?: Record<number, number>
   });
   if (held) {
     store.dispatch(
-      cartSuccessAction({ cart: Object.entries(held).map(([sku, quantity]) => ({ sku_id: Number(sku), quantity })) }),
+      cartSuccessAction({
+        cart: Object.entries(held).map(([sku, quantity]) => ({ sku_id: Number(sku), quantity })),
+      }),
     );
   }
   seen = [];
@@ -99,7 +105,8 @@ const ready = () => screen.findByTestId('pdp-popup');
 const chip = (name: string, value: string) => fireEvent.click(screen.getByTestId(`chip-${name}-${value}`));
 const field = () => screen.getByLabelText('Quantity') as HTMLInputElement;
 const couponText = () => screen.queryByTestId('coupon-line')?.textContent ?? null;
-const updates = () => seen.filter((a) => a.type === 'cart/updateCartAction').map((a) => a.payload as Record<string, unknown>);
+const updates = () =>
+  seen.filter((a) => a.type === 'cart/updateCartAction').map((a) => a.payload as Record<string, unknown>);
 
 beforeEach(() => {
   seen = [];
@@ -109,20 +116,34 @@ beforeEach(() => {
   advertisingLog.clear();
   track = vi.spyOn(analytics, 'trackAction').mockImplementation(() => undefined);
   vi.spyOn(productService, 'productDetails').mockResolvedValue(answer(GOWN));
-  vi.spyOn(productService, 'getBestCoupon').mockImplementation(async ({ sku_id }) => answer(coupons[sku_id as number]));
+  vi.spyOn(productService, 'getBestCoupon').mockImplementation(async ({ sku_id }) =>
+    answer(coupons[sku_id as number]),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('opening', () => {
   it.each<[string, () => Promise<unknown>, string]>([
-    ['a failed load gives the back end’s text', () => Promise.reject(refusal(500, { message: 'Server is busy' })), 'Server is busy'],
+    [
+      'a failed load gives the back end’s text',
+      () => Promise.reject(refusal(500, { message: 'Server is busy' })),
+      'Server is busy',
+    ],
     [
       'a load without an answer gives the common text',
       () => Promise.reject(new Error('Network Error')),
       'Oops! Something went wrong with our services. Please try again later.',
     ],
-    ['a refused group is no longer available', async () => answer({ success: false }), 'This product is no longer available.'],
-    ['a group without SKUs is no longer available', async () => answer({ success: true, variants: [] }), 'This product is no longer available.'],
+    [
+      'a refused group is no longer available',
+      async () => answer({ success: false }),
+      'This product is no longer available.',
+    ],
+    [
+      'a group without SKUs is no longer available',
+      async () => answer({ success: true, variants: [] }),
+      'This product is no longer available.',
+    ],
   ])('shows the spinner, then: %s', async (_case, load, text) => {
     let settle!: () => void;
     const gate = new Promise<void>((resolve) => (settle = resolve));
@@ -244,7 +265,11 @@ describe('actions', () => {
     expect(advertisingLog.events).toEqual([
       {
         name: 'AddToCart',
-        params: expect.objectContaining({ contents: [{ id: 1, quantity: 12 }], value: 1120, currency: 'INR' }),
+        params: expect.objectContaining({
+          contents: [{ id: 1, quantity: 12 }],
+          value: 1120,
+          currency: 'INR',
+        }),
       },
     ]);
     expect(track).toHaveBeenCalledWith(
@@ -282,15 +307,25 @@ describe('actions', () => {
     fireEvent.click(buy);
     fireEvent.click(buy);
     expect(checkoutService.checkoutCreate).toHaveBeenCalledTimes(1);
-    expect(checkoutService.checkoutCreate).toHaveBeenCalledWith({ source: 'pdp', payload: { sku_id: 1, quantity: 10 } });
+    expect(checkoutService.checkoutCreate).toHaveBeenCalledWith({
+      source: 'pdp',
+      payload: { sku_id: 1, quantity: 10 },
+    });
     await act(async () => finish());
     expect(navigate).toHaveBeenCalledWith('checkout', { checkout: { id: 9, cod_fee: 40 } });
-    expect(seen.find((a) => a.type === GET_CHECKOUT_SUCCESS)?.payload).toEqual({ success: true, checkout: { id: 9, cod_fee: 40 } });
+    expect(seen.find((a) => a.type === GET_CHECKOUT_SUCCESS)?.payload).toEqual({
+      success: true,
+      checkout: { id: 9, cod_fee: 40 },
+    });
     expect(hide).toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<unknown>, string | undefined]>([
-    ['a refusal toasts its message', async () => answer({ success: false, status_code: 400, message: 'Only 2 left' }), 'Only 2 left'],
+    [
+      'a refusal toasts its message',
+      async () => answer({ success: false, status_code: 400, message: 'Only 2 left' }),
+      'Only 2 left',
+    ],
     ['a failure closes silently', () => Promise.reject(refusal(500, {})), undefined],
   ])('Buy Now: %s and closes', async (_case, outcome, toast) => {
     vi.spyOn(checkoutService, 'checkoutCreate').mockImplementation(outcome as never);

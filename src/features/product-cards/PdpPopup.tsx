@@ -13,7 +13,12 @@ export type { PdpPopupProps } from './usePdpPopup';
 const Head = memo(function Head({ model }: { model: PdpPopupModel }) {
   const { variant, image, price, listPrice, discountText, couponLine, onPressHead } = model;
   return (
-    <Pressable role="link" aria-label={`Open ${variant.title ?? 'product'}`} onPress={onPressHead} style={styles.head}>
+    <Pressable
+      role="link"
+      aria-label={`Open ${variant.title ?? 'product'}`}
+      onPress={onPressHead}
+      style={styles.head}
+    >
       {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
       <View style={styles.headTexts}>
         <Text style={styles.title} numberOfLines={2}>
@@ -118,7 +123,12 @@ const styles = StyleSheet.create({
   discount: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_12, color: ThemeColors.success600 },
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
   couponIcon: { width: scale(16), height: scale(16) },
-  couponText: { flex: 1, fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_12, color: ThemeColors.success600 },
+  couponText: {
+    flex: 1,
+    fontFamily: FONT_FAMILY.regular,
+    fontSize: FONT_SIZE.font_12,
+    color: ThemeColors.success600,
+  },
   separator: { height: 1, backgroundColor: ThemeColors.neutral200, marginHorizontal: scale(16) },
   action: { width: '95%', alignSelf: 'center' },
 });

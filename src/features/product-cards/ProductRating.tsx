@@ -13,7 +13,11 @@ export interface ProductRatingProps {
 }
 
 /** The rating pill laid over product pictures. */
-export const ProductRating = memo(function ProductRating({ starRating, starSize, textSize }: ProductRatingProps) {
+export const ProductRating = memo(function ProductRating({
+  starRating,
+  starSize,
+  textSize,
+}: ProductRatingProps) {
   return (
     <View style={styles.pill} aria-label={`Rated ${starRating}`}>
       <Text style={[styles.number, { fontSize: textSize }]}>{starRating}</Text>

@@ -60,17 +60,57 @@ describe('stepper', () => {
   });
 
   it.each<[string, QuantityVariant, number, () => void, string, [number, boolean][], string | undefined]>([
-    ['minus at the minimum toasts the minimum', { mp_moq: 5 }, 5, minus, '5', [], 'Product quantity cannot be less than 5'],
+    [
+      'minus at the minimum toasts the minimum',
+      { mp_moq: 5 },
+      5,
+      minus,
+      '5',
+      [],
+      'Product quantity cannot be less than 5',
+    ],
     ['minus above the minimum steps down', { mp_moq: 5 }, 7, minus, '6', [[6, false]], undefined],
     ['plus below the maximum steps up', { max_oq: 10 }, 9, plus, '10', [[10, false]], undefined],
-    ['plus at the maximum toasts the caller’s text', { max_oq: 10 }, 10, plus, '10', [], 'You can only order 10 of this product at a time'],
+    [
+      'plus at the maximum toasts the caller’s text',
+      { max_oq: 10 },
+      10,
+      plus,
+      '10',
+      [],
+      'You can only order 10 of this product at a time',
+    ],
     ['plus without a maximum never refuses', {}, 999, plus, '1000', [[1000, false]], undefined],
-    ['typing above the maximum shows and reports it', { max_oq: 100 }, 1, () => type('250'), '100', [[100, false]], undefined],
+    [
+      'typing above the maximum shows and reports it',
+      { max_oq: 100 },
+      1,
+      () => type('250'),
+      '100',
+      [[100, false]],
+      undefined,
+    ],
     ['typing 0 shows and reports the minimum', {}, 3, () => type('0'), '1', [[1, false]], undefined],
     ['typing reads leading digits', {}, 3, () => type('12x'), '12', [[12, false]], undefined],
-    ['a first keystroke already meets the minimum', { mp_moq: 10 }, 10, () => type('1'), '10', [[10, false]], undefined],
+    [
+      'a first keystroke already meets the minimum',
+      { mp_moq: 10 },
+      10,
+      () => type('1'),
+      '10',
+      [[10, false]],
+      undefined,
+    ],
     ['clearing the field reports nothing', {}, 3, () => type(''), '', [], undefined],
-    ['text without digits shows the minimum and reports nothing', { mp_moq: 2 }, 3, () => type('-'), '2', [], undefined],
+    [
+      'text without digits shows the minimum and reports nothing',
+      { mp_moq: 2 },
+      3,
+      () => type('-'),
+      '2',
+      [],
+      undefined,
+    ],
   ])('%s', (_case, variant, start, act, shown, reported, toast) => {
     render(<Parent variant={variant} start={start} />);
     act();
@@ -104,7 +144,8 @@ describe('tier cards and subtotals', () => {
     { quantity: 100, discount: 10, discount_amount: 28.9, unit_price: 260.1 },
   ];
   const gloves: QuantityVariant = { mp_moq: 2, tiers, special_price_final: 289, regular_price_final: 450 };
-  const card = (quantity: number) => screen.getByRole('radio', { name: new RegExp(`^Buy ${quantity} & Get`) });
+  const card = (quantity: number) =>
+    screen.getByRole('radio', { name: new RegExp(`^Buy ${quantity} & Get`) });
   const widthOf = (el: HTMLElement) => el.style.width;
 
   it('draws one card per tier with its saving, offer and unit price', () => {
@@ -143,9 +184,30 @@ describe('tier cards and subtotals', () => {
   });
 
   it.each<[string, QuantityVariant, number, number, string[], string[]]>([
-    ['a tier subtotal always shows two decimals', { tiers: [{ quantity: 10, unit_price: 99.5 }], regular_price_final: 120 }, 10, 0, ['Subtotal :₹995.00', '₹1,200'], []],
-    ['a whole plain subtotal shows none', { special_price_final: 99.5 }, 10, -1, ['Unit Price: ₹99.50', 'Subtotal: ₹995'], []],
-    ['one unit shows only the subtotal', { special_price_final: 289 }, 1, -1, ['Subtotal: ₹289'], ['Unit Price: ₹289']],
+    [
+      'a tier subtotal always shows two decimals',
+      { tiers: [{ quantity: 10, unit_price: 99.5 }], regular_price_final: 120 },
+      10,
+      0,
+      ['Subtotal :₹995.00', '₹1,200'],
+      [],
+    ],
+    [
+      'a whole plain subtotal shows none',
+      { special_price_final: 99.5 },
+      10,
+      -1,
+      ['Unit Price: ₹99.50', 'Subtotal: ₹995'],
+      [],
+    ],
+    [
+      'one unit shows only the subtotal',
+      { special_price_final: 289 },
+      1,
+      -1,
+      ['Subtotal: ₹289'],
+      ['Unit Price: ₹289'],
+    ],
     ['no tiers give no card row', { special_price_final: 289 }, 2, -1, ['Subtotal: ₹578'], ['Buy']],
   ])('%s', (_case, variant, start, tier, shown, absent) => {
     render(<Parent variant={variant} start={start} startTier={tier} />);

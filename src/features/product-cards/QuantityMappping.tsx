@@ -36,7 +36,10 @@ const TierCard = memo(function TierCard({
       aria-checked={chosen}
       aria-label={text.offer}
       onPress={() => onPress(index)}
-      style={[styles.tier, { width: scale(width), borderColor: chosen ? ThemeColors.primary800 : ThemeColors.neutral400 }]}
+      style={[
+        styles.tier,
+        { width: scale(width), borderColor: chosen ? ThemeColors.primary800 : ThemeColors.neutral400 },
+      ]}
     >
       <View style={[styles.ribbon, { width: scale(text.ribbonWidth) }]}>
         <Text style={styles.ribbonText} numberOfLines={1}>

@@ -9,14 +9,12 @@ const NO_LINES: readonly CartLine[] = Object.freeze([]);
 
 const cartData = (state: RootState) => state.cartReducer.data;
 
-export const selectCartSkus = createSelector(
-  [cartData],
-  (data): Readonly<Record<string, number>> => (data && 'cartSkus' in data && data.cartSkus ? data.cartSkus : NO_SKUS),
+export const selectCartSkus = createSelector([cartData], (data): Readonly<Record<string, number>> =>
+  data && 'cartSkus' in data && data.cartSkus ? data.cartSkus : NO_SKUS,
 );
 
-export const selectCartLines = createSelector(
-  [cartData],
-  (data): readonly CartLine[] => (data && Array.isArray(data.cart) ? data.cart : NO_LINES),
+export const selectCartLines = createSelector([cartData], (data): readonly CartLine[] =>
+  data && Array.isArray(data.cart) ? data.cart : NO_LINES,
 );
 
 export const selectCartIsLoading = (state: RootState): boolean => state.cartReducer.isLoading;

@@ -104,13 +104,20 @@ describe('prices, notes and the best offer', () => {
   });
 
   it('rounds prices to whole rupees and tags the discount', () => {
-    expect(priceRowOf({ special_price_final: 289.4, regular_price_final: 450, discount_percentage: 36 })).toEqual({
+    expect(
+      priceRowOf({ special_price_final: 289.4, regular_price_final: 450, discount_percentage: 36 }),
+    ).toEqual({
       kind: 'priced',
       price: '₹289',
       listPrice: '₹450',
       discountTag: '36% OFF',
     });
-    expect(priceRowOf({ special_price_final: 0 })).toEqual({ kind: 'priced', price: null, listPrice: null, discountTag: null });
+    expect(priceRowOf({ special_price_final: 0 })).toEqual({
+      kind: 'priced',
+      price: null,
+      listPrice: null,
+      discountTag: null,
+    });
   });
 
   it.each<[CardFrom, string | null]>([
@@ -120,7 +127,9 @@ describe('prices, notes and the best offer', () => {
     ['wishlist', null],
     ['Order', null],
   ])('GST note on %s lines', (from, note) => {
-    expect(gstNoteOf(from, { special_price_final: 289, special_price_gst_final: 323.68, gst: 12 })).toBe(note);
+    expect(gstNoteOf(from, { special_price_final: 289, special_price_gst_final: 323.68, gst: 12 })).toBe(
+      note,
+    );
   });
 
   it.each<[Partial<CardItem>, string | null]>([
@@ -154,13 +163,21 @@ describe('delivery lines', () => {
 
   it.each<[CardFrom, Partial<CardItem>, { vaccine: string | null; delivery: string | null; cod: boolean }]>([
     ['plp', { delivery_tat: '2024-01-09' }, { vaccine: null, delivery: 'Fastest by 9th Jan', cod: false }],
-    ['plp', { delivery_tat: 'soon', is_cod_available: true }, { vaccine: null, delivery: 'Fastest by ', cod: true }],
+    [
+      'plp',
+      { delivery_tat: 'soon', is_cod_available: true },
+      { vaccine: null, delivery: 'Fastest by ', cod: true },
+    ],
     [
       'cart',
       { delivery_tat: '2024-01-09', delivery_tat_range_end_date: '2024-01-11' },
       { vaccine: null, delivery: ' Delivery by 9th - 11th Jan', cod: false },
     ],
-    ['wishlist', { delivery_tat: '2024-01-09' }, { vaccine: null, delivery: ' Delivery by 9th Jan', cod: false }],
+    [
+      'wishlist',
+      { delivery_tat: '2024-01-09' },
+      { vaccine: null, delivery: ' Delivery by 9th Jan', cod: false },
+    ],
     ['checkout', { is_cod_available: true }, { vaccine: null, delivery: null, cod: true }],
     [
       'plp',
@@ -177,7 +194,11 @@ describe('delivery lines', () => {
       { is_vaccine: true, delivery_tat_start_date_vaccine: '2024-01-08' },
       { vaccine: ' Delivery by 8th Jan', delivery: null, cod: false },
     ],
-    ['cart', { is_vaccine: false, delivery_tat_start_date_vaccine: '2024-01-08' }, { vaccine: null, delivery: null, cod: false }],
+    [
+      'cart',
+      { is_vaccine: false, delivery_tat_start_date_vaccine: '2024-01-08' },
+      { vaccine: null, delivery: null, cod: false },
+    ],
   ])('%s %j', (from, fields, lines) => {
     expect(deliveryLinesOf(from, fields)).toEqual(lines);
   });
@@ -240,9 +261,18 @@ describe('add_to_cart report', () => {
 
 describe('links and tiers', () => {
   it.each<[Partial<CardItem>, object | null]>([
-    [{ slug: 'a', sku_id: 1 }, { slug: 'a', id: 1, startedFrom: 'home' }],
-    [{ group_slug: 'g', sku_id: 1 }, { slug: 'g', id: 1, startedFrom: 'home' }],
-    [{ slug: 'a', default_sku: 9 }, { slug: 'a', id: undefined, startedFrom: 'home' }],
+    [
+      { slug: 'a', sku_id: 1 },
+      { slug: 'a', id: 1, startedFrom: 'home' },
+    ],
+    [
+      { group_slug: 'g', sku_id: 1 },
+      { slug: 'g', id: 1, startedFrom: 'home' },
+    ],
+    [
+      { slug: 'a', default_sku: 9 },
+      { slug: 'a', id: undefined, startedFrom: 'home' },
+    ],
     [{ slug: 'a' }, null],
     [{ sku_id: 1 }, null],
   ])('product page of %j', (fields, params) => {

@@ -19,7 +19,8 @@ const hasAddButton = (from: CardFrom): boolean => from === 'plp' || from === 'wi
 const isSoldOut = (from: CardFrom, item: CardItem): boolean =>
   from !== 'wishlist' && item.is_add_to_cart_allowed !== true;
 // The card knows which SKU the cart holds only for a single-SKU item, or any wishlist item.
-const tracksCartSku = (from: CardFrom, item: CardItem): boolean => item.variant_count === 1 || from === 'wishlist';
+const tracksCartSku = (from: CardFrom, item: CardItem): boolean =>
+  item.variant_count === 1 || from === 'wishlist';
 
 export type AddButtonLabel = typeof SOLD_OUT_LABEL | 'Go to Cart' | 'Add to Cart';
 
@@ -112,7 +113,9 @@ export function deliveryLinesOf(from: CardFrom, item: CardItem): DeliveryLines {
   const start = item.delivery_tat_start_date_vaccine;
   const end = item.delivery_tat_end_date_vaccine;
   const vaccine =
-    item.is_vaccine === true && (start || end) ? ` ${end ? deliveryTextFull(start, end) : deliveryTextShort(start)}` : null;
+    item.is_vaccine === true && (start || end)
+      ? ` ${end ? deliveryTextFull(start, end) : deliveryTextShort(start)}`
+      : null;
   let delivery: string | null = null;
   if (item.delivery_tat) {
     if (from === 'plp') delivery = `Fastest by ${getFormatedDate(item.delivery_tat)}`;
@@ -131,7 +134,8 @@ export type PriceRow =
   | { kind: 'priced'; price: string | null; listPrice: string | null; discountTag: string | null };
 
 export function priceRowOf(item: CardItem): PriceRow {
-  if (item.is_free === true) return { kind: 'free', listPrice: numberWithCommas(item.regular_price_final, true) };
+  if (item.is_free === true)
+    return { kind: 'free', listPrice: numberWithCommas(item.regular_price_final, true) };
   const discounted = Boolean(item.discount_percentage);
   return {
     kind: 'priced',

@@ -38,7 +38,11 @@ export type SubtotalLines =
   | { kind: 'plain'; unitPrice: string | null; subtotal: string };
 
 /** The tier subtotal (always two decimals) beside the struck list total, else the plain subtotal. */
-export function subtotalLines(item: SubtotalItem | Absent, tierIndex: number, quantity: number): SubtotalLines {
+export function subtotalLines(
+  item: SubtotalItem | Absent,
+  tierIndex: number,
+  quantity: number,
+): SubtotalLines {
   const tier = tierIndex >= 0 ? item?.tiers?.[tierIndex] : undefined;
   if (tier) {
     const amount = ((tier.unit_price ?? Number.NaN) * quantity).toFixed(2);

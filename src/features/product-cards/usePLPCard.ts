@@ -128,7 +128,8 @@ export function usePLPCard({
 
   const onPressRemoveButton = useCallback(
     (which: 'primary' | 'secondary') => {
-      const handler = which === 'primary' ? deleteObj?.onPressPrimaryButton : deleteObj?.onPressSecondaryButton;
+      const handler =
+        which === 'primary' ? deleteObj?.onPressPrimaryButton : deleteObj?.onPressSecondaryButton;
       handler?.(data);
       removeSheet.current?.hide();
     },

@@ -57,10 +57,7 @@ export interface PdpPopupProps {
 }
 
 export type PdpPopupPhase =
-  | { kind: 'loading' }
-  | { kind: 'failed'; text: string }
-  | { kind: 'notFound' }
-  | { kind: 'ready' };
+  { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'notFound' } | { kind: 'ready' };
 
 interface CouponForSku {
   skuId: unknown;
@@ -254,17 +251,29 @@ export function usePdpPopup({
       bought_together_position,
       bought_together_type,
     });
-  }, [cartSkus, variant, quantity, dispatch, hide, pageType, source_collection, bought_together_position, bought_together_type]);
+  }, [
+    cartSkus,
+    variant,
+    quantity,
+    dispatch,
+    hide,
+    pageType,
+    source_collection,
+    bought_together_position,
+    bought_together_type,
+  ]);
 
   const onPressBuyNow = useCallback(async () => {
     if (buyNowRunning.current || variant.sku_id == null) return;
     buyNowRunning.current = true;
     setBuyingNow(true);
     try {
-      const answer = (await checkoutService.checkoutCreate({
-        source: 'pdp',
-        payload: { sku_id: variant.sku_id, quantity },
-      })).data as Record<string, unknown> & { checkout?: Record<string, unknown> };
+      const answer = (
+        await checkoutService.checkoutCreate({
+          source: 'pdp',
+          payload: { sku_id: variant.sku_id, quantity },
+        })
+      ).data as Record<string, unknown> & { checkout?: Record<string, unknown> };
       if (answer?.success === true) {
         dispatch(getCheckoutSuccessAction(answer as never));
         navigate('checkout', { checkout: answer.checkout });

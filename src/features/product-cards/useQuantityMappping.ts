@@ -30,7 +30,10 @@ export function useQuantityMappping({
   const minQty = minQuantityOf(variant);
   const maxQty = maxQuantityOf(variant);
 
-  const onMinError = useCallback(() => toast.show(`Product quantity cannot be less than ${minQty}`, 'short'), [minQty]);
+  const onMinError = useCallback(
+    () => toast.show(`Product quantity cannot be less than ${minQty}`, 'short'),
+    [minQty],
+  );
   const onMaxError = useCallback(() => toast.show(maxQtyError(), 'short'), [maxQtyError]);
   const onStep = useCallback((value: number) => onQuantityChange(value, false), [onQuantityChange]);
 

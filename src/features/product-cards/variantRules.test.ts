@@ -39,8 +39,16 @@ function press(group: ProductGroup, from: ProductVariant, name: string, value: s
 
 describe('opening a group', () => {
   it.each<[string, ProductGroup, number]>([
-    ['a default SKU given as text picks the numeric SKU', groupOf([v(1, { S: 'a' }), v(123, { S: 'b' })], '123'), 123],
-    ['a default SKU that matches nothing falls back to the first', groupOf([v(1, { S: 'a' }), v(2, { S: 'b' })], 99), 1],
+    [
+      'a default SKU given as text picks the numeric SKU',
+      groupOf([v(1, { S: 'a' }), v(123, { S: 'b' })], '123'),
+      123,
+    ],
+    [
+      'a default SKU that matches nothing falls back to the first',
+      groupOf([v(1, { S: 'a' }), v(2, { S: 'b' })], 99),
+      1,
+    ],
     [
       'a default without attributes takes the first variant’s',
       groupOf([v(1, { Size: 'S' }), v(2, {})], 2),
@@ -67,7 +75,11 @@ describe('opening a group', () => {
       v(4, { Pack: '10', Volume: '5 ml' }),
     ]);
     expect(Object.keys(list)).toEqual(['Volume', 'Size', 'Pack']);
-    expect(list).toEqual({ Volume: ['10 ml', '5 ml'], Size: ['Large', 'Medium', 'Small'], Pack: ['10', '9'] });
+    expect(list).toEqual({
+      Volume: ['10 ml', '5 ml'],
+      Size: ['Large', 'Medium', 'Small'],
+      Pack: ['10', '9'],
+    });
   });
 
   it.each<[string, ProductGroup | undefined, boolean]>([

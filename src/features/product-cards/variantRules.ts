@@ -1,4 +1,9 @@
-import { applicableTierIndex, type ProductGroup, type ProductVariant, type TierPrice } from '../../core/records';
+import {
+  applicableTierIndex,
+  type ProductGroup,
+  type ProductVariant,
+  type TierPrice,
+} from '../../core/records';
 import { compareObjects } from '../../core/utils/comparisons';
 
 // How a product's SKUs are chosen: the default SKU, the chip rows, the mapping of a chip
@@ -26,7 +31,8 @@ const variantsOf = (group: ProductGroup | Absent): ProductVariant[] =>
 // SKU ids arrive as numbers or numeric texts: 123 and "123" are the same SKU.
 export const sameSku = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b);
 
-const sameAttributes = (a: Attributes | Absent, b: Attributes | Absent): boolean => compareObjects(a ?? {}, b ?? {});
+const sameAttributes = (a: Attributes | Absent, b: Attributes | Absent): boolean =>
+  compareObjects(a ?? {}, b ?? {});
 
 const isEmpty = (map: object | Absent): boolean => map == null || Object.keys(map).length === 0;
 
@@ -94,7 +100,10 @@ export function isVariantAvailable(group: ProductGroup | Absent, attributes: Att
 
 /** SKUs in stock first, list order kept within each part. */
 function inStockFirst(variants: ProductVariant[]): ProductVariant[] {
-  return [...variants.filter((v) => v?.is_in_stock === true), ...variants.filter((v) => v?.is_in_stock !== true)];
+  return [
+    ...variants.filter((v) => v?.is_in_stock === true),
+    ...variants.filter((v) => v?.is_in_stock !== true),
+  ];
 }
 
 /**

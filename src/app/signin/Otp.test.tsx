@@ -227,7 +227,10 @@ describe('Otp accepted code', () => {
         returnUrl: undefined,
       });
       expect(typeof afterLogin.mock.calls[0]?.[0].dispatch).toBe('function');
-      expect(navigationCalls()).toEqual([['REPLACE', 'HomeTab', { screen: 'Profile' }]]);
+      // Without location permission the landing is Home; the hand-over still runs.
+      expect(navigationCalls()).toEqual([
+        ['REPLACE', 'HomeTab', { screen: permission === 'granted' ? 'Profile' : 'Home' }],
+      ]);
       expect(firebaseEventLog.events).toEqual([{ name: 'login_app', params: { method: 'OTP' } }]);
       expect(firebaseEventLog.userProperties).toEqual({
         is_logged_in: 'true',
@@ -240,12 +243,16 @@ describe('Otp accepted code', () => {
     ['checkout created', 'checkout', CHECKOUT, ['REPLACE', 'checkout', { checkout: CHECKOUT }]],
     ['checkout failed', 'checkout', undefined, ['REPLACE', 'cart', { checkout: undefined }]],
     ['credits', 'credits', {}, ['REPLACE', 'credits', { checkout: {} }]],
-    ['a target the stack does not know', 'nowhere', {}, ['REPLACE', 'HomeTab', { screen: 'Profile' }]],
   ] as const;
+  const UNKNOWN_TARGET = {
+    granted: ['REPLACE', 'HomeTab', { screen: 'Profile' }],
+    denied: ['REPLACE', 'HomeTab', { screen: 'Home' }],
+  } as const;
   it.each(
-    (['granted', 'denied'] as const).flatMap((permission) =>
-      TARGETS.map((row) => [permission, ...row] as const),
-    ),
+    (['granted', 'denied'] as const).flatMap((permission) => [
+      ...TARGETS.map((row) => [permission, ...row] as const),
+      [permission, 'a target the stack does not know', 'nowhere', {}, UNKNOWN_TARGET[permission]] as const,
+    ]),
   )(
     'goes on to the pending target, permission %s (%s)',
     async (permission, _case, returnUrl, result, call) => {

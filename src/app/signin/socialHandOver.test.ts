@@ -61,7 +61,7 @@ describe('socialHandOver routing', () => {
       { locationGranted: false },
       {},
       'HomeTab',
-      { screen: 'Profile' },
+      { screen: 'Home' },
     ],
     ['checkout created', { returnParams: checkoutReturn }, CHECKOUT, 'checkout', { checkout: CHECKOUT }],
     [

@@ -1,4 +1,5 @@
 import type { CartLine } from '../../core/records';
+import { ROUTE_NAMES } from '../../core/constants/routeNames';
 import { beginSession } from '../../core/http/authSession';
 import type { SavedUserDetails } from '../../core/store/slices/userDetails';
 import { afterLogin, type AfterLoginDispatch, type LoginReturnParams } from '../../core/utils/afterLogin';
@@ -57,7 +58,12 @@ export async function socialHandOver({
     // Without location permission the guest cart is still merged, just without a located pincode.
     const pincode = handOverPincode(user.address?.pincode, locatedPincode, locationGranted);
     const checkout = await afterLogin({ dispatch, cartData, returnUrl, pincode, checkoutItem, checkoutFrom });
-    const destination = signInDestination(returnUrl, checkout);
+    // Without location permission the sign-in lands on Home, where the location is asked for.
+    const destination = signInDestination(
+      returnUrl,
+      checkout,
+      locationGranted ? ROUTE_NAMES.PROFILE : ROUTE_NAMES.HOME,
+    );
     replace(destination.name, destination.params);
     logQuietly(LOGIN_EVENT, { method });
   }

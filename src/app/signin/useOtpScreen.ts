@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
+import { ROUTE_NAMES } from '../../core/constants/routeNames';
 import { beginSession } from '../../core/http/authSession';
 import { retrieveUserData } from '../../core/storage/storageHelpers';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
@@ -88,7 +89,9 @@ export function useOtpScreen() {
         locationGranted,
       );
       const result = await handOverToAccount(dispatch, store.getState(), params, pincode);
-      const destination = signInDestination(returnUrl, result);
+      // Without location permission the sign-in lands on Home, where the location is asked for.
+      const landing = locationGranted ? ROUTE_NAMES.PROFILE : ROUTE_NAMES.HOME;
+      const destination = signInDestination(returnUrl, result, landing);
       replace(destination.name, destination.params);
       logQuietly('login_app', { method: 'OTP' });
     }

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: ThemeColors.neutral200,
   },
-  back: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_14, color: ThemeColors.primary500 },
+  back: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_14, color: ThemeColors.primary800 },
   title: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_16, color: ThemeColors.neutral800 },
   list: { padding: scale(16), gap: scale(8) },
   link: { padding: scale(14), borderRadius: scale(8), backgroundColor: ThemeColors.neutral100 },

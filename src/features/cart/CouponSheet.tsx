@@ -47,7 +47,7 @@ export const CouponSheet = memo(function CouponSheet({ model }: { model: CouponS
   const { vouchers, appliedVoucher, code, setCode, onApply, onRemove, openTerms } = model;
   return (
     <>
-      <VMActionSheet actionSheetRef={model.couponSheetRef}>
+      <VMActionSheet actionSheetRef={model.couponSheetRef} label="Apply Coupon">
         <View style={styles.sheet}>
           <Text role="heading" style={styles.title}>
             Apply Coupon
@@ -58,7 +58,7 @@ export const CouponSheet = memo(function CouponSheet({ model }: { model: CouponS
               value={code}
               onChangeText={setCode}
               placeholder="Enter Coupon Code"
-              placeholderTextColor={ThemeColors.neutral400}
+              placeholderTextColor={ThemeColors.neutral500}
               autoCapitalize="characters"
               aria-label="Coupon code"
               onSubmitEditing={() => onApply(code)}
@@ -88,7 +88,7 @@ export const CouponSheet = memo(function CouponSheet({ model }: { model: CouponS
           )}
         </View>
       </VMActionSheet>
-      <VMActionSheet actionSheetRef={model.termsSheetRef}>
+      <VMActionSheet actionSheetRef={model.termsSheetRef} label="Terms and conditions" onSheetClose={model.onTermsClosed}>
         <View style={styles.termsSheet}>
           <Text role="heading" style={[styles.title, styles.termsTitle]}>
             Terms and conditions

@@ -32,6 +32,7 @@ const Banner = memo(function Banner({ message, shown }: { message: string; shown
   return (
     <Animated.View
       role="status"
+      pointerEvents="none"
       style={[styles.banner, { opacity, transform: [{ translateX: shiftX }, { translateY: shiftY }] }]}
     >
       <Image source={imageSource('correctWhite')} style={styles.icon} alt="" />
@@ -61,7 +62,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: scale(14),
     paddingVertical: scale(12),
-    backgroundColor: ThemeColors.success600,
+    // A shade darker than the brand green so the white text stays readable.
+    backgroundColor: ThemeColors.success700,
   },
   icon: { width: 20, height: 20 },
   text: { flex: 1, fontFamily: FONT_FAMILY.bold, fontSize: FONT_SIZE.font_13, color: ThemeColors.shades0 },

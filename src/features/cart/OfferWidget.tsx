@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { useTypedSelector } from '../../core/store/selectors';
@@ -43,6 +43,13 @@ const HomeCard = memo(function HomeCard({ card, width, place, count, onOpen }: C
   );
 });
 
+/** The gift's picture; the table's gift icon when it has none or it does not load. */
+function GiftPicture({ uri }: { uri: string | null | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const source = uri && !failed ? { uri } : imageSource('giftItem');
+  return <Image source={source} style={styles.giftImage} onError={() => setFailed(true)} alt="" />;
+}
+
 const CartCard = memo(function CartCard({ card, width, percent, onOpen }: CardProps) {
   const gift = card.free_item;
   return (
@@ -51,7 +58,7 @@ const CartCard = memo(function CartCard({ card, width, percent, onOpen }: CardPr
       <View style={styles.cartRow}>
         {gift ? (
           <>
-            <Image source={{ uri: gift.image_url ?? undefined }} style={styles.giftImage} alt="" />
+            <GiftPicture uri={gift.image_url} />
             <Text style={styles.rowText} numberOfLines={2}>
               {gift.title}
             </Text>
@@ -68,7 +75,14 @@ const CartCard = memo(function CartCard({ card, width, percent, onOpen }: CardPr
           <Text style={styles.ctaText}>{gift ? 'Unlock' : 'Add'}</Text>
         </Pressable>
       </View>
-      <View style={styles.track} aria-label={`${Math.round(percent)}% of the way`}>
+      <View
+        style={styles.track}
+        role="progressbar"
+        aria-label={card.headerText}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(percent)}
+      >
         <View style={[styles.fill, { width: `${percent}%` }]} testID="offer-progress" />
       </View>
       {gift ? (

@@ -106,7 +106,7 @@ export const PinAddress = memo(function PinAddress({
           onChangeText={onChangeText}
           editable={editable}
           placeholder={isAuthenticated ? 'Check delivery dates' : undefined}
-          placeholderTextColor={ThemeColors.neutral400}
+          placeholderTextColor={ThemeColors.neutral500}
           keyboardType={isAuthenticated ? 'numeric' : 'default'}
           aria-label="Delivery pincode"
           numberOfLines={1}
@@ -117,7 +117,7 @@ export const PinAddress = memo(function PinAddress({
       </View>
       {invalid ? <Text style={styles.error}>{PINCODE_STATUS.INVALID}</Text> : null}
 
-      <VMActionSheet actionSheetRef={model.sheetRef}>
+      <VMActionSheet actionSheetRef={model.sheetRef} label="Choose Address">
         <View style={styles.sheet}>
           {addressArr.length > 0 ? (
             <>

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { PINCODE_STATUS, type PincodeStatus } from '../../core/constants/pincodeStatus';
 import type { AddressRecord } from '../../core/records';
-import { getPincodeAddress } from '../../core/services/pincodeApi';
 import type { RootState } from '../../core/store/store';
 import { cartAction } from '../../core/store/slices/cartReducer';
 import { savedAddressesOf, settledPincodeOf } from './cartPincodeRules';
+import { checkPincode } from './checkPincode';
 import { isCompletePincode, isSixDigitPincode } from './pinAddressRules';
 
 export interface CartPincode {
@@ -73,21 +73,18 @@ export function useCartPincode(signedIn: boolean | null): CartPincode {
 
   useEffect(() => {
     if (!isSixDigitPincode(pincode)) return;
-    getPincodeAddress(pincode).then(
-      (answer) => {
-        if (!mounted.current) return;
-        if (answer?.data?.success === true) {
-          dispatch(cartAction({ pincode, from: 'cart' }));
-          setStatus(PINCODE_STATUS.VALIDATED);
-          return;
-        }
-        setStatus(PINCODE_STATUS.INVALID);
-        setPinTextState('');
-        setPincode('');
-      },
-      // A check that fails changes nothing.
-      () => undefined,
-    );
+    void checkPincode(pincode).then((verdict) => {
+      // A check that got no answer changes nothing.
+      if (!mounted.current || verdict === 'failed') return;
+      if (verdict === 'accepted') {
+        dispatch(cartAction({ pincode, from: 'cart' }));
+        setStatus(PINCODE_STATUS.VALIDATED);
+        return;
+      }
+      setStatus(PINCODE_STATUS.INVALID);
+      setPinTextState('');
+      setPincode('');
+    });
   }, [pincode, dispatch]);
 
   const setPinText = applyPincode;

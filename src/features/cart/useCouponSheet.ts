@@ -34,6 +34,7 @@ export interface CouponSheetModel {
   onApply: (code: string) => void;
   onRemove: () => void;
   openTerms: (voucher: Voucher) => void;
+  onTermsClosed: () => void;
 }
 
 const NO_VOUCHERS: Voucher[] = [];
@@ -86,9 +87,19 @@ export function useCouponSheet({
     dispatch(removeVoucherAction(common()));
   };
 
+  // The terms take the coupon list's place and hand it back when they close; the typed code
+  // lives here, so it survives.
+  const [termsOverList, setTermsOverList] = useState(false);
   const openTerms = (voucher: Voucher) => {
     setTerms(voucher.voucher_terms_conditions ?? '');
+    setTermsOverList(true);
+    couponSheetRef.current?.hide();
     termsSheetRef.current?.show();
+  };
+  const onTermsClosed = () => {
+    if (!termsOverList) return;
+    setTermsOverList(false);
+    couponSheetRef.current?.show();
   };
 
   return {
@@ -103,5 +114,6 @@ export function useCouponSheet({
     onApply,
     onRemove,
     openTerms,
+    onTermsClosed,
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AddressRecord } from '../../core/records';
-import { getPincodeAddress } from '../../core/services/pincodeApi';
 import type { VMActionSheetHandle } from '../../ui/components';
+import { checkPincode } from './checkPincode';
 import {
   isCompletePincode,
   isSixDigitPincode,
@@ -74,21 +74,18 @@ export function usePinAddress({
       setSheetError(SHEET_PINCODE_ERROR);
       return;
     }
-    getPincodeAddress(pincode).then(
-      (answer) => {
-        if (!mounted.current) return;
-        if (answer?.data?.success !== true) {
-          setSheetError(SHEET_PINCODE_ERROR);
-          return;
-        }
-        sheetRef.current?.hide();
-        setPinText?.(pincode);
-        setSelectedAddress?.(null);
-        setSheetError('');
-      },
-      // A request that fails says nothing and changes nothing.
-      () => undefined,
-    );
+    void checkPincode(pincode).then((verdict) => {
+      // A request that got no answer says nothing and changes nothing.
+      if (!mounted.current || verdict === 'failed') return;
+      if (verdict === 'refused') {
+        setSheetError(SHEET_PINCODE_ERROR);
+        return;
+      }
+      sheetRef.current?.hide();
+      setPinText?.(pincode);
+      setSelectedAddress?.(null);
+      setSheetError('');
+    });
   };
 
   const onPressAddress = (address: AddressRecord) => {

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     paddingBottom: scale(2),
     fontFamily: FONT_FAMILY.semibold,
     fontSize: FONT_SIZE.font_12,
-    color: ThemeColors.neutral500,
+    color: ThemeColors.neutral600,
     textTransform: 'uppercase',
     letterSpacing: 1,
   },

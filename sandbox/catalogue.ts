@@ -136,7 +136,12 @@ function readCatalogue() {
   const skus = new Set<number>();
   const groupIds = new Set<number>();
 
-  const groups = (raw.groups as SeedRecord[]).map((seed, index): CatalogueGroup => {
+  // Groups kept apart for the product cards' cases are sold like any other.
+  const cases = JSON.parse(
+    readFileSync(new URL('./seed/productCardCases.json', import.meta.url), 'utf8'),
+  ) as SeedRecord;
+  const seeds = [...(raw.groups as SeedRecord[]), ...(cases.groups as SeedRecord[])];
+  const groups = seeds.map((seed, index): CatalogueGroup => {
     const where = `group ${index}`;
     const slug = text(seed, 'slug', where);
     const id = amount(seed, 'id', where);

@@ -18,6 +18,7 @@ import { kycRoutes } from './kycRoutes';
 import { mediaRoutes } from './mediaRoutes';
 import { orderRoutes } from './orderRoutes';
 import { paymentPageRoutes } from './paymentPageRoutes';
+import { productCardCaseRoutes } from './productCardCaseRoutes';
 import { pushRoutes } from './pushRoutes';
 import { searchRoutes } from './searchRoutes';
 import { userConfigRoutes } from './userConfigRoutes';
@@ -46,6 +47,7 @@ export function createShopApp(context: SandboxContext): Express {
     app.use(kycRoutes(context));
     app.use(creditRoutes(context));
     app.use(helpRoutes(context));
+    app.use(productCardCaseRoutes());
     app.use(catalogueRoutes(context));
     app.use(homeRoutes(context));
     app.use(searchRoutes(context));

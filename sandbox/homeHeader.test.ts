@@ -16,10 +16,12 @@ describe('home header back end', () => {
 
   it('answers in-app messages whose picture and actions are shop web links', async () => {
     const message = (await (await getShop(sandbox, `/api/get-in-app-notification/?page_type=home&guest_user_id=${GUEST}`)).json()) as {
+      image: string;
       image_on_click_url: string;
       actions: { value: string }[];
     };
     const domain = sandbox.settings.shopWebDomain;
+    expect(message.image).toMatch(new RegExp(`^${sandbox.urls.shop}/media/products/.+\\.png$`));
     expect(message.image_on_click_url).toBe(`https://${domain}/products?collection=care10-picks`);
     expect(message.actions[0].value).toBe(`https://${domain}/products?collection=care10-picks`);
     // An empty action stays empty: it opens nothing.

@@ -47,17 +47,23 @@ export function shopLink(value: unknown, domain: string): unknown {
 }
 
 interface CampaignLinks {
+  image?: unknown;
   image_on_click_url?: unknown;
   actions?: unknown;
   [field: string]: unknown;
 }
 
-/** An in-app campaign with its picture tap and actions as shop web links. */
-export function withShopLinks<T extends CampaignLinks>(campaign: T, domain: string): T {
+/**
+ * An in-app campaign with its picture tap and actions as shop web links, and its picture
+ * (a path of this back end) as a full address, since the app loads it from elsewhere.
+ */
+export function withShopLinks<T extends CampaignLinks>(campaign: T, domain: string, mediaOrigin = ''): T {
   const actions = Array.isArray(campaign.actions)
     ? campaign.actions.map((action: { value?: unknown }) => ({ ...action, value: shopLink(action?.value, domain) }))
     : campaign.actions;
-  return { ...campaign, image_on_click_url: shopLink(campaign.image_on_click_url, domain), actions };
+  const image =
+    typeof campaign.image === 'string' && campaign.image.startsWith('/') ? `${mediaOrigin}${campaign.image}` : campaign.image;
+  return { ...campaign, image, image_on_click_url: shopLink(campaign.image_on_click_url, domain), actions };
 }
 
 const CONFIG_TEXTS = [

@@ -168,7 +168,7 @@ export function homeRoutes(context: SandboxContext): Router {
       hasOpenedCampaign(state, callerKey(caller), campaign.campaign_id);
     if (!campaign) return void res.json({ is_visible_to_user: false, is_active: false });
     res.json({
-      ...withShopLinks(campaign, context.settings.shopWebDomain),
+      ...withShopLinks(campaign, context.settings.shopWebDomain, `${req.protocol}://${req.get('host') ?? ''}`),
       page_type: pageType,
       is_visible_to_user: !opened,
       is_active: true,

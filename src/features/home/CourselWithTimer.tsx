@@ -43,22 +43,25 @@ interface BannerPageProps {
 
 const BannerPage = memo(function BannerPage({ banner, position, width, counter, onPress }: BannerPageProps) {
   return (
-    <Pressable
-      style={[styles.page, { width }]}
-      onPress={() => onPress(banner, position)}
-      role="button"
-      aria-label={`Banner ${position + 1}`}
-      testID={`banner-${position}`}
-    >
-      {typeof banner.image === 'string' && banner.image !== '' ? (
-        <Image source={{ uri: banner.image }} style={styles.picture} resizeMode="stretch" alt="" />
-      ) : (
-        <View style={styles.picture} />
-      )}
-      <View style={styles.counter}>
+    <View style={[styles.page, { width }]}>
+      <Pressable
+        style={styles.press}
+        onPress={() => onPress(banner, position)}
+        role="button"
+        aria-label={`Banner ${position + 1}`}
+        testID={`banner-${position}`}
+      >
+        {typeof banner.image === 'string' && banner.image !== '' ? (
+          <Image source={{ uri: banner.image }} style={styles.picture} resizeMode="stretch" alt="" />
+        ) : (
+          <View style={styles.picture} />
+        )}
+      </Pressable>
+      {/* Beside the press area, not in it: the counter is not part of the banner's name. */}
+      <View style={styles.counter} pointerEvents="none">
         <Text style={styles.counterText}>{counter}</Text>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -112,7 +115,8 @@ export const CourselWithTimer = memo(function CourselWithTimer({
 });
 
 const styles = StyleSheet.create({
-  page: { height: PAGE_HEIGHT, marginVertical: PAGE_MARGIN, alignItems: 'center', justifyContent: 'center' },
+  page: { height: PAGE_HEIGHT, marginVertical: PAGE_MARGIN },
+  press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '92%', height: '98%', borderRadius: scale(8), backgroundColor: ThemeColors.neutral100 },
   counter: {
     position: 'absolute',

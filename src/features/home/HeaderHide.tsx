@@ -22,7 +22,7 @@ export const HeaderHide = memo(function HeaderHide({ themeColor, tint }: HeaderH
     <View style={[styles.bar, { backgroundColor: themeColor }]}>
       <View style={styles.row}>
         <Image source={imageSource('logo')} style={[styles.logo, { tintColor: logoTint }]} resizeMode="contain" alt="Velmora" />
-        <HeaderCartButton backgroundColor={logoTint} />
+        <HeaderCartButton backgroundColor={tint === 'light' ? ThemeColors.neutral800 : ThemeColors.shades100} />
         <LimitedDealToolTip />
       </View>
       <View style={styles.search}>
@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   row: { width: '95%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  logo: { width: scale(145), height: scale(20) },
+  // The picture is three times as wide as high: so sized it sits at the row's start.
+  logo: { width: scale(60), height: scale(20) },
   search: {
     width: '95%',
     marginTop: scale(16),

@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 2 },
-  logo: { width: scale(145), height: scale(20) },
+  // The picture is three times as wide as high: so sized it sits at the row's start.
+  logo: { width: scale(60), height: scale(20) },
   actions: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
   creditIcon: { width: scale(30), height: scale(30) },
   rewards: {

@@ -26,9 +26,15 @@ export const InAppMessage = memo(function InAppMessage({
 }: InAppMessageProps) {
   const { onPressCard, onPressAction, actions, image } = useInAppMessage(data, setModalVisible, isAuthenticated);
   return (
-    <Modal transparent animationType="none" visible={modalVisible} onRequestClose={onClose}>
+    <Modal transparent animationType="none" visible={modalVisible} onRequestClose={onClose} aria-label="Offer">
       <View style={styles.root} testID="inapp-message">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-label="Close message" testID="inapp-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          role="button"
+          aria-label="Close message"
+          testID="inapp-backdrop"
+        />
         <View style={styles.group} pointerEvents="box-none">
           <Pressable style={styles.card} onPress={onPressCard} role="button" aria-label="Open offer" testID="inapp-card">
             {image !== null ? (

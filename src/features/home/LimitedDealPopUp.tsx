@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   picture: { width: '20%', height: 68 },
   texts: { flex: 1, gap: scale(4) },
   amount: {
-    color: ThemeColors.success600,
+    // The darker green: the lighter one does not read on white at this size.
+    color: ThemeColors.success700,
     fontSize: FONT_SIZE.font_14,
     fontWeight: FONT_WEIGHT.fontWeight6,
     fontFamily: FONT_FAMILY.semibold,

@@ -12,7 +12,7 @@ const CHIPS = [ALL, DENTAL, LAB];
 const chosen = () =>
   screen
     .getAllByRole('button')
-    .filter((chip) => chip.getAttribute('aria-selected') === 'true')
+    .filter((chip) => chip.getAttribute('aria-pressed') === 'true')
     .map((chip) => chip.getAttribute('aria-label'));
 
 describe('ShopGridCategories', () => {

@@ -43,7 +43,7 @@ const Chip = memo(function Chip({ category, index, chosen, onPress }: ChipProps)
       onPress={() => onPress(category, index)}
       role="button"
       aria-label={category.display_name ?? ''}
-      aria-selected={chosen}
+      aria-pressed={chosen}
       testID={`chip-${category.slug ?? ''}`}
     >
       <View style={styles.pictureBox}>

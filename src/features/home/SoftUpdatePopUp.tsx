@@ -32,9 +32,15 @@ export function useSoftUpdatePrompt({ ios_link, android_link, setShowSoftUpdateM
 export const SoftUpdatePopUp = memo(function SoftUpdatePopUp(props: SoftUpdatePopUpProps) {
   const { popUpClose, appstoreOpen } = useSoftUpdatePrompt(props);
   return (
-    <Modal transparent animationType="fade" visible={props.showSoftUpdateMdoal} onRequestClose={popUpClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={props.showSoftUpdateMdoal}
+      onRequestClose={popUpClose}
+      aria-label="Update App"
+    >
       <Pressable style={styles.backdrop} onPress={popUpClose} testID="soft-update-backdrop">
-        <Pressable style={styles.card} onPress={popUpClose} role="dialog" aria-label="Update App">
+        <Pressable style={styles.card} onPress={popUpClose}>
           <View style={styles.texts}>
             <Text style={styles.title} role="heading">
               Update App

@@ -54,7 +54,7 @@ export function HomeHeaderGallery() {
   };
   const openDeal = () => {
     const held = cart?.limited_offer_discount_value;
-    setDeal(held !== undefined && held !== null ? cart : sampleDeal());
+    setDeal(typeof held === 'number' && held > 0 ? cart : sampleDeal());
     dealSheet.current?.show();
   };
 
@@ -118,7 +118,7 @@ export function HomeHeaderGallery() {
           isAuthenticated={model.signedIn}
         />
       ) : null}
-      <VMActionSheet actionSheetRef={updateSheet} isCloseable={!hardUpdate}>
+      <VMActionSheet actionSheetRef={updateSheet} isCloseable={!hardUpdate} label="Update your app">
         <UpdatePopup appConfig={model.appConfig === null ? null : { ...model.appConfig, isHardUpdate: hardUpdate }} />
         {hardUpdate ? (
           // Only the gallery may leave a mandatory update.
@@ -127,7 +127,7 @@ export function HomeHeaderGallery() {
           </Pressable>
         ) : null}
       </VMActionSheet>
-      <VMActionSheet actionSheetRef={dealSheet}>
+      <VMActionSheet actionSheetRef={dealSheet} label="Special discount">
         <LimitedDealPopUp data={deal} callback={fetchCart} />
       </VMActionSheet>
     </ScrollView>

@@ -27,4 +27,10 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
     title: 'Home header and pop-ups',
     load: () => import('../../features/home/gallery/HomeHeaderGallery').then((m) => m.HomeHeaderGallery),
   },
+  {
+    id: 'product-cards',
+    title: 'Product cards',
+    load: () =>
+      import('../../features/product-cards/gallery/ProductCardsGallery').then((m) => m.ProductCardsGallery),
+  },
 ];

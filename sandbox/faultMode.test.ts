@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RunningSandbox } from './startSandbox';
-import { getShop, withSandbox } from './testSupport';
+import { getShop, postJson, signIn, withSandbox } from './testSupport';
 
 describe('fault mode', () => {
   let sandbox: RunningSandbox;
@@ -76,5 +76,23 @@ describe('fault mode', () => {
     const res = await control('POST', rule);
     expect(res.status).toBe(400);
     expect(((await res.json()) as { message: string }).message).toMatch(message);
+  });
+
+  it('revokes every session of an account: its tokens stop working and its refresh is refused', async () => {
+    const email = 'kavita@shubhamdentalcare.example';
+    const { tokens } = await signIn(sandbox, email);
+    expect((await getShop(sandbox, '/api/get-customer/', tokens.access)).status).toBe(200);
+    const revoked = await fetch(`${sandbox.urls.shop}/__sandbox/sessions/revoke`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email }),
+    });
+    expect(revoked.status).toBe(200);
+    const customer = await getShop(sandbox, '/api/get-customer/', tokens.access);
+    expect([customer.status, ((await customer.json()) as { message: string }).message]).toEqual([
+      401,
+      'token_not_valid',
+    ]);
+    expect((await postJson(sandbox, '/api/token-refresh/', { refresh: tokens.refresh })).status).toBe(401);
   });
 });

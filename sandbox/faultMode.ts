@@ -1,8 +1,10 @@
 import express, { Router, type RequestHandler } from 'express';
+import { findAccountByEmail } from './accounts';
 import type { SandboxContext } from './context';
 import { sendError } from './http';
 import type { BackEndName } from './sandboxRoutes';
 import { stateSlice } from './stateSlice';
+import { revokeTokens } from './tokens';
 
 // Sandbox-only fault mode: chosen endpoints (or all) of chosen back ends answer badly, for the
 // next N calls or until cleared (or the next reset), so tests can see the app cope.
@@ -73,7 +75,7 @@ function matches(rule: FaultRule, backEnd: BackEndName, method: string, path: st
   });
 }
 
-/** Control routes: POST adds a rule, GET lists them, DELETE clears them all. */
+/** Control routes: POST adds a rule, GET lists them, DELETE clears them all; sessions can be revoked. */
 export function faultRoutes(context: SandboxContext): Router {
   const router = Router();
   router.post('/__sandbox/faults', express.json({ limit: '10kb' }), (req, res) => {
@@ -88,6 +90,15 @@ export function faultRoutes(context: SandboxContext): Router {
   router.delete('/__sandbox/faults', (_req, res) => {
     rules(context.state).length = 0;
     res.json({ success: true, faults: [] });
+  });
+  // Ends every session of an account at once, as a back end does when it revokes a login: the
+  // app's next request meets a 401 and its refresh is refused.
+  router.post('/__sandbox/sessions/revoke', express.json({ limit: '1kb' }), (req, res) => {
+    const email: unknown = (req.body as { email?: unknown } | undefined)?.email;
+    const account = typeof email === 'string' ? findAccountByEmail(context.state, email) : undefined;
+    if (!account) return sendError(res, 404, 'No account for this email', { success: false });
+    revokeTokens(context, account.customer.id);
+    res.json({ success: true });
   });
   return router;
 }

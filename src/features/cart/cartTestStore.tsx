@@ -1,0 +1,59 @@
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+import type { CartRecord, UserConfig, Voucher } from '../../core/records';
+import createRootReducer from '../../core/store/rootReducer';
+import { cartSuccessAction, vouchersSuccessAction } from '../../core/store/slices/cartReducer';
+import { getLoyaltyProgramSuccessAction } from '../../core/store/slices/loyaltyProgramReducer';
+
+// Test support: a store without workers that records what the widgets dispatch, inside a
+// screen's navigation context whose navigate and listeners the test can watch.
+
+export function cartTestStore({
+  cart,
+  vouchers,
+  config,
+}: { cart?: CartRecord; vouchers?: Voucher[]; config?: UserConfig['config'] } = {}) {
+  const dispatched: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    dispatched.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: createRootReducer,
+    middleware: (base) => base({ serializableCheck: false, immutableCheck: false }).concat(record),
+  });
+  if (cart) store.dispatch(cartSuccessAction(cart));
+  if (vouchers) store.dispatch(vouchersSuccessAction({ vouchers }));
+  if (config) store.dispatch(getLoyaltyProgramSuccessAction({ config }));
+  dispatched.length = 0;
+
+  const navigate = vi.fn();
+  const listeners = new Map<string, (event: unknown) => void>();
+  const navigation = {
+    navigate,
+    addListener: vi.fn((name: string, listener: (event: unknown) => void) => {
+      listeners.set(name, listener);
+      return () => listeners.delete(name);
+    }),
+  } as unknown as NavigationProp<ParamListBase>;
+
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <NavigationContext.Provider value={navigation}>
+        <NavigationRouteContext.Provider value={{ key: 'cart-1', name: 'cart', params: {} }}>
+          {children}
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
+    </Provider>
+  );
+  const actionsOf = (type: string) => dispatched.filter((action) => action.type === type);
+  return { store, wrapper, dispatched, actionsOf, navigate, listeners };
+}

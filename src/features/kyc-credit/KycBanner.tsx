@@ -51,6 +51,9 @@ export const KycBanner = memo(function KycBanner() {
         keyExtractor={(slide) => String(slide.id)}
         renderItem={({ item }) => <Slide slide={item} rate={figures.rate} duration={figures.duration} />}
         showsHorizontalScrollIndicator={false}
+        // The user may scroll the slides, so the list takes keyboard focus too.
+        focusable
+        aria-label="Why KYC"
         ItemSeparatorComponent={Separator}
       />
       <View style={styles.dots}>
@@ -86,7 +89,7 @@ const styles = StyleSheet.create({
   separator: { width: scale(10) },
   picture: { width: scale(40), height: scale(40) },
   text: { flex: 1, fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_12 },
-  figure: { fontFamily: FONT_FAMILY.semibold, color: ThemeColors.success600 },
+  figure: { fontFamily: FONT_FAMILY.semibold, color: ThemeColors.success700 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: scale(6), marginTop: scale(8) },
   dot: { width: scale(6), height: scale(6), borderRadius: scale(3) },
 });

@@ -6,7 +6,7 @@ import { CustomCheckbox } from '../../ui/components/CustomCheckbox';
 import { useOptionalNavigation } from '../../ui/components/useOptionalNavigation';
 import { VMActionSheet } from '../../ui/components/VMActionSheet';
 import { imageSource } from '../../ui/images/imageSource';
-import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { FONT_FAMILY, FONT_SIZE, ThemeColors, type ThemeColorName } from '../../ui/theme';
 import { DocumentStatus } from './DocumentStatus';
 import { KycBanner } from './KycBanner';
 import { GST_LABEL, PATIENT_KIND_ID, PATIENT_LABEL } from './kycFormRules';
@@ -29,6 +29,11 @@ export interface KycDocumentFormViewProps extends KycDocumentFormProps {
   /** Room kept free under the content for the host's button. */
   bottomInset?: number;
 }
+
+const READABLE_TEXT: Partial<Record<ThemeColorName, ThemeColorName>> = {
+  success400: 'success700',
+  error500: 'error700',
+};
 
 const PATIENT_NOTICE =
   'As per govt regulations, we can only sell to medical practitioners or suppliers with any valid DCI, MCI, VCI, GST, DL, Shop & Est.';
@@ -92,6 +97,8 @@ function FileRow({ model }: { model: KycDocumentFormModel }) {
     );
   }
   const color = ThemeColors[statusLine.color];
+  // The mark keeps the line's colour; its text takes the darker shade so that it stays readable.
+  const textColor = ThemeColors[READABLE_TEXT[statusLine.color] ?? statusLine.color];
   return (
     <View>
       <View style={styles.attached}>
@@ -111,7 +118,10 @@ function FileRow({ model }: { model: KycDocumentFormModel }) {
           {statusLine.status === 2 ? (
             <Image source={imageSource('warning')} style={[styles.mark, { tintColor: color }]} />
           ) : null}
-          <Text role={statusLine.status === 2 ? 'alert' : undefined} style={[styles.statusText, { color }]}>
+          <Text
+            role={statusLine.status === 2 ? 'alert' : undefined}
+            style={[styles.statusText, { color: textColor }]}
+          >
             {statusLine.label}
           </Text>
         </View>
@@ -128,7 +138,11 @@ function SelectionView({ model }: { model: KycDocumentFormModel }) {
     <View style={styles.section}>
       {kind.listOpen ? (
         model.fieldsLoading && model.kinds.length === 0 ? (
-          <ActivityIndicator color={ThemeColors.primary800} style={styles.loading} />
+          <ActivityIndicator
+            color={ThemeColors.primary800}
+            style={styles.loading}
+            aria-label="Loading KYC documents"
+          />
         ) : (
           <RadioButton
             title="Upload Any KYC Proof"
@@ -290,12 +304,12 @@ const styles = StyleSheet.create({
   incompleteTitle: {
     fontFamily: FONT_FAMILY.semibold,
     fontSize: FONT_SIZE.font_14,
-    color: ThemeColors.shades0,
+    color: ThemeColors.neutral900,
   },
   incompleteLine: {
     fontFamily: FONT_FAMILY.regular,
     fontSize: FONT_SIZE.font_12,
-    color: ThemeColors.shades0,
+    color: ThemeColors.neutral900,
     marginTop: scale(2),
   },
   loading: { marginVertical: scale(24) },

@@ -27,7 +27,7 @@ const Badge = memo(function Badge({ badge, label }: { badge: StepBadge; label: s
         {badge.picture ? <Image source={imageSource(badge.picture)} style={styles.badgeIcon} /> : null}
         {badge.spinner ? (
           <View style={styles.spinnerClip}>
-            <ActivityIndicator size={75} color={ThemeColors.primary800} />
+            <ActivityIndicator size={75} color={ThemeColors.primary800} aria-label={`${label} in progress`} />
           </View>
         ) : null}
       </View>
@@ -63,6 +63,7 @@ export const KycProgress = memo(function KycProgress({
       transparent
       animationType="slide"
       visible={showModal}
+      aria-label="KYC progress"
       // The system back (Escape on the web) never closes it.
       onRequestClose={() => undefined}
     >

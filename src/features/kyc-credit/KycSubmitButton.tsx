@@ -32,7 +32,7 @@ export const KycSubmitButton = memo(function KycSubmitButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={ThemeColors.shades0} />
+        <ActivityIndicator size="small" color={ThemeColors.shades0} aria-label="Submitting" />
       ) : (
         <Text style={styles.label}>Submit</Text>
       )}

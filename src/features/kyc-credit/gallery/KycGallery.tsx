@@ -43,7 +43,7 @@ export function KycGallery() {
           ) : (
             <Pressable
               role="button"
-              aria-label="Open KYC from the account"
+              testID="kyc-account-card"
               onPress={g.openAccountKyc}
               style={[
                 styles.card,

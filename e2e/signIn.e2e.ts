@@ -182,11 +182,10 @@ describe('sign-in', () => {
     await signInByEmail(page, IMRAN);
 
     await waitForScreen(page, 'screen-checkout');
-    const shown = await visible(page, 'screen-params').textContent();
-    await page.screenshot(SHOT('checkout-after-signin'));
     const [checkout] = (await accountView(IMRAN)).checkouts;
+    await waitForScreen(page, `checkout-${checkout.id}`);
+    await page.screenshot(SHOT('checkout-after-signin'));
     expect(bySku(checkout.lines)).toEqual(bySku(GUEST_LINES));
-    expect(JSON.parse(shown ?? '{}')).toMatchObject({ checkout: { id: checkout.id } });
     expect(errors).toEqual([]);
   });
 

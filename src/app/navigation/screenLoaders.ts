@@ -25,7 +25,7 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   cart: () => import('../screens/placeholders/Cart').then((m) => m.Cart),
   kyc: () => import('../../features/kyc-credit/Kyc').then((m) => m.Kyc),
   kycterms: () => import('../../features/kyc-credit/KycTerms').then((m) => m.KycTerms),
-  checkout: () => import('../screens/placeholders/Checkout').then((m) => m.Checkout),
+  checkout: () => import('../../features/checkout/Checkout').then((m) => m.Checkout),
   orderConfirm: () => import('../screens/placeholders/OrderConfirm').then((m) => m.OrderConfirm),
   OrderList: () => import('../screens/placeholders/OrderList').then((m) => m.OrderList),
   TrackOrder: () => import('../screens/placeholders/TrackOrder').then((m) => m.TrackOrder),

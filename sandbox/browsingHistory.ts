@@ -1,5 +1,6 @@
 import { allGroups, type CatalogueGroup } from './catalogue';
 import type { SandboxState } from './state';
+import { seededRecentViews } from './pageSections';
 import { stateSlice } from './stateSlice';
 
 // What shoppers looked at and searched for, newest first. Recently viewed products are kept
@@ -14,7 +15,7 @@ interface History {
   searches: Map<string, string[]>;
 }
 
-const history = stateSlice((): History => ({ viewed: new Map(), searches: new Map() }));
+const history = stateSlice((): History => ({ viewed: seededRecentViews(), searches: new Map() }));
 
 export function recordProductView(state: SandboxState, userId: number, group: CatalogueGroup): void {
   const viewed = history(state).viewed;

@@ -21,6 +21,7 @@ import {
   type Taxon,
 } from './browse';
 import { BUSINESS_CATEGORIES, allGroups, toProductCardItem, type CatalogueGroup } from './catalogue';
+import { categorySectionExtras, homeBrandRow, procedurePageExtras, shopSectionExtras } from './pageSections';
 import { readSeedJson } from './seedFiles';
 
 // The shop's landing pages: Home of the whole shop and of each business category, the offers
@@ -223,7 +224,7 @@ function shopHome(): HomeConfig {
   return {
     main: {
       categories: businessCategoryRecords(),
-      brands: brandEntries(),
+      brands: homeBrandRow(brandEntries()),
       banners_json: shopBanners(),
     },
     sections: [
@@ -251,6 +252,7 @@ function shopHome(): HomeConfig {
         listingPath({ collection_slug: 'budget-buys' }),
       ),
       taxonSwiper('popular-specialities', 'Popular Specialities', 'speciality', SHOP_SLUG),
+      ...shopSectionExtras(),
     ],
     testimonials: testimonials(),
   };
@@ -299,7 +301,10 @@ function categoryHome(slug: string, name: string): HomeConfig {
       brands: brandEntries(groupsIn(slug)),
       banners_json: categoryBanners(slug),
     },
-    sections: sections.filter((section): section is PageSection => section !== undefined),
+    sections: [
+      ...sections.filter((section): section is PageSection => section !== undefined),
+      ...categorySectionExtras(slug),
+    ],
   };
 }
 
@@ -367,6 +372,7 @@ function taxonPage(taxon: Taxon): HomeConfig {
       params: { collection_id: `${taxon.kind}-${taxon.slug}-brands` },
     });
   }
+  if (taxon.kind === 'procedure') sections.push(...procedurePageExtras());
   return { main: { banners_json: [taxonBanner(taxon)] }, sections };
 }
 

@@ -7,6 +7,7 @@ import { cartWidgetRoutes } from './cartWidgets';
 import { configSwitchRoutes } from './configSwitches';
 import { homeHeaderControlRoutes } from './homeHeader';
 import type { SandboxContext } from './context';
+import { recentOrderTypeRoutes } from './pageSections';
 import { sendError } from './http';
 import { kycRecordRoutes } from './kycRecords';
 import { resetState } from './state';
@@ -29,6 +30,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
       res.json({ success: true });
     });
     router.use(configSwitchRoutes(context));
+    router.use(recentOrderTypeRoutes(context));
     router.use(kycRecordRoutes(context));
     router.use(checkoutViewRoutes(context));
     router.use(cartWidgetRoutes(context));

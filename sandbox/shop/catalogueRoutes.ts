@@ -6,13 +6,11 @@ import {
   brandEntries,
   businessCategoryRecords,
   byPopularity,
-  discountOf,
   findGenericName,
   genericNameOf,
   inBusinessCategory,
   isBusinessCategory,
   isTaxonKind,
-  leadImage,
   taxaOf,
   taxonTile,
 } from '../browse';
@@ -32,6 +30,7 @@ import { listProducts, readListingFilters, similarGroups } from '../listing';
 import { maybeSignedInAccount, optionalUser, requireUser, signedInAccount } from '../middleware';
 import { ordersOf } from '../orders';
 import { queryText } from '../paging';
+import { relevantNameEntry } from '../pageSections';
 import { deliveryEstimate, isServiceable, lookupPincode, readPincodeValue } from '../pincodes';
 import { bestCouponFor, bulkQuoteFields, productGroupRecord, vouchersForVariant } from '../productDetails';
 import type { SandboxState, UserAccount } from '../state';
@@ -296,12 +295,7 @@ export function catalogueRoutes(context: SandboxContext): Router {
       )
       .slice(0, RELEVANT_NAMES);
     res.json({
-      generic_names: names.map((name) => ({
-        slug: name.slug,
-        name: name.name,
-        image: leadImage(name.groups),
-        maximum_discount: Math.max(...name.groups.map(discountOf)),
-      })),
+      generic_names: names.map(relevantNameEntry),
     });
   });
 

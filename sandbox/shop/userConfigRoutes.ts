@@ -8,6 +8,7 @@ import { sendError } from '../http';
 import { maybeSignedInAccount, optionalUser, requireUser, signedInAccount } from '../middleware';
 import { queryText } from '../paging';
 import { isServiceable, lookupPincode, readPincodeValue } from '../pincodes';
+import { recentOrderTypeField } from '../pageSections';
 import { checkSalesCode } from '../salesCodes';
 import type { SandboxState, UserAccount } from '../state';
 import { MAX_REWARD_POINTS_DISCOUNT_AMOUNT, REWARD_POINTS_DISCOUNT_PERCENT } from '../wallet';
@@ -15,7 +16,6 @@ import { MAX_REWARD_POINTS_DISCOUNT_AMOUNT, REWARD_POINTS_DISCOUNT_PERCENT } fro
 /** Rupees a referrer earns and a referred buyer saves, at most. */
 export const REFERRAL_REWARDS = Object.freeze({ referrer: 500, referee: 250 });
 const LIMITED_OFFER_TYPE = 'LIMITED_OFFER_CART_VALUE';
-const RANKED_RECENT_ORDERS = 'ranked_recently_order_products';
 
 /** A user's own referral code: the first name's letters and the account number ("ANANYA1001"). */
 export function referralCodeOf(account: UserAccount): string {
@@ -45,7 +45,7 @@ function userConfig(state: SandboxState, account: UserAccount | undefined): User
       max_referrer_discount: REFERRAL_REWARDS.referrer,
       reward_points_discount_percent: REWARD_POINTS_DISCOUNT_PERCENT,
       max_reward_points_discount_amount: MAX_REWARD_POINTS_DISCOUNT_AMOUNT,
-      ...(account ? { recent_order_collection_type: RANKED_RECENT_ORDERS } : {}),
+      ...recentOrderTypeField(state, account !== undefined),
       data_logger_charges_without_tax: CART_RULES.dataLoggerFee,
       data_logger_charges_tax: loggerTax,
       data_logger_charges_exemption_threshold: CART_RULES.dataLoggerExemptFrom,

@@ -200,10 +200,8 @@ describe('getPdpCheckout', () => {
 describe('saveReferralCode', () => {
   const signedIn = checkout.saveReferralAction({ data: { checkout_id: 91, sales_code: 'RAO10' } });
 
-  it.each([
-    ['a valid code', { success: true, is_valid: true, discount: 50 }],
-    ['a refused code, whatever its success', { success: false, is_valid: false, message: 'Invalid code' }],
-  ])('records the signed-in answer with the code sent: %s', async (_name, body) => {
+  it('records a valid signed-in answer with the code sent', async () => {
+    const body = { success: true, is_valid: true, discount: 50 };
     callApi.mockResolvedValue({ status: 200, data: body });
     expect(await runWorker(saveReferralCode, signedIn)).toEqual([
       checkout.saveReferralSuccessAction({ ...body, sales_code: 'RAO10' }),
@@ -212,6 +210,20 @@ describe('saveReferralCode', () => {
       endpoint: `${SHOP}/api/verify-sales-code/`,
       data: { checkout_id: 91, sales_code: 'RAO10' },
     });
+    expect(toastLog).toEqual([]);
+  });
+
+  it.each([
+    ['refused with a message', { success: false, is_valid: false, message: 'Invalid code' }, 'Invalid code'],
+    ['answered but not valid', { success: true, is_valid: false, message: 'Code expired' }, 'Code expired'],
+    ['valid but not a success', { success: false, is_valid: true }, COMMON_ERROR_FALLBACK],
+    ['a success without a verdict', { success: true }, COMMON_ERROR_FALLBACK],
+  ])('holds no code %s: the failure record and a short toast', async (_name, body, text) => {
+    callApi.mockResolvedValue({ status: 200, data: body });
+    expect(await runWorker(saveReferralCode, signedIn)).toEqual([
+      checkout.saveReferralSuccessAction({ success: false, data: { sales_code: 'RAO10', error: text } }),
+    ]);
+    expect(toastLog.map((t) => t.message)).toEqual([text]);
   });
 
   it('records a code a guest typed at once, without a request', async () => {

@@ -2,6 +2,7 @@ import axios, { type AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { toast } from '../../platform/toast';
+import { COMMON_ERROR_FALLBACK } from '../errors/CommonError';
 import { failedResponseOf } from '../errors/failedResponseOf';
 import { failureTextOrFallback } from '../errors/failureTextOf';
 import type { CheckoutAnswer } from '../records';
@@ -147,7 +148,16 @@ export function* saveReferralCode(action: ReturnType<typeof saveReferralAction>)
       if (body?.success === true && body.is_valid === true) yield put(saveReferralSuccessAction(body));
       return;
     }
-    yield put(saveReferralSuccessAction({ ...usableBody(response, saysSuccess), sales_code: salesCode }));
+    const body = usableBody(response, saysSuccess);
+    // Only a code the back end confirms is held; any other answer is the failure record.
+    if (body.success === true && body.is_valid === true) {
+      yield put(saveReferralSuccessAction({ ...body, sales_code: salesCode }));
+      return;
+    }
+    const refusal =
+      typeof body.message === 'string' && body.message !== '' ? body.message : COMMON_ERROR_FALLBACK;
+    yield call(showToast, refusal);
+    yield put(saveReferralSuccessAction({ success: false, data: { sales_code: salesCode, error: refusal } }));
   } catch (error) {
     const message = carriedMessageOf(error);
     if (message !== undefined) yield call(showToast, message);

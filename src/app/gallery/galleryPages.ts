@@ -33,4 +33,10 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
     load: () =>
       import('../../features/product-cards/gallery/ProductCardsGallery').then((m) => m.ProductCardsGallery),
   },
+  {
+    id: 'page-sections',
+    title: 'Page sections',
+    load: () =>
+      import('../../features/product-cards/gallery/PageSectionsGallery').then((m) => m.PageSectionsGallery),
+  },
 ];

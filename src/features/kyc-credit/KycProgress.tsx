@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   stepLabel: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_11, color: ThemeColors.neutral700 },
-  connector: { width: scale(28), height: scale(8), marginTop: BADGE / 2 - scale(4) },
+  connector: { width: scale(20), height: scale(20), marginTop: BADGE / 2 - scale(10) },
   contact: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_12, color: ThemeColors.neutral600 },
   call: {
     flexDirection: 'row',

@@ -375,6 +375,8 @@ export function useKycDocumentForm(props: KycDocumentFormProps) {
 
   const onPlan = useEffectEvent((plan: AnswerPlan) => {
     const state = store.getState();
+    // The follow-up outlives this form, on the store the form sent from.
+    const followUp = { ...appFollowUpDeps, dispatch };
     switch (plan.kind) {
       case 'verified':
         setKycProgress(KycProgressState.VERIFIED);
@@ -385,12 +387,12 @@ export function useKycDocumentForm(props: KycDocumentFormProps) {
         setStatusLine(VERIFIED_LINE);
         if (plan.next === 'checkout') {
           kycActionSheetRef?.current?.hide();
-          void refreshKycAfterCheckout();
+          void refreshKycAfterCheckout(followUp);
           setPseudoKyc?.(true);
         } else if (plan.next === 'guestCheckout') {
-          appFollowUpDeps.navigate('guestCheckoutLoader', { checkOutId, isCod });
+          followUp.navigate('guestCheckoutLoader', { checkOutId, isCod });
         } else {
-          void finishAccountKyc();
+          void finishAccountKyc(followUp);
         }
         return;
       case 'refused':
@@ -415,7 +417,7 @@ export function useKycDocumentForm(props: KycDocumentFormProps) {
         setSubmitLoader?.(false);
         if (inCheckout) kycActionSheetRef?.current?.hide();
         if (plan.askSimilarOrders && checkOutId !== undefined) {
-          void followFailedCheckout(checkOutId, pseudoOrderPaymentMethod(paymentMethod, isCod));
+          void followFailedCheckout(checkOutId, pseudoOrderPaymentMethod(paymentMethod, isCod), followUp);
         }
         setShowModal(false);
         track(EventName.KycFailed, {

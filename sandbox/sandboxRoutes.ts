@@ -3,9 +3,11 @@ import { findAccountByEmail } from './accounts';
 import { cartOf } from './carts';
 import { checkoutsOf } from './checkouts';
 import { checkoutViewRoutes } from './checkoutViews';
+import { cartScreenRoutes } from './cartScreenExtras';
 import { cartWidgetRoutes } from './cartWidgets';
 import { configSwitchRoutes } from './configSwitches';
 import { homeHeaderControlRoutes } from './homeHeader';
+import { homePageControlRoutes } from './homePage';
 import type { SandboxContext } from './context';
 import { recentOrderTypeRoutes } from './pageSections';
 import { sendError } from './http';
@@ -34,7 +36,9 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     router.use(kycRecordRoutes(context));
     router.use(checkoutViewRoutes(context));
     router.use(cartWidgetRoutes(context));
+    router.use(cartScreenRoutes(context));
     router.use(homeHeaderControlRoutes(context));
+    router.use(homePageControlRoutes(context));
 
     // What an account's cart and checkouts hold, for flows that drive the app and check the
     // back end afterwards.

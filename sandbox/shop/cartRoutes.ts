@@ -23,6 +23,7 @@ import {
   type LineRequest,
   type StoredLine,
 } from '../carts';
+import { dropUnservedCartLines } from '../cartScreenExtras';
 import { allGroups, findVariant, toProductCardItem, type CatalogueVariant } from '../catalogue';
 import type { SandboxContext } from '../context';
 import { isEmail, sendError, textField } from '../http';
@@ -113,7 +114,9 @@ export function cartRoutes(context: SandboxContext): Router {
     const items = readItems(body.items);
     if (typeof items === 'string') return sendError(res, 400, items, { success: false });
     const deleted = items.length > 0 ? addItems(state, owner, items) : [];
-    res.json({ ...freshCartRecord(state, owner, readPincode(body)), deleted_items: deleted });
+    const pincode = readPincode(body);
+    const unserved = dropUnservedCartLines(cartOf(state, owner), pincode);
+    res.json({ ...freshCartRecord(state, owner, pincode), deleted_items: [...deleted, ...unserved] });
   };
 
   router.post('/cart/', requireUser(context), (req, res) => fetchCart(userOwner(req), req, res));

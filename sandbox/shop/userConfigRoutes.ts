@@ -1,6 +1,7 @@
 import { Router } from 'express';
 import type { UserConfig } from '../../src/core/records';
 import { CART_RULES } from '../carts';
+import { referralDiscountTypeOf } from '../cartScreenExtras';
 import { round2 } from '../catalogue';
 import { withForcedSwitches } from '../configSwitches';
 import type { SandboxContext } from '../context';
@@ -72,9 +73,9 @@ export function userConfigRoutes(context: SandboxContext): Router {
     });
   });
 
-  // Nobody in the sandbox signed up through a referral, so no referral discount applies.
-  router.get('/auth/get-referral-discount-type', signedIn, (_req, res) => {
-    res.json({ success: true, referral_discount_type: null });
+  // A few seeded buyers joined through a referral; everybody else has no referral discount.
+  router.get('/auth/get-referral-discount-type', signedIn, (req, res) => {
+    res.json({ success: true, referral_discount_type: referralDiscountTypeOf(signedInAccount(req).customer.id) });
   });
 
   router.post('/auth/generate-sales-code-link', signedIn, (req, res) => {

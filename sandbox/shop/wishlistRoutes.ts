@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { takeWishlistFault } from '../cartScreenExtras';
 import { findVariant, toProductCardItem } from '../catalogue';
 import type { SandboxContext } from '../context';
 import { sendError } from '../http';
@@ -20,6 +21,8 @@ export function wishlistRoutes(context: SandboxContext): Router {
   });
 
   router.post('/api/wishlist/add/', signedIn, (req, res) => {
+    const fault = takeWishlistFault(state, { kind: 'user', userId: userOf(req) });
+    if (fault) return sendError(res, 400, fault, { success: false });
     const variant = findVariant(bodyOf(req).sku_id);
     if (!variant) return sendError(res, 404, 'This product is no longer available', { success: false });
     const change = addToWishlist(state, userOf(req), variant.skuId);

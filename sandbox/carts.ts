@@ -29,6 +29,7 @@ import { stateSlice } from './stateSlice';
 import { redeemablePoints, REWARD_POINTS_DISCOUNT_PERCENT, walletOf } from './wallet';
 import { forcedOfferOf, forcedRewardPointsOf } from './cartWidgets';
 import { activeVouchers, findVoucher, isExpired, toVoucherRecord, type VoucherRule } from './vouchers';
+import { cartWaitingShown } from './homePage';
 
 // Carts live per owner: a guest by the guest id the app sends, a user by account id. Every
 // answer is priced from the stored lines and the seeded catalogue when it is built.
@@ -433,7 +434,8 @@ export function cartRecord(
   now = Date.now(),
 ): CartRecord {
   const cart = cartOf(state, owner);
-  return evaluate(state, owner, cart, cart.lines, pincode, now).record;
+  const { record } = evaluate(state, owner, cart, cart.lines, pincode, now);
+  return cartWaitingShown(state, owner) ? { ...record, show_cart_is_waiting_widget: true } : record;
 }
 
 /** Given lines priced with the owner's coupon and offers, in the cart's shape. */

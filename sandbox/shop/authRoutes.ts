@@ -6,6 +6,7 @@ import { isEmail, sendError, textField } from '../http';
 import { requireUser, signedInAccount } from '../middleware';
 import type { UserAccount } from '../state';
 import { issueTokens, rotateRefreshToken } from '../tokens';
+import { javaFlag } from '../homePage';
 
 /** How long a sent one-time code stays usable. */
 const OTP_VALID_MS = 10 * 60 * 1000;
@@ -58,7 +59,7 @@ export function authRoutes(context: SandboxContext): Router {
     res.json({
       success: true,
       message: `OTP sent to ${result.email}`,
-      data: { is_new_user: !account.verified, email: result.email, is_java: true },
+      data: { is_new_user: !account.verified, email: result.email, ...javaFlag(account) },
     });
   });
 
@@ -95,7 +96,7 @@ export function authRoutes(context: SandboxContext): Router {
     res.json({
       success: true,
       message: 'Account verified successfully',
-      is_java: true,
+      ...javaFlag(account),
       tokens: issueTokens(context, account.customer.id),
       user: account.customer,
     });
@@ -126,7 +127,7 @@ export function authRoutes(context: SandboxContext): Router {
     res.json({
       success: true,
       message: 'Signed in successfully',
-      is_java: true,
+      ...javaFlag(account),
       is_new_user: isNewUser,
       basic_info_filled: account.customer.phone.trim() !== '',
       tokens: issueTokens(context, account.customer.id),

@@ -7,8 +7,21 @@ export type FirebaseItem = Readonly<Record<string, string | number | boolean | n
 
 export type FirebaseEventParams = Record<string, string | number | boolean | null | readonly FirebaseItem[]>;
 
+/** An e-commerce event: what the cart holds, adds or drops. */
+export interface FirebaseCommerceEvent {
+  currency: string;
+  value: number;
+  items: readonly FirebaseItem[];
+}
+
 export interface FirebaseAnalytics {
   logEvent(name: string, params?: FirebaseEventParams): Promise<void>;
+  /** The SDK's view_cart event. */
+  logViewCart(event: FirebaseCommerceEvent): Promise<void>;
+  /** The SDK's add_to_wishlist event. */
+  logAddToWishlist(event: FirebaseCommerceEvent): Promise<void>;
+  /** The SDK's remove_from_cart event. */
+  logRemoveFromCart(event: FirebaseCommerceEvent): Promise<void>;
   setUserProperties(properties: Record<string, string | null>): Promise<void>;
 }
 

@@ -1,4 +1,4 @@
-import type { FirebaseAnalytics, FirebaseEventParams } from './firebaseAnalytics';
+import type { FirebaseAnalytics, FirebaseCommerceEvent, FirebaseEventParams } from './firebaseAnalytics';
 
 export interface FirebaseLoggedEvent {
   name: string;
@@ -16,11 +16,19 @@ export const firebaseEventLog = {
   },
 };
 
+const commerce = (name: string) => (event: FirebaseCommerceEvent) => {
+  firebaseEventLog.events.push({ name, params: { currency: event.currency, value: event.value, items: [...event.items] } });
+  return Promise.resolve();
+};
+
 export const firebaseAnalytics = {
   logEvent(name, params = {}) {
     firebaseEventLog.events.push({ name, params: { ...params } });
     return Promise.resolve();
   },
+  logViewCart: commerce('view_cart'),
+  logAddToWishlist: commerce('add_to_wishlist'),
+  logRemoveFromCart: commerce('remove_from_cart'),
   setUserProperties(properties) {
     firebaseEventLog.userProperties = { ...firebaseEventLog.userProperties, ...properties };
     return Promise.resolve();

@@ -11,7 +11,7 @@ describe('app routes by name', () => {
       { name: 'HomeTab', params: { screen: 'Home', params: { screen: 'homeMain', params: { source: 'x' } } } },
     ],
   ])('%s is reached from the root stack', (name, expected) => {
-    expect(appNavigateAction(name, { source: 'x' }).payload).toMatchObject(expected);
+    expect(appNavigateAction(name, { source: 'x' })).toMatchObject({ payload: expected });
   });
 
   it.each([

@@ -1,0 +1,229 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { scale } from '../../core/layout/scale';
+import type { PageSection } from '../../core/records';
+import { Streamline } from '../../ui/components/Streamline';
+import { VisibleOnce } from '../../ui/components/VisibleOnce';
+import { VMActionSheet } from '../../ui/components/VMActionSheet';
+import { VMStatusBar } from '../../ui/components/VMStatusBar';
+import { ThemeColors } from '../../ui/theme';
+import { LoyaltyInAppBanner } from '../cart/LoyaltyInAppBanner';
+import { OfferWidget } from '../cart/OfferWidget';
+import { GridCategories } from '../product-cards/GridCategories';
+import { renderSectionItem } from '../product-cards/renderSectionItem';
+import { BrandHome } from './BrandHome';
+import { CartItems } from './CartItems';
+import { HeaderHomeLight } from './HeaderHomeLight';
+import { HeaderHomeTop } from './HeaderHomeTop';
+import { sectionKey, FLOATING_HEADER } from './homeRules';
+import { LimitedDealPopUp } from './LimitedDealPopUp';
+import { PriorityBasedPopup } from './PriorityBasedPopup';
+import { RecentlyOrderedProducts } from './RecentlyOrderedProducts';
+import { RecentlyViewedProducts } from './RecentlyViewedProducts';
+import { RelevantProducts } from './RelevantProducts';
+import { Testimonials } from './Testimonials';
+import { useHome } from './useHome';
+
+const HOME_THEME = '#EAEFFF';
+
+/** A block that reports its first sighting once per mount. */
+const Seen = memo(function Seen({
+  widgetId,
+  onSeen,
+  children,
+  style,
+}: {
+  widgetId: string;
+  onSeen: (widgetId: string) => void;
+  children?: ReactNode;
+  style?: object;
+}) {
+  const onVisible = useCallback(() => onSeen(widgetId), [onSeen, widgetId]);
+  return (
+    <VisibleOnce onVisible={onVisible} style={style}>
+      {children}
+    </VisibleOnce>
+  );
+});
+
+/** The Home tab's first screen: the shop's page for the chosen business category. */
+export function Home() {
+  const home = useHome();
+  const { trackImpression } = home;
+  const chipName = home.selectedCategory.display_name;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PageSection>) => renderSectionItem(item, chipName),
+    [chipName],
+  );
+
+  const sheetsAndStrip = (
+    <>
+      {home.showDealSheet ? (
+        <VMActionSheet actionSheetRef={home.limitedRef} onClose={home.onClosePopUp} label="Special discount">
+          <LimitedDealPopUp data={home.cart} callback={home.fetchCart} />
+        </VMActionSheet>
+      ) : null}
+      {/* Hook point: the update sheet and the rating sheets join the sheets here. */}
+      <View style={styles.offerStrip} pointerEvents="box-none">
+        <OfferWidget from="home" />
+      </View>
+    </>
+  );
+
+  if (home.firstLoad) {
+    return (
+      <View style={styles.screen} testID="screen-homeMain">
+        <VMStatusBar barStyle="dark-content" backgroundColor={ThemeColors.primary800} />
+        <View style={styles.fullSpinner}>
+          <ActivityIndicator size="small" color={ThemeColors.primary800} accessibilityLabel="Loading" />
+        </View>
+        {sheetsAndStrip}
+      </View>
+    );
+  }
+
+  const lines = Array.isArray(home.cart?.cart) ? home.cart.cart : [];
+  const header = (
+    <View>
+      <Seen widgetId="Banners" onSeen={trackImpression}>
+        <HeaderHomeLight
+          themeColor={HOME_THEME}
+          tint="light"
+          banners={home.banners}
+          userCohort={home.userCohort}
+          walletpoints={home.walletpoints}
+          isAuthenticated={home.isAuthenticated}
+          creditDetails={home.creditDetails}
+          handleInViewChange={home.handleInViewChange}
+          categories={home.categories}
+          onPressItem={home.onPressItem}
+          selectedCategory={home.selectedCategory}
+          setSelectedCategory={home.selectCategory}
+          rotatingPlaceholders={home.rotatingPlaceholders}
+        />
+      </Seen>
+      {home.loading ? (
+        <View style={styles.blockSpinner}>
+          <ActivityIndicator size="small" color={ThemeColors.primary800} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        home.blocks.map((block) => {
+          switch (block) {
+            case 'brandsTop':
+              return <BrandHome key={block} brandList={home.brandList} />;
+            case 'loyalty':
+              return (
+                <Seen key={block} widgetId="LoyalityBanner" onSeen={trackImpression}>
+                  <Streamline />
+                  <LoyaltyInAppBanner />
+                  {lines.length === 0 ? <Streamline /> : null}
+                </Seen>
+              );
+            case 'cartWaiting':
+              return (
+                <Seen key={block} widgetId="CartItems" onSeen={trackImpression}>
+                  <CartItems cart={lines} data={home.cart} isAuthenticated={home.isAuthenticated} />
+                </Seen>
+              );
+            case 'relevant':
+              return (
+                <Seen key={block} widgetId="RelevantItems" onSeen={trackImpression}>
+                  <RelevantProducts />
+                </Seen>
+              );
+            case 'recentlyOrdered':
+              return <RecentlyOrderedProducts key={block} pageType="shop" />;
+            case 'recentlyViewed':
+              return (
+                <Seen key={block} widgetId="Recently_Viewed" onSeen={trackImpression} style={styles.recentBlock}>
+                  {home.isAuthenticated ? <RecentlyViewedProducts source="home" /> : null}
+                </Seen>
+              );
+            case 'topCategories':
+              return (
+                <View key={block} style={styles.topCategories}>
+                  <Streamline title="SHOP FROM TOP CATEGORIES" />
+                  <GridCategories data={home.topCategories} onPressItem={home.onPressSubCategory} />
+                </View>
+              );
+            default:
+              return null;
+          }
+        })
+      )}
+    </View>
+  );
+
+  const footer = (
+    <View style={styles.footer}>
+      {home.blocks.includes('brandsFooter') ? <BrandHome brandList={home.brandList} /> : null}
+      {home.testimonials !== null ? (
+        <Seen widgetId="RelevantItems" onSeen={trackImpression}>
+          <Testimonials data={home.testimonials.data} title={home.testimonials.title} />
+        </Seen>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-homeMain">
+      <VMStatusBar barStyle="dark-content" backgroundColor={ThemeColors.primary800} />
+      <View style={styles.body}>
+        <Animated.FlatList
+          data={home.sections}
+          keyExtractor={sectionKey}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          onScroll={home.onScroll}
+          scrollEventThrottle={16}
+          viewabilityConfigCallbackPairs={home.viewabilityPairs}
+          testID="home-list"
+        />
+        <Animated.View
+          style={[styles.floating, { transform: [{ translateY: home.floating.top }], opacity: home.floating.opacity }]}
+          pointerEvents="box-none"
+        >
+          <HeaderHomeTop
+            themeColor={HOME_THEME}
+            tint="light"
+            banners={home.banners}
+            walletpoints={home.walletpoints}
+            isAuthenticated={home.isAuthenticated}
+            creditDetails={home.creditDetails}
+            secondary
+            rotatingPlaceholders={home.rotatingPlaceholders}
+          />
+        </Animated.View>
+      </View>
+      <PriorityBasedPopup
+        inappData={home.inappData}
+        appConfig={null}
+        showSoftUpdateMdoal={false}
+        modalVisible={home.modalVisible}
+        isAuthenticated={home.isAuthenticated}
+      />
+      {sheetsAndStrip}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
+  body: { flex: 1, overflow: 'hidden' },
+  fullSpinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  blockSpinner: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  recentBlock: { minHeight: 1 },
+  topCategories: { paddingVertical: scale(8) },
+  footer: { paddingBottom: scale(120) },
+  floating: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: FLOATING_HEADER.height,
+    backgroundColor: ThemeColors.primary800,
+    zIndex: 3,
+  },
+  offerStrip: { position: 'absolute', left: 0, right: 0, bottom: -scale(1) },
+});

@@ -1,0 +1,149 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { EventName, trackAction } from '../../core/analytics';
+import type { BusinessCategory, PageSection, SectionTile } from '../../core/records';
+import { useFetchCartData } from '../../core/services/useFetchCartData';
+import {
+  creditAccountDataSelector,
+  loyaltyProgramDataSelector,
+  useTypedSelector,
+} from '../../core/store/selectors';
+import { cartAction } from '../../core/store/slices/cartReducer';
+import { setShownLimitedTimeDealNudge } from '../../core/store/slices/homeReducer';
+import type { RootState } from '../../core/store/store';
+import { networkReachability } from '../../platform/networkReachability';
+import { shoudldShowLimitedTimeOfferPopUp } from '../../ui/deals/LimitedOfferHooks';
+import { openAppRoute } from './appNavigation';
+import { cartLinesOf, FLOATING_HEADER, homeBlocks, isOfflineReport, newImpressions } from './homeRules';
+import { useHomeAccount } from './useHomeAccount';
+import { useHomePage } from './useHomePage';
+
+/** The route's slug, read defensively: it only ever picks a chip. */
+function routeSlugOf(params: unknown): string {
+  const slug = (params as { slug?: unknown } | undefined)?.slug;
+  return typeof slug === 'string' ? slug : '';
+}
+
+const trackImpression = (widgetId: string) =>
+  trackAction(EventName.TrackImpression, { pageType: 'Shop', widgetId });
+
+/** Everything Home shows and does, for a screen that only draws. */
+export function useHome() {
+  const route = useRoute();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { isAuthenticated, walletpoints } = useHomeAccount();
+  const page = useHomePage(routeSlugOf(route.params), isAuthenticated);
+  const cart = useTypedSelector((state) => state.cartReducer.data);
+  const config = useTypedSelector(loyaltyProgramDataSelector)?.config;
+  const creditDetails = useTypedSelector(creditAccountDataSelector);
+  const { fetchCart } = useFetchCartData();
+  const { limitedRef } = shoudldShowLimitedTimeOfferPopUp('shop');
+
+  // The cart is loaded once on opening when none is held yet: the cart button, the
+  // cart-waiting block and the offer strip read it.
+  useEffect(() => {
+    if (cartLinesOf(store.getState().cartReducer.data).length === 0) store.dispatch(cartAction({}));
+  }, [store]);
+
+  useEffect(
+    () =>
+      networkReachability.subscribe((report) => {
+        if (isOfflineReport(report)) navigation.navigate('NoInternetScreen');
+      }),
+    [navigation],
+  );
+
+  const slug = page.selectedCategory.slug ?? '';
+  const result = page.page;
+  const blocks = homeBlocks({
+    slug,
+    signedIn: isAuthenticated,
+    searchByBrand: config?.is_search_by_brand === true,
+    loyaltyProgram: config?.loyalty_program === true,
+    walletpoints,
+    cart,
+    hasBrands: result?.brandList != null,
+    hasTopCategories: (result?.topCategories.length ?? 0) > 0,
+  });
+
+  const onPressItem = useCallback(
+    (category: BusinessCategory, index: number) => {
+      trackAction(EventName.CategorySliderItemClick, { position: index + 1, name: category.display_name });
+      page.selectCategory(category);
+    },
+    [page],
+  );
+  const onPressSubCategory = useCallback((tile: SectionTile) => {
+    if (typeof tile.type === 'string' && tile.type !== '' && typeof tile.slug === 'string') {
+      openAppRoute('subCategoryLanding', { [tile.type]: tile.slug });
+    }
+  }, []);
+  const handleInViewChange = useCallback((widgetId: string) => trackImpression(widgetId), []);
+  const onClosePopUp = useCallback(() => {
+    const end = store.getState().cartReducer.data?.limited_offer_end_time;
+    if (end) dispatch(setShownLimitedTimeDealNudge(end));
+  }, [dispatch, store]);
+
+  // Each collection is reported once for the screen's whole life, across category changes.
+  const [viewabilityPairs] = useState(() => {
+    const seen = new Set<string>();
+    return [
+      {
+        viewabilityConfig: { viewAreaCoveragePercentThreshold: 100 },
+        onViewableItemsChanged: ({ viewableItems }: { viewableItems: { item?: unknown }[] }) => {
+          for (const id of newImpressions(
+            seen,
+            viewableItems.map((entry) => entry.item as PageSection),
+          )) {
+            seen.add(id);
+            trackImpression(id);
+          }
+        },
+      },
+    ];
+  });
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const floating = useMemo(
+    () => ({
+      top: scrollY.interpolate({ ...FLOATING_HEADER.slide, extrapolate: 'clamp' }),
+      opacity: scrollY.interpolate({ ...FLOATING_HEADER.fade, extrapolate: 'clamp' }),
+    }),
+    [scrollY],
+  );
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+
+  return {
+    ...page,
+    firstLoad: page.loading && page.categories.length === 0,
+    isAuthenticated,
+    walletpoints,
+    cart,
+    creditDetails,
+    blocks,
+    sections: page.loading ? [] : (result?.sections ?? []),
+    topCategories: result?.topCategories ?? [],
+    banners: result?.banners ?? [],
+    userCohort: result?.userCohort,
+    brandList: result?.brandList ?? null,
+    testimonials: result?.testimonials ?? null,
+    onPressItem,
+    onPressSubCategory,
+    handleInViewChange,
+    trackImpression,
+    viewabilityPairs,
+    floating,
+    onScroll,
+    limitedRef,
+    onClosePopUp,
+    fetchCart,
+    showDealSheet: cart?.showLimitedTimeDealTooltip === false,
+  };
+}

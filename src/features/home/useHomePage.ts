@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import type { BusinessCategory, HomeBanners, HomeConfig } from '../../core/records';
+import { homeService } from '../../core/services/homeService';
+import { searchService } from '../../core/services/searchService';
+import { isAuthenticatedUserOrNot, retrieveUserData } from '../../core/storage/storageHelpers';
+import { STORAGE_KEYS } from '../../core/storage/storageKeys';
+import {
+  ALL_CHIP,
+  chipForSlug,
+  inAppPageTypeOf,
+  pageLoadResult,
+  pageSlugOf,
+  type PageLoadResult,
+} from './homeRules';
+import type { InAppNotification } from './popupQueue';
+
+const settled = <T>(request: Promise<{ data?: T } | undefined>): Promise<T | null> =>
+  request.then((res) => res?.data ?? null).catch(() => null);
+
+export interface HomePageState {
+  categories: BusinessCategory[];
+  selectedCategory: BusinessCategory;
+  /** A page load for the current choice is under way (or none has landed yet). */
+  loading: boolean;
+  page: PageLoadResult | null;
+  rotatingPlaceholders: string[];
+  inappData: InAppNotification | null;
+  modalVisible: boolean;
+  selectCategory: (category: BusinessCategory) => void;
+}
+
+/**
+ * The page of the chosen business category: its configuration, banners and chips (joined,
+ * then set together), the search keywords and the in-app message. Only the newest load is
+ * applied: an answer for a choice or a sign-in state that has changed since is dropped.
+ */
+export function useHomePage(routeSlug: string, isAuthenticated: boolean): HomePageState {
+  const [categories, setCategories] = useState<BusinessCategory[]>([]);
+  const [selectedCategory, setSelectedCategory] = useState<BusinessCategory>(ALL_CHIP);
+  const [pending, setPending] = useState(routeSlug);
+  const [seenRouteSlug, setSeenRouteSlug] = useState(routeSlug);
+  const [page, setPage] = useState<PageLoadResult | null>(null);
+  const [loadedKey, setLoadedKey] = useState<string | null>(null);
+  const [rotatingPlaceholders, setRotatingPlaceholders] = useState<string[]>([]);
+  const [inapp, setInapp] = useState<{ data: InAppNotification | null; visible: boolean }>({
+    data: null,
+    visible: false,
+  });
+
+  // A new route slug waits until a chip list holds it; the same slug again changes nothing.
+  if (routeSlug !== seenRouteSlug) {
+    setSeenRouteSlug(routeSlug);
+    setPending(routeSlug);
+  }
+  const match = chipForSlug(pending, categories);
+  if (match !== null) {
+    setPending('');
+    if (match !== selectedCategory) setSelectedCategory(match);
+  }
+
+  const slug = selectedCategory.slug ?? '';
+  const key = `${slug}|${String(isAuthenticated)}`;
+  const latest = useRef(key);
+  useEffect(() => {
+    latest.current = key;
+  }, [key]);
+
+  useEffect(() => {
+    const current = () => latest.current === key;
+    const pageSlug = pageSlugOf(selectedCategory);
+    void Promise.all([
+      settled<HomeConfig>(homeService.getHomeConfig(pageSlug, 'business_category')),
+      settled<HomeBanners>(homeService.getBannerConfig(pageSlug, 'business_category')),
+      settled<{ categories?: BusinessCategory[] }>(homeService.getPersonalizedBusinessCategories()),
+      slug === '' ? isAuthenticatedUserOrNot() : Promise.resolve(false),
+    ])
+      .then(([config, banners, personalised, signedIn]) => {
+        if (!current()) return;
+        const result = pageLoadResult(slug, signedIn, config, banners, personalised?.categories ?? null);
+        if (result.categories) setCategories(result.categories);
+        setPage((previous) => ({ ...result, testimonials: result.testimonials ?? previous?.testimonials }));
+        setLoadedKey(key);
+      })
+      .catch(() => {
+        if (current()) setLoadedKey(key);
+      });
+
+    void searchService
+      .getRotatingKeywords({ slug })
+      .then((res) => {
+        if (!current()) return;
+        const list: unknown = res?.data?.keywords;
+        setRotatingPlaceholders(Array.isArray(list) ? list.filter((k): k is string => typeof k === 'string') : []);
+      })
+      .catch(() => {
+        // The old keywords stay.
+      });
+
+    void (async () => {
+      const guestId = await retrieveUserData<string>(STORAGE_KEYS.guestUserId);
+      const id = isAuthenticated ? '' : typeof guestId === 'string' ? guestId : '';
+      const message = await settled<InAppNotification>(homeService.inAppNotification(inAppPageTypeOf(selectedCategory), id));
+      if (!current()) return;
+      const shows = message?.is_visible_to_user === true && message.is_active === true;
+      setInapp((previous) => (shows ? { data: message, visible: true } : { data: null, visible: previous.visible }));
+    })();
+    // The choice's slug and the sign-in state are what a load depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  return {
+    categories,
+    selectedCategory,
+    loading: loadedKey !== key,
+    page,
+    rotatingPlaceholders,
+    inappData: inapp.data,
+    modalVisible: inapp.visible,
+    selectCategory: setSelectedCategory,
+  };
+}

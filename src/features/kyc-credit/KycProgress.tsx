@@ -79,7 +79,12 @@ export const KycProgress = memo(function KycProgress({
             <Badge badge={badges[2]} label={finalStatusText} />
           </View>
           <Text style={styles.contact}>Contact us for immediate confirmation</Text>
-          <Pressable role="button" style={styles.call} onPress={callCustomerCare}>
+          <Pressable
+            role="button"
+            aria-label="Call customer care"
+            style={styles.call}
+            onPress={callCustomerCare}
+          >
             <Image source={imageSource('phone_white')} style={styles.phone} />
             <Text style={styles.callText}>{CUSTOMER_CARE.international}</Text>
           </Pressable>

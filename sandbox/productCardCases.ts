@@ -66,9 +66,30 @@ const CASES: readonly [string, Tweak][] = [
   ],
 ];
 
+/** A listing that has not caught up with a withdrawn product still shows it. */
+const WITHDRAWN_RECORD: ProductCardItem = {
+  id: 9199,
+  slug: WITHDRAWN_SLUG,
+  group_slug: WITHDRAWN_SLUG,
+  product_group_id: 9199,
+  default_sku: 52990,
+  sku_id: 52990,
+  title: 'Medisafe Mercury Clinical Thermometer',
+  special_price_final: 95,
+  special_price_gst_final: 106.4,
+  regular_price_final: 140,
+  discount_percentage: 32,
+  gst: 12,
+  variant_count: 2,
+  is_add_to_cart_allowed: true,
+  business_categories: ['medical'],
+};
+
 export function cardCaseRecords(now = Date.now()): ProductCardItem[] {
-  return CASES.flatMap(([slug, tweak]) => {
+  const listed = CASES.flatMap(([slug, tweak]) => {
     const group = findGroupBySlug(slug);
     return group ? [tweak(toProductCardItem(group, group.defaultVariant, now))] : [];
   });
+  const [first, ...rest] = listed;
+  return first ? [first, { ...WITHDRAWN_RECORD }, ...rest] : [{ ...WITHDRAWN_RECORD }];
 }

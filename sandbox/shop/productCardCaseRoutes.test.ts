@@ -48,6 +48,8 @@ describe('product card cases', () => {
     expect(rabies.delivery_tat_start_date_vaccine).toBeTruthy();
     expect(rabies.delivery_tat_end_date_vaccine).toBeUndefined();
     expect(rabies.delivery_tat_range_end_date).toBeNull();
+    // Still listed, though its page answers that it cannot be shown.
+    expect(at(WITHDRAWN_SLUG).variant_count).toBe(2);
   });
 
   it('leaves other listings to the catalogue', async () => {

@@ -103,5 +103,6 @@ const chipStyles = StyleSheet.create({
 const chipTextStyles = StyleSheet.create({
   selected: { color: ThemeColors.primary800, fontWeight: FONT_WEIGHT.fontWeight5 },
   available: { color: ThemeColors.neutral800, fontWeight: FONT_WEIGHT.fontWeight4 },
-  unavailable: { color: ThemeColors.neutral400, fontWeight: FONT_WEIGHT.fontWeight4 },
+  // Greyed on its grey fill, yet dark enough to read.
+  unavailable: { color: ThemeColors.neutral600, fontWeight: FONT_WEIGHT.fontWeight4 },
 });

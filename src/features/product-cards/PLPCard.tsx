@@ -34,7 +34,6 @@ const PictureColumn = memo(function PictureColumn({ item }: { item: CardItem }) 
         source={picture ? { uri: picture } : imageSource('defaultImg')}
         style={styles.picture}
         resizeMode="contain"
-        aria-label={item.title}
       />
       {item.product_rating ? (
         <View style={styles.rating}>
@@ -148,9 +147,11 @@ export const PLPCard = memo(function PLPCard(props: PLPCardProps) {
   const gstNote = gstNoteOf(from, data);
   const minimum = minimumNoteOf(data);
   const soldOut = label === SOLD_OUT_LABEL;
-  const tint = soldOut ? ThemeColors.error400 : ThemeColors.primary800;
+  // Sold out keeps its light red edge; the label takes the darker red to stay legible.
+  const edge = soldOut ? ThemeColors.error400 : ThemeColors.primary800;
+  const tint = soldOut ? ThemeColors.error600 : ThemeColors.primary800;
   return (
-    <View style={styles.card} testID={`plp-card-${data.sku_id ?? data.default_sku}`}>
+    <View style={styles.card} testID={`plp-card-${from}-${data.sku_id ?? data.default_sku}`}>
       <Pressable onPress={model.onPressProduct} style={styles.row} aria-label={data.title}>
         <View style={styles.left}>
           <PictureColumn item={data} />
@@ -160,7 +161,7 @@ export const PLPCard = memo(function PLPCard(props: PLPCardProps) {
               loader={model.isLoading}
               btnColor={ThemeColors.shades0}
               textColor={tint}
-              borderColor={tint}
+              borderColor={edge}
               loaderColor={ThemeColors.primary800}
               buttonStyle={styles.addButton}
               textStyle={styles.addText}
@@ -214,11 +215,11 @@ export const PLPCard = memo(function PLPCard(props: PLPCardProps) {
         ) : null}
       </Pressable>
 
-      <VMActionSheet actionSheetRef={model.removeSheet}>
+      <VMActionSheet actionSheetRef={model.removeSheet} label={deleteObj?.title || 'Remove item'}>
         <RemoveSheetBody spec={deleteObj} onPress={model.onPressRemoveButton} />
       </VMActionSheet>
       {pill?.opensSheet ? (
-        <VMActionSheet actionSheetRef={model.quantitySheet}>
+        <VMActionSheet actionSheetRef={model.quantitySheet} label="Change quantity">
           <QuantityMappping
             variant={data}
             quantity={model.sheetQuantity}
@@ -232,7 +233,7 @@ export const PLPCard = memo(function PLPCard(props: PLPCardProps) {
         </VMActionSheet>
       ) : null}
       {label !== null ? (
-        <VMActionSheet actionSheetRef={model.variantSheet}>
+        <VMActionSheet actionSheetRef={model.variantSheet} label="Choose a variant">
           <PdpPopup slug={variantSheetSlugOf(data)} id={data.sku_id} actionSheetRef={model.variantSheet} />
         </VMActionSheet>
       ) : null}
@@ -272,7 +273,7 @@ const styles = StyleSheet.create({
   deliveryText: {
     fontFamily: FONT_FAMILY.regular,
     fontSize: FONT_SIZE.font_12,
-    color: ThemeColors.success600,
+    color: ThemeColors.success700,
   },
   dot: {
     width: scale(4),
@@ -292,7 +293,7 @@ const styles = StyleSheet.create({
     color: ThemeColors.neutral500,
     textDecorationLine: 'line-through',
   },
-  free: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_14, color: ThemeColors.success600 },
+  free: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_14, color: ThemeColors.success700 },
   tagBox: { marginRight: scale(2), marginBottom: scale(2) },
   tagShadow: {
     position: 'absolute',
@@ -304,7 +305,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(3),
   },
   tag: {
-    backgroundColor: '#00a91c',
+    backgroundColor: ThemeColors.success700,
     color: ThemeColors.shades0,
     fontFamily: FONT_FAMILY.semibold,
     fontSize: FONT_SIZE.font_10,

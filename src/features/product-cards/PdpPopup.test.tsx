@@ -340,7 +340,7 @@ describe('actions', () => {
   it('the head opens the product page after hiding the sheet', async () => {
     mount();
     await ready();
-    fireEvent.click(screen.getByRole('link', { name: 'Open Gown S Red' }));
+    fireEvent.click(screen.getByRole('link', { name: /^Gown S Red/ }));
     expect(hide).toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('pdp', { slug: 'gown', id: 77 });
   });

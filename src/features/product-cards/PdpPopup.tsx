@@ -13,12 +13,7 @@ export type { PdpPopupProps } from './usePdpPopup';
 const Head = memo(function Head({ model }: { model: PdpPopupModel }) {
   const { variant, image, price, listPrice, discountText, couponLine, onPressHead } = model;
   return (
-    <Pressable
-      role="link"
-      aria-label={`Open ${variant.title ?? 'product'}`}
-      onPress={onPressHead}
-      style={styles.head}
-    >
+    <Pressable role="link" onPress={onPressHead} style={styles.head}>
       {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
       <View style={styles.headTexts}>
         <Text style={styles.title} numberOfLines={2}>
@@ -120,14 +115,14 @@ const styles = StyleSheet.create({
     color: ThemeColors.neutral500,
     textDecorationLine: 'line-through',
   },
-  discount: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_12, color: ThemeColors.success600 },
+  discount: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_12, color: ThemeColors.success700 },
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
   couponIcon: { width: scale(16), height: scale(16) },
   couponText: {
     flex: 1,
     fontFamily: FONT_FAMILY.regular,
     fontSize: FONT_SIZE.font_12,
-    color: ThemeColors.success600,
+    color: ThemeColors.success700,
   },
   separator: { height: 1, backgroundColor: ThemeColors.neutral200, marginHorizontal: scale(16) },
   action: { width: '95%', alignSelf: 'center' },

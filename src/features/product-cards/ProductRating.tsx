@@ -19,7 +19,7 @@ export const ProductRating = memo(function ProductRating({
   textSize,
 }: ProductRatingProps) {
   return (
-    <View style={styles.pill} aria-label={`Rated ${starRating}`}>
+    <View style={styles.pill} role="img" aria-label={`Rated ${starRating}`}>
       <Text style={[styles.number, { fontSize: textSize }]}>{starRating}</Text>
       <Image source={imageSource('filled')} style={{ width: scale(starSize), height: scale(starSize) }} />
     </View>

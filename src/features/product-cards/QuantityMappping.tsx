@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   },
   ribbon: {
     maxWidth: '100%',
-    backgroundColor: ThemeColors.success600,
+    backgroundColor: ThemeColors.success700,
     borderBottomRightRadius: scale(8),
     paddingHorizontal: scale(6),
     paddingVertical: scale(2),

@@ -1,6 +1,7 @@
 import type { CartLine, ProductCardItem } from '../../core/records';
 import { cardImageOf } from '../../core/records';
 import { convertDateFormat, getDaysUntilDelivery, getFormatedDate } from '../../core/utils/dates';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { numberWithCommas } from '../../ui/price/PriceUtils';
 import { deliveryTextFull, deliveryTextShort } from './DeliveryDateHelpers';
 import { bestTierIndex, minQuantityOf } from './variantRules';
@@ -183,6 +184,6 @@ export function getBestTierPrice(item: { tiers?: CartLine['tiers'] } | Absent, q
   return bestTierIndex(item?.tiers, quantity);
 }
 
-export const cardPictureOf = (item: CardItem): string | undefined => cardImageOf(item);
+export const cardPictureOf = (item: CardItem): string | undefined => mediaUrl(cardImageOf(item));
 
 export const variantSheetSlugOf = (item: CardItem): string | undefined => item.slug || item.group_slug;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { useDispatch } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
 import { failureTextOrFallback } from '../../core/errors/failureTextOf';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import type { BestCouponDetails, ProductGroup } from '../../core/records';
 import { checkoutService } from '../../core/services/checkoutService';
 import { productService } from '../../core/services/productService';
@@ -318,7 +319,7 @@ export function usePdpPopup({
     price: numberWithCommas(variant.special_price_final, true),
     listPrice: variant.discount_percentage ? numberWithCommas(variant.regular_price_final, true) : null,
     discountText: variant.discount_percentage ? `${variant.discount_percentage}% Off` : null,
-    image: variant.images?.[0],
+    image: mediaUrl(variant.images?.[0]),
     onPressHead,
     actionLabel: isAddToCart ? 'Add to cart' : 'Buy Now',
     onPressAction: isAddToCart ? onPressAddToCart : () => void onPressBuyNow(),

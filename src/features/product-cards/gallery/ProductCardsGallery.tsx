@@ -92,6 +92,7 @@ export function ProductCardsGallery() {
       data={listing.items}
       keyExtractor={keyOfItem}
       renderItem={renderListed}
+      initialNumToRender={20}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       style={styles.list}

@@ -22,10 +22,12 @@ export function useProductCardsGallery() {
   const [listing, setListing] = useState<ListingState>({ kind: 'loading' });
 
   const request = useCallback(() => {
-    void getDataJson({ queryParams: { collection_slug: CASES_COLLECTION, page: 1, limit: 20 } }).then((answer) => {
-      const items = answer?.data.results;
-      setListing(items ? { kind: 'ready', items } : { kind: 'failed' });
-    });
+    void getDataJson({ queryParams: { collection_slug: CASES_COLLECTION, page: 1, limit: 20 } }).then(
+      (answer) => {
+        const items = answer?.data.results;
+        setListing(items ? { kind: 'ready', items } : { kind: 'failed' });
+      },
+    );
   }, []);
 
   const reload = useCallback(() => {
@@ -65,12 +67,13 @@ export function useProductCardsGallery() {
   // One line each for the lists that have no screen of their own here.
   const others = useMemo(() => {
     if (listing.kind !== 'ready') return null;
-    const [first, second] = listing.items;
-    if (!first) return null;
+    const [first] = listing.items;
+    const single = listing.items.find((item) => item.variant_count === 1) ?? first;
+    if (!first || !single) return null;
     return {
-      checkout: { ...(second ?? first), quantity: 3 } as CardItem,
+      checkout: { ...single, quantity: 3 } as CardItem,
       wishlist: first as CardItem,
-      order: { ...first, quantity: 2 } as CardItem,
+      order: { ...single, quantity: 2 } as CardItem,
     };
   }, [listing]);
 

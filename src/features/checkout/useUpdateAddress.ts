@@ -161,6 +161,7 @@ export function useUpdateAddress(props: UpdateAddressProps) {
       submitted.current = false;
       return;
     }
+    setErrors({});
     // Saving an address drops the data-logger add-on; only a form that passed gets that far.
     if (dataLoggerAvailable && checkoutId !== undefined) {
       dispatch(getCheckoutRequestAction({ payload: checkoutId, is_data_logger_enabled: false }));

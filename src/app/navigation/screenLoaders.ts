@@ -22,7 +22,7 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   termsUse: () => import('../screens/placeholders/TermsUse').then((m) => m.TermsUse),
   policy: () => import('../screens/placeholders/PolicyPage').then((m) => m.PolicyPage),
   plp: () => import('../screens/placeholders/Plp').then((m) => m.Plp),
-  cart: () => import('../screens/placeholders/Cart').then((m) => m.Cart),
+  cart: () => import('../../features/cart/Cart').then((m) => m.Cart),
   kyc: () => import('../../features/kyc-credit/Kyc').then((m) => m.Kyc),
   kycterms: () => import('../../features/kyc-credit/KycTerms').then((m) => m.KycTerms),
   checkout: () => import('../../features/checkout/Checkout').then((m) => m.Checkout),

@@ -1,0 +1,240 @@
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { scale } from '../../core/layout/scale';
+import type { CartLine } from '../../core/records';
+import { losingOfferTypeOf } from '../../core/records';
+import { ButtonWithLoader, HeaderMain, NoData, VMActionSheet, VMStatusBar } from '../../ui/components';
+import { PriceDetails } from '../../ui/priceDetails/PriceDetails';
+import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { PLPCard, type DeleteSheetSpec } from '../product-cards/PLPCard';
+import { BackPressNudge } from './BackPressNudge';
+import { BoughtTogetherProducts } from './BoughtTogetherProducts';
+import { CartButton } from './CartButton';
+import { EMPTY_CART_TEXT } from './cartScreenRules';
+import { dataLoggerPriceOf, showsLoyaltyBanner, showsSavings } from './cartWidgetsRules';
+import { DataLogger } from './DataLogger';
+import { DeletedItem } from './DeletedItem';
+import { LimitedOfferDiscount } from './LimitedOfferDiscount';
+import { LoyaltyInAppBanner } from './LoyaltyInAppBanner';
+import { OfferPopup } from './OfferPopup';
+import { OfferSuccess } from './OfferSuccess';
+import { OfferWidget } from './OfferWidget';
+import { PinAddress } from './PinAddress';
+import { Savings } from './Savings';
+import { ShareCart } from './ShareCart';
+import { useCart } from './useCart';
+import { useDataLoggerActions } from './useDataLoggerActions';
+
+type Model = Omit<ReturnType<typeof useCart>, 'listRef' | 'deletedSheetRef' | 'nudgeRef'>;
+
+interface LineRowProps {
+  line: CartLine;
+  pincode: string;
+  deleteObj: DeleteSheetSpec;
+  popUpType: string;
+  startedFrom: string;
+  check: (line: CartLine) => Promise<void>;
+}
+
+const LineRow = memo(function LineRow({ line, pincode, deleteObj, popUpType, startedFrom, check }: LineRowProps) {
+  const checkForDeleteMessage = useCallback(() => check(line), [check, line]);
+  return (
+    <PLPCard
+      data={line}
+      from="cart"
+      pincode={pincode}
+      deleteObj={deleteObj}
+      checkForDeleteMessage={checkForDeleteMessage}
+      DeletePopUpType={popUpType}
+      startedFrom={startedFrom}
+    />
+  );
+});
+
+const Separator = () => <View style={styles.separator} />;
+
+function CartHeader({ model }: { model: Model }) {
+  const { cart, config, pincode } = model;
+  return (
+    <View>
+      <PinAddress
+        pinText={pincode.pinText}
+        pincodeStatus={pincode.pincodeStatus}
+        onPress={pincode.onPress}
+        setPinText={pincode.setPinText}
+        onPressAddressChange={pincode.onPressAddressChange}
+        addressArr={pincode.addresses}
+        selectedAddress={pincode.selectedAddress}
+        setSelectedAddress={pincode.setSelectedAddress}
+        setPinError1={pincode.setPincodeStatus}
+        isAuthenticated={model.signedIn}
+      />
+      {config?.can_share_cart === true ? <ShareCart /> : null}
+      {showsLoyaltyBanner(config, cart) ? <LoyaltyInAppBanner /> : null}
+      <View ref={model.offerWidgetRef as never} collapsable={false}>
+        <OfferWidget from="cart" indicator />
+      </View>
+    </View>
+  );
+}
+
+function CartFooter({ model }: { model: Model }) {
+  const { cart, config } = model;
+  const logger = useDataLoggerActions('cart');
+  return (
+    <View>
+      {model.hasLimitedOffer ? (
+        <>
+          <Separator />
+          <LimitedOfferDiscount
+            data={cart}
+            from="cart"
+            offerValidityStartTime={cart.limited_offer_start_time ?? 0}
+            offerValidityEndTime={cart.limited_offer_end_time ?? 0}
+            limitedOfferDiscountValue={cart.limited_offer_discount_value ?? 0}
+            callback={model.fetchCart}
+          />
+          <Separator />
+        </>
+      ) : null}
+      {cart.is_data_logger_available ? (
+        <DataLogger
+          isAdded={!cart.is_data_logger_added}
+          dataLoggerPrice={dataLoggerPriceOf(config)}
+          onAddPressed={logger.onAddPressed}
+          onRemovePressed={logger.onRemovePressed}
+        />
+      ) : null}
+      {showsSavings(cart) ? <Savings amount={model.pointsUsed} /> : null}
+      {model.boughtTogether.length > 0 ? (
+        <BoughtTogetherProducts data={model.boughtTogether} title="You might also like" previousPage="cart" />
+      ) : null}
+      <PriceDetails
+        title="Price Details"
+        totalText="You pay"
+        from="cart"
+        isStatic
+        products={model.lines}
+        priceData={cart}
+        freeShippingAmount={cart.remaining_amount_free_shipping}
+        walletDiscount={cart.reward_points_discount}
+        afterWalletPayable={model.pointsUsed}
+        limitedOfferValue={cart.limited_offer_discount_value}
+        actualShippingCharges={cart.actual_shipping_total_without_tax}
+        slashedShippingCharges={cart.slashed_shipping_total_without_tax}
+        totalTax={cart.total_tax}
+        shippingTax={cart.shipping_tax}
+        dataLoggerWithOutGST={cart.data_logger_charges_without_tax}
+        dataLoggerGST={cart.data_logger_charges_tax}
+        slashedDataLoggerCharges={cart.slashed_data_logger_charges_without_tax}
+        loggerAvailable={cart.is_data_logger_available}
+      />
+      <Separator />
+    </View>
+  );
+}
+
+/** The cart: its lines priced for one pincode, offers, add-ons, suggestions and the way to checkout. */
+export function Cart() {
+  const { listRef, deletedSheetRef, nudgeRef, ...model } = useCart();
+  const { cart, lines } = model;
+  const hasLines = lines.length > 0;
+  const popUpType = losingOfferTypeOf(cart);
+
+  let body;
+  if (hasLines) {
+    body = (
+      <FlatList
+        ref={listRef}
+        data={lines}
+        keyExtractor={(line, index) => String(line.sku_id ?? `at-${index}`)}
+        renderItem={({ item }) => (
+          <LineRow
+            line={item}
+            pincode={model.pincode.pincode}
+            deleteObj={model.deleteObj}
+            popUpType={popUpType}
+            startedFrom={model.startedFrom}
+            check={model.checkForDeleteMessage}
+          />
+        )}
+        ListHeaderComponent={<CartHeader model={model} />}
+        ListFooterComponent={<CartFooter model={model} />}
+        testID="cart-lines"
+      />
+    );
+  } else if (model.firstLoad) {
+    body = <ActivityIndicator style={styles.spinner} color={ThemeColors.primary500} testID="cart-loading" />;
+  } else if (model.errorText) {
+    body = (
+      <View style={styles.error}>
+        <Text style={styles.errorText}>{model.errorText}</Text>
+        <View style={styles.retry}>
+          <ButtonWithLoader onPressButton={model.retry}>Retry</ButtonWithLoader>
+        </View>
+      </View>
+    );
+  } else {
+    body = <NoData text={EMPTY_CART_TEXT} />;
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-cart">
+      <VMStatusBar />
+      <HeaderMain showLogo showRightIcons from="cart" onPressBack={model.onHandleBack} />
+      <OfferSuccess messages={model.offerMessages} />
+      <View style={styles.body}>{body}</View>
+      {hasLines ? (
+        <CartButton
+          buttonText="Proceed to Checkout"
+          onPressButton={model.onProceedToCheckout}
+          loader={model.proceeding}
+          from="cart"
+          data={cart}
+          pincode={model.pincode.pincode}
+          rewardSelected
+          updatedCheckoutData={model.amountAfterPoints}
+          walletDiscount={cart.reward_points_discount}
+        />
+      ) : null}
+      {model.referralShown ? (
+        <OfferPopup
+          visible
+          onClose={model.closeReferral}
+          discountType={model.referral?.referral_discount_type}
+          refereeData={model.config?.max_referee_discount}
+          referrerData={model.config?.max_referrer_discount}
+        />
+      ) : null}
+      <VMActionSheet actionSheetRef={deletedSheetRef} label="Items not serviceable">
+        <DeletedItem deletedItems={cart.deleted_items} pincode={model.pincode.pincode} />
+      </VMActionSheet>
+      {hasLines ? (
+        <VMActionSheet
+          actionSheetRef={nudgeRef}
+          label="Complete your purchase"
+          isCloseable={model.nudgeCloseable}
+          onClose={model.onNudgeCloseIcon}
+          onSheetClose={model.onNudgeClosed}
+        >
+          <BackPressNudge
+            discount={cart.discount}
+            ltd={cart.limited_offer_discount_value ?? 0}
+            onPressLeave={model.onPressLeave}
+            onProceedToCheckout={model.onNudgeContinue}
+          />
+        </VMActionSheet>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
+  body: { flex: 1 },
+  spinner: { marginTop: scale(60) },
+  separator: { height: 8, backgroundColor: '#f2f2f2' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24), gap: scale(16) },
+  errorText: { textAlign: 'center', fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_14, color: ThemeColors.neutral700 },
+  retry: { width: scale(160) },
+});

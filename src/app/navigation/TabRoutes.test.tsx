@@ -123,6 +123,8 @@ describe('the Profile gate', () => {
     signedIn(yes);
     await renderRoutes('/home');
     await openOnRoot('cart');
+    // Home asks for the sign-in state on its own focus; only the gate's asking counts here.
+    vi.mocked(isAuthenticatedUserOrNot).mockClear();
     await openOnRoot('HomeTab', { screen: 'Profile', params: { source: 'KYC' } });
     expect(focusedRouteName()).toBe('Profile');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ source: 'KYC' });

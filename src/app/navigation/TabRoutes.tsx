@@ -8,7 +8,7 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import { EventName, trackAction } from '../../core/analytics';
 import { ROUTE_NAMES } from '../../core/constants';
 import { isAuthenticatedUserOrNot } from '../../core/storage/storageHelpers';
-import { Home } from '../screens/placeholders/Home';
+import { Home } from '../../features/home/Home';
 import { lazyScreen } from './lazyScreen';
 import { HOME_STACK_LOADERS, TAB_SCREEN_LOADERS } from './screenLoaders';
 import { CustomTabBar } from './CustomTabBar';

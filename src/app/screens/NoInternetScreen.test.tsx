@@ -52,7 +52,10 @@ describe('NoInternetScreen', () => {
     expect(focusedRouteName()).toBe('homeMain');
     expect(rootRouteNames()).toEqual(['HomeTab']);
 
+    // An unknown state (as at start-up) is not a loss of connection.
     await setConnected(null);
+    expect(focusedRouteName()).toBe('homeMain');
+    await setConnected(false);
     expect(focusedRouteName()).toBe('NoInternetScreen');
   });
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { PageSection } from '../../core/records';
 import { Streamline } from '../../ui/components/Streamline';
@@ -168,6 +168,10 @@ export function Home() {
   return (
     <View style={styles.screen} testID="screen-homeMain">
       <VMStatusBar barStyle="dark-content" backgroundColor={ThemeColors.primary800} />
+      {/* The screen's name for assistive technology; the logo says it for the eye. */}
+      <Text role="heading" style={styles.screenName}>
+        Home
+      </Text>
       <View style={styles.body}>
         <Animated.FlatList
           data={home.sections}
@@ -210,6 +214,7 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
+  screenName: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   body: { flex: 1, overflow: 'hidden' },
   fullSpinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   blockSpinner: { height: 300, alignItems: 'center', justifyContent: 'center' },

@@ -25,16 +25,16 @@ export interface ChangeAddressInput {
   comment?: string;
 }
 
-/** The back end's `message` of an answer or a failed request, else the common text. */
-function messageOf(source: unknown): string {
-  const body: unknown =
-    typeof source === 'object' && source !== null && 'message' in source
-      ? source
-      : failedResponseOf(source)?.data;
-  const message =
-    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+const textOf = (body: unknown): string => {
+  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message !== '' ? message : COMMON_ERROR_FALLBACK;
-}
+};
+
+/** The back end's `message` of a refusal, else the common text. */
+const refusalText = (answer: unknown): string => textOf(answer);
+
+/** The back end's `message` when a failed request carries an answer, else the common text. */
+const failureText = (error: unknown): string => textOf(failedResponseOf(error)?.data);
 
 const idOf = (address: { id?: unknown } | null | undefined): AddressId | null => {
   const id = address?.id;
@@ -156,12 +156,12 @@ export function useAddressTab() {
     try {
       answer = (await accountService.addAddress(asBody(record)))?.data;
     } catch (error) {
-      toast.show(messageOf(error), 'short');
+      toast.show(failureText(error), 'short');
       return false;
     }
     const added = answer?.success === true ? idOf(answer.address) : null;
     if (added === null) {
-      toast.show(messageOf(answer), 'short');
+      toast.show(refusalText(answer), 'short');
       return false;
     }
     const chosen = addFlowSelection({
@@ -189,11 +189,11 @@ export function useAddressTab() {
     try {
       const answer = (await accountService.editAddress(id, asBody(record)))?.data;
       if (answer?.success !== true) {
-        toast.show(messageOf(answer), 'short');
+        toast.show(refusalText(answer), 'short');
         return false;
       }
     } catch (error) {
-      toast.show(messageOf(error), 'short');
+      toast.show(failureText(error), 'short');
       return false;
     }
     void address.getAddressesApiCall();

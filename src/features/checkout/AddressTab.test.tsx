@@ -330,3 +330,31 @@ describe('AddressTab: adding, editing and deleting', () => {
     );
   });
 });
+
+describe('AddressTab: items the address cannot receive', () => {
+  it('opens the sheet for each record that lists them, with every item', async () => {
+    const vaccine = { item_id: 30151, title: 'Hepatitis B Vaccine', image_url: 'https://img.example/v.png' };
+    const gloves = { item_id: 40212, title: 'Nitrile Gloves', image_url: 'https://img.example/g.png' };
+    const { store } = setup([NAGPUR], record({ deleted_items: [vaccine, gloves] }));
+    await screen.findByTestId('deleted-items');
+    expect(
+      screen.getByRole('heading', { name: 'These items are not serviceable at this pincode' }),
+    ).toBeTruthy();
+    expect(screen.getByText('Hepatitis B Vaccine')).toBeTruthy();
+    expect(screen.getByText('Nitrile Gloves')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('deleted-items')).toBeNull());
+
+    act(() => {
+      store.dispatch(getCheckoutSuccessAction({ success: true, checkout: record() }));
+    });
+    expect(screen.queryByTestId('deleted-items')).toBeNull();
+    act(() => {
+      store.dispatch(
+        getCheckoutSuccessAction({ success: true, checkout: record({ deleted_items: [gloves] }) }),
+      );
+    });
+    await screen.findByTestId('deleted-items');
+    expect(screen.queryByText('Hepatitis B Vaccine')).toBeNull();
+  });
+});

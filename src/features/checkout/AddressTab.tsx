@@ -16,6 +16,7 @@ import { PriceDetails } from '../../ui/priceDetails/PriceDetails';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { CartButton } from '../cart/CartButton';
 import { DataLogger } from '../cart/DataLogger';
+import { DeletedItem } from '../cart/DeletedItem';
 import { LimitedOfferDiscount } from '../cart/LimitedOfferDiscount';
 import { LoyaltyInAppBanner } from '../cart/LoyaltyInAppBanner';
 import { Savings } from '../cart/Savings';
@@ -167,7 +168,10 @@ export const AddressTab = memo(function AddressTab() {
         rewardSelected
         walletDiscount={checkout.reward_points_discount}
       />
-      <VMActionSheet actionSheetRef={tab.formSheetRef} label={tab.editDefaults ? 'Edit address' : 'Add new Address'}>
+      <VMActionSheet
+        actionSheetRef={tab.formSheetRef}
+        label={tab.editDefaults ? 'Edit address' : 'Add new Address'}
+      >
         <UpdateAddress
           title={tab.editDefaults ? '' : 'Add new Address'}
           {...(tab.editDefaults ?? {})}
@@ -176,6 +180,9 @@ export const AddressTab = memo(function AddressTab() {
           checkoutId={checkout.id}
           dataLoggerAvailable={checkout.is_data_logger_available}
         />
+      </VMActionSheet>
+      <VMActionSheet actionSheetRef={tab.deletedSheetRef} label="Items not serviceable">
+        <DeletedItem deletedItems={tab.deletedItems} pincode="" />
       </VMActionSheet>
     </KeyboardAvoidingView>
   );

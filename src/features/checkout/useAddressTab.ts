@@ -1,10 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
 import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
 import { failedResponseOf } from '../../core/errors/failedResponseOf';
-import type { AddressFormBody, AddressRecord, CheckoutRecord } from '../../core/records';
+import type {
+  AddressFormBody,
+  AddressRecord,
+  CheckoutRecord,
+  DeletedItem as DeletedItemRecord,
+} from '../../core/records';
 import { accountService } from '../../core/services/accountService';
 import { checkoutService, type ChangeAddressForm } from '../../core/services/checkoutService';
 import { checkoutDataSelector, loyaltyProgramSelector, useTypedSelector } from '../../core/store/selectors';
@@ -26,7 +31,8 @@ export interface ChangeAddressInput {
 }
 
 const textOf = (body: unknown): string => {
-  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  const message =
+    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message !== '' ? message : COMMON_ERROR_FALLBACK;
 };
 
@@ -75,11 +81,21 @@ export function useAddressTab() {
   const [addMode, setAddMode] = useState<AddMode>('add-delivery-address');
   const [delivering, setDelivering] = useState(false);
   const formSheetRef = useRef<VMActionSheetHandle | null>(null);
+  const deletedSheetRef = useRef<VMActionSheetHandle | null>(null);
   const deliveringRef = useRef(false);
   const latestCheckout = useRef(checkout);
   useLayoutEffect(() => {
     latestCheckout.current = checkout;
   });
+
+  // Lines the delivery address cannot receive are shown once per record that lists them.
+  // The sheet keeps the last list it was opened with while a later record lists none.
+  const [deletedItems, setDeletedItems] = useState<DeletedItemRecord[]>([]);
+  const listed = checkout?.deleted_items;
+  if (listed && listed.length > 0 && listed !== deletedItems) setDeletedItems(listed);
+  useEffect(() => {
+    if ((checkout?.deleted_items ?? []).length > 0) deletedSheetRef.current?.show();
+  }, [checkout]);
 
   const reloadCheckout = useCallback(
     (is_data_logger_enabled?: boolean) => {
@@ -229,6 +245,8 @@ export function useAddressTab() {
     instructionButton,
     editDefaults,
     formSheetRef,
+    deletedSheetRef,
+    deletedItems,
     delivering,
     canDeliver: address.selectedDeliveryId !== null,
     toggleInstruction: () => setInstructionOn((on) => !on),

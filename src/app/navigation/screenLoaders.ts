@@ -13,7 +13,7 @@ type LazyRootRoute = Exclude<RootRouteName, 'splash' | 'HomeTab'>;
 export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> = {
   login: () => import('../signin/Login').then((m) => m.Login),
   otp: () => import('../signin/OtpRoute').then((m) => m.OtpRoute),
-  pdp: () => import('../screens/placeholders/Pdp').then((m) => m.Pdp),
+  pdp: () => import('../../features/product-page/Pdp').then((m) => m.Pdp),
   askPhone: () => import('../signin/AskPhone').then((m) => m.AskPhone),
   permission: () => import('../signin/Permission').then((m) => m.Permission),
   wishList: () => import('../screens/placeholders/WishList').then((m) => m.WishList),

@@ -1,0 +1,356 @@
+import { memo, useCallback, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
+import { scale } from '../../core/layout/scale';
+import { formatReviewCount } from '../../core/utils/texts';
+import { ButtonWithLoader, HeaderMain, VMStatusBar } from '../../ui/components';
+import { VisibleOnce } from '../../ui/components/VisibleOnce';
+import { imageSource } from '../../ui/images/imageSource';
+import { numberWithCommas } from '../../ui/price/PriceUtils';
+import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { AttributList } from '../product-cards/AttributList';
+import { QuantityMappping } from '../product-cards/QuantityMappping';
+import { Delivary } from './Delivary';
+import { bottomBarOf, codBadgeOf, deliveryStripText } from './pdpRules';
+import { ProductMediaCarousel, type ProductMediaCarouselHandle } from './ProductMediaCarousel';
+import { RatingAndReviews } from './RatingAndReviews';
+import { usePdp, type PdpModel } from './usePdp';
+
+const Band = () => <View style={styles.band} />;
+
+const PriceRow = memo(function PriceRow({ model }: { model: PdpModel }) {
+  const { item, codSnippet } = model;
+  const badge = codBadgeOf(item, codSnippet);
+  return (
+    <View style={styles.priceRow}>
+      {badge === 'codImage' ? <Image source={imageSource('codImage')} style={styles.codImage} /> : null}
+      {badge === 'COD Available' || badge === 'Prepaid Only' ? (
+        <View style={styles.codBadge}>
+          <Text style={styles.codText}>{badge}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.price}>{numberWithCommas(item.special_price_final)}</Text>
+      {item.discount_percentage ? (
+        <>
+          <Text style={styles.struck}>{numberWithCommas(item.regular_price_final, true)}</Text>
+          <Text style={styles.off}>{`${item.discount_percentage}% Off`}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const CouponLine = memo(function CouponLine({ model }: { model: PdpModel }) {
+  const { item, coupon, figures } = model;
+  if (item.is_notify || !coupon || !(figures.maxDiscountWithoutTax > 0)) return null;
+  return (
+    <View style={styles.coupon} testID="pdp-coupon">
+      <Image source={imageSource('localOffer')} style={styles.couponIcon} />
+      <Text style={styles.couponText}>
+        {`Get this for as low as ${numberWithCommas(figures.unitFinalValueWithoutTax)} with ${coupon.voucher}`}
+      </Text>
+    </View>
+  );
+});
+
+const BottomBar = memo(function BottomBar({ model }: { model: PdpModel }) {
+  const bar = bottomBarOf(model.item, model.deliverInfo);
+  if (bar === 'notifyMe') {
+    return (
+      <View style={styles.bar}>
+        <Text style={styles.notify}>This product is out of stock right now.</Text>
+      </View>
+    );
+  }
+  if (bar === 'soldOut') {
+    return (
+      <View style={styles.bar}>
+        <View style={styles.wide}>
+          <ButtonWithLoader
+            onPressButton={model.onPressAddToCart}
+            loader={model.isCartBusy}
+            btnColor={ThemeColors.shades0}
+            textColor={ThemeColors.error600}
+            borderColor={ThemeColors.error600}
+            loaderColor={ThemeColors.error600}
+          >
+            Sold Out
+          </ButtonWithLoader>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.bar}>
+      <View style={styles.half}>
+        <ButtonWithLoader
+          onPressButton={model.onPressAddToCart}
+          loader={model.isCartBusy}
+          btnColor={ThemeColors.shades0}
+          textColor={ThemeColors.primary800}
+          borderColor={ThemeColors.primary800}
+          loaderColor={ThemeColors.primary800}
+        >
+          {model.isInCart ? 'Go to Cart' : 'Add to Cart'}
+        </ButtonWithLoader>
+      </View>
+      <View style={styles.half}>
+        <ButtonWithLoader onPressButton={model.onPressBuyNow} loader={model.loader}>
+          Buy Now
+        </ButtonWithLoader>
+      </View>
+    </View>
+  );
+});
+
+/** The product page of route "pdp". */
+export function Pdp() {
+  const model = usePdp();
+  const { item, product } = model;
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const media = useRef<ProductMediaCarouselHandle>(null);
+  const seen = model.onInView;
+  const onAddress = useCallback(
+    (address: { pincode?: string | number }) => {
+      const pin = String(address.pincode ?? '');
+      model.setPincode(pin);
+      void model.checkAvailability(item.sku_id, pin, item.business_categories?.[0]);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [item.sku_id, item.business_categories, model.setPincode, model.checkAvailability],
+  );
+
+  const ready = !model.pageLoading && model.hasItem && product;
+  const pictures = item.images ?? [];
+  const videos = item.videos ?? [];
+
+  return (
+    <View style={styles.screen}>
+      <VMStatusBar />
+      <HeaderMain
+        showLogo
+        showRightIcons
+        onPressBack={model.goBack}
+        from="pdp"
+        businessCategory={product?.business_categories?.[0]}
+      />
+      {!ready ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="small" color={ThemeColors.primary800} aria-label="Loading product" />
+        </View>
+      ) : (
+        <>
+          <ScrollView
+            ref={scrollRef}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.page}
+          >
+            {!item.is_notify ? (
+              <Pressable
+                role="button"
+                style={styles.strip}
+                onPress={() => scrollRef.current?.scrollTo({ y: 0 })}
+              >
+                <Image source={imageSource('location')} style={styles.stripIcon} />
+                <Text style={styles.stripText} testID="delivery-strip">
+                  {deliveryStripText(item, model.pincode, model.deliverInfo)}
+                </Text>
+              </Pressable>
+            ) : null}
+            <VisibleOnce onVisible={() => seen('Product_Details')}>
+              <View>
+                <ProductMediaCarousel
+                  ref={media}
+                  data={pictures}
+                  videos={videos}
+                  indicator
+                  is_quality_verified={item.is_quality_verified}
+                />
+                <View style={styles.icons}>
+                  <Pressable
+                    role="button"
+                    aria-label={model.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+                    onPress={model.onWishlist}
+                    style={styles.iconButton}
+                  >
+                    <Image
+                      source={imageSource(model.isWishlisted ? 'wishListed' : 'wishList')}
+                      style={styles.iconImage}
+                    />
+                  </Pressable>
+                  {videos.length > 0 ? (
+                    <Pressable
+                      role="button"
+                      aria-label="Play video"
+                      onPress={() => media.current?.scrollToIndex(pictures.length)}
+                      style={styles.iconButton}
+                    >
+                      <Image source={imageSource('vedioplay')} style={styles.iconImage} />
+                    </Pressable>
+                  ) : null}
+                </View>
+              </View>
+              <View style={styles.details}>
+                {item.is_representative ? (
+                  <Text style={styles.note}>
+                    Representation purpose only, actual product may slightly vary.
+                  </Text>
+                ) : null}
+                {model.socialProof && !item.is_notify && item.show_order_count_last_30_days ? (
+                  <View style={styles.proof}>
+                    <Image source={imageSource('fireIcon')} style={styles.fire} />
+                    <Text style={styles.proofText}>
+                      {`${item.order_count_last_30_days} units bought in the last 30 days`}
+                    </Text>
+                  </View>
+                ) : null}
+                <Text role="heading" style={styles.title}>
+                  {item.title}
+                </Text>
+                {product.product_rating || product.product_reviews_count ? (
+                  <RatingAndReviews
+                    starRating={product.product_rating}
+                    reviewCount={formatReviewCount(product.product_reviews_count ?? 0)}
+                  />
+                ) : null}
+                <PriceRow model={model} />
+                <Text style={styles.gst}>{`Exclusive of ${item.gst ?? 0}% GST`}</Text>
+                <CouponLine model={model} />
+                <Delivary
+                  key={String(item.sku_id)}
+                  quantity={model.quantity}
+                  selectedVariant={item}
+                  onPress={onAddress}
+                  pinData={model.pincode}
+                  setPinCode={model.setPincode}
+                  deliverInfo={model.deliverInfo}
+                  setDeliverInfo={model.setDeliverInfo}
+                  selectedAddress={model.selectedAddress}
+                  isAuthenticated={model.isAuthenticated}
+                  business_category={item.business_categories?.[0]}
+                />
+              </View>
+            </VisibleOnce>
+            <Band />
+            <VisibleOnce onVisible={() => seen('Variant_Section')}>
+              {Object.keys(model.attrList).length > 0 ? (
+                <View style={styles.variants}>
+                  <AttributList
+                    variant={item}
+                    attrList={model.attrList}
+                    selectedAttribute={model.selectedAttribute}
+                    handleSelectAttributeValue={model.onSelectAttributeValue}
+                    isVariantAvailable={model.isAvailable}
+                  />
+                </View>
+              ) : null}
+            </VisibleOnce>
+            {!item.is_notify ? (
+              <VisibleOnce onVisible={() => seen('Quantity_Section')}>
+                <QuantityMappping
+                  variant={item}
+                  quantity={model.quantity}
+                  tierSelected={model.tierSelected}
+                  setTierSelected={model.setTierSelected}
+                  onQuantityChange={model.onQuantityChange}
+                  maxQtyError={model.maxQtyError}
+                />
+                <Band />
+              </VisibleOnce>
+            ) : null}
+          </ScrollView>
+          <BottomBar model={model} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { paddingBottom: scale(50) },
+  band: { height: scale(8), backgroundColor: ThemeColors.primary50, marginVertical: scale(8) },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(6),
+    backgroundColor: ThemeColors.primary50,
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(8),
+  },
+  stripIcon: { width: scale(16), height: scale(16) },
+  stripText: {
+    flex: 1,
+    fontFamily: FONT_FAMILY.medium,
+    fontSize: FONT_SIZE.font_12,
+    color: ThemeColors.neutral800,
+  },
+  icons: { position: 'absolute', top: scale(20), right: scale(20), gap: scale(10) },
+  iconButton: {
+    width: scale(36),
+    height: scale(36),
+    borderRadius: scale(18),
+    backgroundColor: ThemeColors.shades0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconImage: { width: scale(20), height: scale(20) },
+  details: { paddingHorizontal: scale(16), paddingTop: scale(12), gap: scale(8) },
+  note: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_11, color: ThemeColors.neutral600 },
+  proof: { flexDirection: 'row', alignItems: 'center', gap: scale(4) },
+  fire: { width: scale(16), height: scale(16) },
+  proofText: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_12, color: ThemeColors.error600 },
+  title: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_16, color: ThemeColors.neutral900 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: scale(8), flexWrap: 'wrap' },
+  codImage: { width: scale(68), height: scale(32) },
+  codBadge: {
+    borderWidth: 1,
+    borderColor: ThemeColors.primary800,
+    borderRadius: scale(6),
+    paddingHorizontal: scale(6),
+    paddingVertical: scale(3),
+  },
+  codText: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_11, color: ThemeColors.primary800 },
+  price: { fontFamily: FONT_FAMILY.bold, fontSize: FONT_SIZE.font_22, color: ThemeColors.neutral900 },
+  struck: {
+    fontFamily: FONT_FAMILY.regular,
+    fontSize: FONT_SIZE.font_14,
+    color: ThemeColors.neutral500,
+    textDecorationLine: 'line-through',
+  },
+  off: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_14, color: ThemeColors.success700 },
+  gst: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_12, color: ThemeColors.neutral600 },
+  coupon: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
+  couponIcon: { width: scale(16), height: scale(16) },
+  couponText: {
+    flex: 1,
+    fontFamily: FONT_FAMILY.medium,
+    fontSize: FONT_SIZE.font_12,
+    color: ThemeColors.success700,
+  },
+  variants: { marginTop: scale(5) },
+  bar: {
+    height: scale(65),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: ThemeColors.shades0,
+    shadowColor: ThemeColors.shades100,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  half: { width: '48%' },
+  wide: { width: '96%' },
+  notify: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_14, color: ThemeColors.neutral800 },
+});

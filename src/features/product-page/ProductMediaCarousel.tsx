@@ -1,0 +1,182 @@
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { scale } from '../../core/layout/scale';
+import { mediaUrl } from '../../core/utils/mediaUrl';
+import { imageSource } from '../../ui/images/imageSource';
+import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { isVideoAddress } from './pdpRules';
+
+export interface ProductMediaCarouselHandle {
+  scrollToIndex: (index: number) => void;
+}
+
+export interface ProductMediaCarouselProps {
+  data: string[];
+  videos: string[];
+  indicator?: boolean;
+  is_quality_verified?: boolean;
+}
+
+const PICTURE_HEIGHT = scale(270);
+const VIDEO_HEIGHT = scale(280);
+
+const keyOfPosition = (_address: string, index: number) => String(index);
+
+/** The variant's pictures, then its videos, paged by the window width, with a bar indicator. */
+export const ProductMediaCarousel = memo(
+  forwardRef<ProductMediaCarouselHandle, ProductMediaCarouselProps>(function ProductMediaCarousel(
+    { data, videos, indicator, is_quality_verified },
+    ref,
+  ) {
+    const { width } = useWindowDimensions();
+    const list = useRef<FlatList<string>>(null);
+    const [position, setPosition] = useState(0);
+    const [viewerAt, setViewerAt] = useState<number | null>(null);
+    const items = [...data, ...videos];
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        scrollToIndex: (index: number) => {
+          if (index < 0 || index >= items.length) return;
+          setPosition(index);
+          list.current?.scrollToOffset({ offset: index * width, animated: true });
+        },
+      }),
+      [items.length, width],
+    );
+
+    const onScrollEnd = useCallback(
+      (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        setPosition(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
+      },
+      [width],
+    );
+
+    const renderItem = useCallback<ListRenderItem<string>>(
+      ({ item, index }) =>
+        isVideoAddress(item) ? (
+          <View style={[styles.video, { width, height: VIDEO_HEIGHT }]} testID={`media-video-${index}`}>
+            <Image source={imageSource('vedioplay')} style={styles.playIcon} />
+            <Text style={styles.videoText}>Product video</Text>
+          </View>
+        ) : (
+          <Pressable
+            role="button"
+            aria-label={`Open picture ${index + 1}`}
+            onPress={() => setViewerAt(index)}
+            style={{ width, height: PICTURE_HEIGHT }}
+          >
+            <Image
+              source={{ uri: mediaUrl(item) }}
+              style={{ width, height: PICTURE_HEIGHT }}
+              resizeMode="contain"
+            />
+            {is_quality_verified && index === 0 ? (
+              <Image source={imageSource('quality_verified')} style={styles.badge} />
+            ) : null}
+          </Pressable>
+        ),
+      [width, is_quality_verified],
+    );
+
+    return (
+      <View>
+        <FlatList
+          ref={list}
+          data={items}
+          keyExtractor={keyOfPosition}
+          renderItem={renderItem}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+          getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+        />
+        {indicator && items.length > 0 ? (
+          <View style={styles.bars}>
+            {items.map((_item, index) => (
+              <View
+                key={index}
+                style={[
+                  styles.bar,
+                  { backgroundColor: index === position ? ThemeColors.primary800 : ThemeColors.primary100 },
+                ]}
+              />
+            ))}
+          </View>
+        ) : null}
+        <Modal
+          visible={viewerAt !== null}
+          onRequestClose={() => setViewerAt(null)}
+          aria-label="Product pictures"
+        >
+          <View style={styles.viewer}>
+            <Pressable
+              role="button"
+              aria-label="Close pictures"
+              onPress={() => setViewerAt(null)}
+              style={styles.viewerClose}
+            >
+              <Image source={imageSource('vmClose')} style={styles.closeIcon} />
+            </Pressable>
+            {viewerAt !== null && data[viewerAt] ? (
+              <Image
+                source={{ uri: mediaUrl(data[viewerAt]) }}
+                style={[styles.viewerPicture, { width }]}
+                resizeMode="contain"
+              />
+            ) : null}
+            <View style={styles.dots}>
+              {data.map((_p, index) => (
+                <Pressable
+                  key={index}
+                  role="button"
+                  aria-label={`Picture ${index + 1}`}
+                  onPress={() => setViewerAt(index)}
+                  style={[
+                    styles.dot,
+                    { backgroundColor: index === viewerAt ? ThemeColors.primary800 : ThemeColors.neutral100 },
+                  ]}
+                />
+              ))}
+            </View>
+          </View>
+        </Modal>
+      </View>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', left: scale(5), bottom: scale(10), width: scale(100), height: scale(100) },
+  video: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: scale(8),
+    backgroundColor: ThemeColors.neutral900,
+  },
+  playIcon: { width: scale(48), height: scale(48) },
+  videoText: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_13, color: ThemeColors.shades0 },
+  bars: { flexDirection: 'row', justifyContent: 'center', gap: scale(4), marginTop: scale(5) },
+  bar: { width: scale(30), height: scale(4), borderRadius: scale(2) },
+  viewer: { flex: 1, backgroundColor: ThemeColors.shades0, justifyContent: 'center' },
+  viewerClose: { position: 'absolute', top: scale(16), right: scale(16), zIndex: 1 },
+  closeIcon: { width: scale(28), height: scale(28) },
+  viewerPicture: { height: '70%' },
+  dots: { height: scale(100), flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { width: scale(10), height: scale(10), borderRadius: scale(5), marginHorizontal: 3 },
+});

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import defaults from '../sandbox/defaults.json' with { type: 'json' };
+import { expectAccessible } from './axe';
+import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
+import { storedGuestId } from './guestCart';
+
+// The product page in the built app against the sandbox, as a guest.
+
+const GLOVES = 'suremed-nitrile-examination-gloves';
+const GOWN = 'suremed-disposable-isolation-gown';
+const SHOT = (name: string) => ({ path: `test-results/product-page-${name}.png` });
+const pageOf = (slug: string) => new URL(`product?slug=${slug}`, appUrl).href;
+
+async function guestCart(guestId: string): Promise<Record<number, number>> {
+  const res = await fetch(`${shopUrl}/cart/guest/`, {
+    method: 'POST',
+    headers: { uuid: defaults.appUuid, app_version: '1.0.0', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ guest_user_id: guestId, device_source: 3 }),
+  });
+  const body = (await res.json()) as { cart?: { sku_id: number; quantity: number; is_free?: boolean }[] };
+  return Object.fromEntries((body.cart ?? []).filter((l) => !l.is_free).map((l) => [l.sku_id, l.quantity]));
+}
+
+async function openProduct(page: Page, slug: string): Promise<void> {
+  await page.goto(pageOf(slug));
+  await page.getByRole('heading', { name: /Suremed/ }).waitFor({ timeout: 15_000 });
+  // The guest's check for 110001 has answered.
+  await page
+    .getByTestId('delivery-strip')
+    .filter({ hasText: /Delivery by .+ at 110001/ })
+    .waitFor({ timeout: 15_000 });
+}
+
+describe('product page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => browser?.close());
+  beforeEach(() => resetSandbox());
+
+  it('shows a guest the product for 110001, changes the variant by its chips and adds it to the cart', async () => {
+    const { page, errors } = await phonePage(browser);
+    await openProduct(page, GOWN);
+    await page.getByRole('img', { name: /^Rated 4.3 out of 5/ }).waitFor();
+    await page.getByTestId('delivery-card').filter({ hasText: '110001' }).waitFor();
+    await page.getByText('Get this for as low as ₹900 with GOWN10').waitFor();
+    await page.screenshot(SHOT('guest'));
+    await expectAccessible(page, 'product page');
+
+    // No small blue gown: the in-stock medium blue one is shown.
+    await page.getByTestId('chip-Colour-Blue').click();
+    await page.getByRole('heading', { name: /Medium, Blue/ }).waitFor();
+    await expect(page.getByTestId('chip-Size-M').getAttribute('aria-pressed')).resolves.toBe('true');
+    await page
+      .getByTestId('delivery-strip')
+      .filter({ hasText: /Delivery by .+ at 110001/ })
+      .waitFor();
+
+    await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await page.getByTestId('toast').filter({ hasText: 'Product added to cart' }).first().waitFor();
+    await page.getByRole('button', { name: 'Go to Cart', exact: true }).waitFor();
+    const guestId = await storedGuestId(page);
+    expect(await guestCart(guestId)).toEqual({ 41002: 1 });
+    await page.screenshot(SHOT('in-cart'));
+
+    await page.getByRole('button', { name: 'Go to Cart', exact: true }).click();
+    await page.waitForURL(/\/cart/, { timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a picture in the viewer and closes it', async () => {
+    const { page, errors } = await phonePage(browser);
+    await openProduct(page, GLOVES);
+    await page.getByRole('button', { name: 'Open picture 1' }).click();
+    await page.getByRole('button', { name: 'Close pictures' }).waitFor();
+    await page.screenshot(SHOT('viewer'));
+    await page.getByRole('button', { name: 'Close pictures' }).click();
+    await page.getByRole('button', { name: 'Close pictures' }).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
@@ -556,9 +555,6 @@ export function usePdp() {
   const onInView = useCallback((widgetId: string) => {
     trackAction(EventName.TrackImpression, { pageType: 'Pdp', widgetId });
   }, []);
-
-  // The page is drawn again when it returns into view; nothing to restart without a lead form.
-  useFocusEffect(useCallback(() => undefined, []));
 
   return {
     slug,

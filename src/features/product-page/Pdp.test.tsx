@@ -1,0 +1,242 @@
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { AxiosResponse } from 'axios';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import type { DeliveryAvailability, ProductGroup, ProductVariant } from '../../core/records';
+import { cartApi } from '../../core/services/cartApi';
+import { checkoutService } from '../../core/services/checkoutService';
+import { productService } from '../../core/services/productService';
+import * as storage from '../../core/storage/storageHelpers';
+import createRootReducer from '../../core/store/rootReducer';
+import { cartSuccessAction } from '../../core/store/slices/cartReducer';
+import { GET_CHECKOUT_SUCCESS, GET_PRECHECKOUT_REQUEST } from '../../core/store/slices/checkoutReducer';
+import { toastLog } from '../../platform/toast.web';
+import { Pdp } from './Pdp';
+
+vi.mock('../../core/storage/storageHelpers', async (original) => ({
+  ...(await original<typeof import('../../core/storage/storageHelpers')>()),
+  isAuthenticatedUserOrNot: vi.fn(async () => false),
+  retrieveUserData: vi.fn(async () => 'guest-1'),
+}));
+
+const answer = <T,>(data: T) => ({ data, status: 200 }) as AxiosResponse<T>;
+const refusal = (status: number, data: unknown) =>
+  Object.assign(new Error('refused'), { response: { status, data } });
+
+const RED: ProductVariant = {
+  sku_id: 1,
+  id: 1,
+  title: 'Gown S Red',
+  attributes: { Size: 'S', Colour: 'Red' },
+  is_in_stock: true,
+  special_price_final: 1000,
+  price_gst: 1120,
+  business_categories: ['consumables'],
+  images: ['/media/products/gown-1.png'],
+};
+const BLUE: ProductVariant = {
+  ...RED,
+  sku_id: 2,
+  id: 2,
+  title: 'Gown M Blue',
+  attributes: { Size: 'M', Colour: 'Blue' },
+};
+const GROUP: ProductGroup = {
+  success: true,
+  title: 'Gown',
+  default_sku: 1,
+  variants: [RED, BLUE],
+  product_rating: 4.3,
+};
+const DATED: DeliveryAvailability = { success: true, delivery_tat: '2030-01-09' };
+
+let seen: UnknownAction[];
+let navigate: Mock<(...args: unknown[]) => void>;
+
+function mount(
+  params: Record<string, unknown> = { slug: 'gown', id: 7, startedFrom: 'home' },
+  held?: number[],
+) {
+  const recorder: Middleware = () => (next) => (action) => {
+    seen.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: createRootReducer,
+    middleware: (defaults) => defaults({ serializableCheck: false }).concat(recorder),
+  });
+  if (held) store.dispatch(cartSuccessAction({ cart: held.map((sku_id) => ({ sku_id, quantity: 2 })) }));
+  seen = [];
+  const navigation = {
+    navigate,
+    goBack: vi.fn(),
+    addListener: () => () => undefined,
+    isFocused: () => true,
+  } as unknown as NavigationProp<ParamListBase>;
+  const Shell = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <NavigationContext.Provider value={navigation}>
+        <NavigationRouteContext.Provider value={{ key: 'pdp-1', name: 'pdp', params }}>
+          {children}
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
+    </Provider>
+  );
+  render(<Pdp />, { wrapper: Shell });
+  return store;
+}
+
+const ready = () => screen.findByRole('heading', { name: /^Gown/ });
+const strip = () => screen.getByTestId('delivery-strip').textContent;
+const updates = () => seen.filter((a) => a.type === 'cart/updateCartAction').map((a) => a.payload);
+
+beforeEach(() => {
+  seen = [];
+  navigate = vi.fn<(...args: unknown[]) => void>();
+  toastLog.length = 0;
+  vi.mocked(storage.isAuthenticatedUserOrNot).mockResolvedValue(false);
+  vi.spyOn(productService, 'productDetails').mockResolvedValue(answer(GROUP));
+  vi.spyOn(productService, 'getBestCoupon').mockResolvedValue(answer({ best_coupon: null }));
+  vi.spyOn(productService, 'checkCod').mockResolvedValue(answer({}));
+  vi.spyOn(productService, 'checkAvailabilityService').mockResolvedValue(answer(DATED));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('loading', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a refused group', async () => answer({ success: false })],
+    ['a group without SKUs', async () => answer({ success: true, variants: [] })],
+    ['a failed request', () => Promise.reject(refusal(500, {}))],
+  ])('%s sends the user Home', async (_case, load) => {
+    vi.mocked(productService.productDetails).mockImplementation(load as never);
+    mount();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home', { screen: 'homeMain' }));
+    expect(screen.queryByRole('heading', { name: /^Gown/ })).toBeNull();
+  });
+
+  it('checks a guest’s delivery to 110001 with one unit and shows the date', async () => {
+    mount();
+    await ready();
+    await waitFor(() => expect(strip()).toMatch(/^ Delivery by .+ at 110001$/));
+    expect(productService.checkAvailabilityService).toHaveBeenCalledWith({
+      data: { pincode: '110001', quantity: 1, guest_user_id: 'guest-1', sku_id: 1 },
+      business_category: 'consumables',
+    });
+  });
+
+  it('drops a late answer for a SKU no longer shown', async () => {
+    let answerForRed!: () => void;
+    vi.mocked(productService.checkAvailabilityService).mockImplementation(({ data }) =>
+      data.sku_id === 1
+        ? new Promise((resolve) => (answerForRed = () => resolve(answer(DATED))))
+        : Promise.resolve(answer({ success: false })),
+    );
+    mount();
+    await ready();
+    fireEvent.click(screen.getByTestId('chip-Colour-Blue'));
+    await screen.findByRole('heading', { name: 'Gown M Blue' });
+    await act(async () => answerForRed());
+    expect(strip()).toBe('  at 110001');
+  });
+});
+
+describe('actions', () => {
+  it.each<[string, 'Add to Cart' | 'Buy Now']>([
+    ['Add to Cart', 'Add to Cart'],
+    ['Buy Now', 'Buy Now'],
+  ])('%s without a delivery date toasts the pincode and sends nothing', async (_case, label) => {
+    vi.mocked(productService.checkAvailabilityService).mockResolvedValue(answer({ success: false }));
+    vi.spyOn(checkoutService, 'checkoutCreate');
+    mount();
+    await ready();
+    await waitFor(() => expect(productService.checkAvailabilityService).toHaveBeenCalled());
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await waitFor(() =>
+      expect(toastLog.at(-1)?.message).toBe('Pincode 110001. not serviceable — expanding soon!'),
+    );
+    expect(updates()).toEqual([]);
+    expect(checkoutService.checkoutCreate).not.toHaveBeenCalled();
+  });
+
+  it('Add to Cart sends the chosen units with the pincode, then Go to Cart opens the cart', async () => {
+    const store = mount();
+    await ready();
+    await waitFor(() => expect(strip()).toContain('Delivery by'));
+    fireEvent.click(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(updates()).toEqual([
+      expect.objectContaining({
+        quantity: 1,
+        alreadyInCart: false,
+        from: 'pdp',
+        pincode: '110001',
+        isRemove: false,
+      }),
+    ]);
+    act(() => void store.dispatch(cartSuccessAction({ cart: [{ sku_id: 1, quantity: 1 }] })));
+    fireEvent.click(await screen.findByRole('button', { name: 'Go to Cart' }));
+    expect(navigate).toHaveBeenCalledWith('cart', { startedFrom: 'home' });
+  });
+
+  it('Buy Now signed in creates one checkout for two presses and opens it', async () => {
+    vi.mocked(storage.isAuthenticatedUserOrNot).mockResolvedValue(true);
+    let finish!: () => void;
+    vi.spyOn(checkoutService, 'checkoutCreate').mockImplementation(
+      () =>
+        new Promise(
+          (resolve) => (finish = () => resolve(answer({ success: true, checkout: { id: 5 } }) as never)),
+        ),
+    );
+    mount();
+    await ready();
+    await waitFor(() => expect(productService.checkAvailabilityService).toHaveBeenCalled());
+    await waitFor(() => expect(strip()).toContain('Delivery by'));
+    const buy = screen.getByRole('button', { name: 'Buy Now' });
+    fireEvent.click(buy);
+    fireEvent.click(buy);
+    await waitFor(() => expect(checkoutService.checkoutCreate).toHaveBeenCalledTimes(1));
+    await act(async () => finish());
+    expect(checkoutService.checkoutCreate).toHaveBeenCalledWith({
+      source: 'pdp',
+      payload: { sku_id: 1, quantity: 1, engravingName: undefined },
+    });
+    expect(seen.some((a) => a.type === GET_CHECKOUT_SUCCESS)).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('checkout', { checkout: { id: 5 }, startedFrom: 'home' });
+  });
+
+  it('Buy Now as a guest goes on to the guest checkout after a failed cart update', async () => {
+    vi.spyOn(cartApi, 'updateCart').mockResolvedValue(undefined as never);
+    mount();
+    await ready();
+    await waitFor(() => expect(strip()).toContain('Delivery by'));
+    fireEvent.click(screen.getByRole('button', { name: 'Buy Now' }));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('guestCheckout', { from: 'pdp', startedFrom: 'home' }),
+    );
+    expect(seen.find((a) => a.type === GET_PRECHECKOUT_REQUEST)?.payload).toEqual({
+      pincode: '110001',
+      guest_user_id: 'guest-1',
+      items: [{ sku_id: 1, quantity: 1, engraving_name: undefined }],
+    });
+  });
+
+  it('Buy Now signed in shows a refusal’s message and stays', async () => {
+    vi.mocked(storage.isAuthenticatedUserOrNot).mockResolvedValue(true);
+    vi.spyOn(checkoutService, 'checkoutCreate').mockResolvedValue(
+      answer({ success: false, status_code: 400, message: 'Only 2 left in stock' }) as never,
+    );
+    mount();
+    await ready();
+    await waitFor(() => expect(strip()).toContain('Delivery by'));
+    fireEvent.click(screen.getByRole('button', { name: 'Buy Now' }));
+    await waitFor(() => expect(toastLog.at(-1)?.message).toBe('Only 2 left in stock'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { BrandTile } from '../../core/records';
-import { urlCheck } from '../../core/utils/links';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { FONT_FAMILY, ThemeColors } from '../../ui/theme';
 
 export interface BrandCardProps {
@@ -16,8 +16,13 @@ const LOGO = scale(88);
 export const BrandCard = memo(function BrandCard({ brand, onPress }: BrandCardProps) {
   const press = useCallback(() => onPress(brand), [brand, onPress]);
   return (
-    <Pressable role="button" aria-label={brand.slug ?? 'Brand'} onPress={press} style={styles.card}>
-      <Image source={{ uri: urlCheck(brand.image) }} resizeMode="contain" style={styles.logo} />
+    <Pressable
+      role="button"
+      aria-label={[brand.slug ?? 'Brand', brand.subtext].filter(Boolean).join(', ')}
+      onPress={press}
+      style={styles.card}
+    >
+      <Image source={{ uri: mediaUrl(brand.image) }} resizeMode="contain" style={styles.logo} />
       {brand.subtext ? (
         <Text numberOfLines={1} style={styles.subtext}>
           {brand.subtext}
@@ -45,6 +50,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: scale(15),
     textAlign: 'center',
+    // Readable over any logo.
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
     fontSize: 10,
     fontFamily: FONT_FAMILY.regular,
     color: ThemeColors.neutral500,

@@ -30,7 +30,7 @@ describe('BrandHome', () => {
   it('shows a caption only for a brand with subtext', () => {
     render(<BrandHome brandList={BRANDS} />);
     expect(screen.getByText('Shop from Top Brands')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'acme' }).textContent).toBe('Up to 20% off');
+    expect(screen.getByRole('button', { name: 'acme, Up to 20% off' }).textContent).toBe('Up to 20% off');
     expect(screen.getByRole('button', { name: 'bolt' }).textContent).toBe('');
   });
 

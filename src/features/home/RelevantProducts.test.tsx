@@ -27,7 +27,7 @@ describe('RelevantProducts', () => {
     expect(screen.getByText('You might be interested in')).toBeTruthy();
     expect(screen.getByText('Handpicked for you')).toBeTruthy();
     expect(screen.getAllByText('UPTO 35% OFF')).toHaveLength(1);
-    const rows = ['Name 1', 'Name 5'].map((name) => screen.getByRole('button', { name }).parentElement);
+    const rows = ['Name 1', 'Name 5'].map((name) => screen.getByRole('button', { name: new RegExp(`${name}$`) }).parentElement);
     expect(rows[0]?.children).toHaveLength(4);
     expect(rows[1]?.children).toHaveLength(3);
   });
@@ -36,7 +36,7 @@ describe('RelevantProducts', () => {
     vi.spyOn(homeService, 'getRelevantProducts').mockResolvedValue({ data: { generic_names: names(1) } } as never);
     render(<RelevantProducts />);
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Name 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /Name 1$/ }));
     expect(track).toHaveBeenCalledWith('relevant_item_click');
     expect(navigation.openRoute).toHaveBeenCalledWith('plp', {
       generic_name: 'name-1',

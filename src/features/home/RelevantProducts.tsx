@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { EventName, trackAction } from '../../core/analytics';
 import { scale } from '../../core/layout/scale';
 import type { GenericName } from '../../core/services/homeService';
-import { urlCheck } from '../../core/utils/links';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { linearGradient } from '../../ui/theme/linearGradient';
@@ -22,13 +22,13 @@ const RelevantTile = memo(function RelevantTile({ entry }: { entry: GenericName 
   }, [entry]);
   const label = relevantDiscountLabel(entry.maximum_discount);
   return (
-    <Pressable role="button" aria-label={entry.name ?? 'Product'} onPress={onPress} style={styles.tile}>
+    <Pressable role="button" onPress={onPress} style={styles.tile}>
       <Text numberOfLines={1} style={[styles.label, label !== '' && styles.labelGround]}>
         {label}
       </Text>
       <View style={styles.box}>
         <Image
-          source={entry.image ? { uri: urlCheck(entry.image) } : imageSource('defaultImg')}
+          source={entry.image ? { uri: mediaUrl(entry.image) } : imageSource('defaultImg')}
           resizeMode="stretch"
           style={styles.picture}
         />

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { TestimonialItem } from '../../core/records';
-import { urlCheck } from '../../core/utils/links';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, ThemeColors } from '../../ui/theme';
 import { linearGradient } from '../../ui/theme/linearGradient';
@@ -19,7 +19,7 @@ export const ReviewCard = memo(function ReviewCard({ item }: { item: Testimonial
       </View>
       <View style={styles.footer}>
         <View style={styles.person}>
-          <Image source={{ uri: urlCheck(item.image) }} resizeMode="contain" style={styles.photo} />
+          <Image source={{ uri: mediaUrl(item.image) }} resizeMode="contain" style={styles.photo} />
           <View style={styles.who}>
             <Text style={styles.name}>{item.name}</Text>
             <Text numberOfLines={4} ellipsizeMode="tail" style={styles.job}>

@@ -24,8 +24,11 @@ export const Testimonials = memo(function Testimonials({ data, title }: Testimon
               {title}
             </Text>
           ) : null}
+          {/* The cards take no presses: the row itself takes the focus, so it scrolls by keyboard. */}
           <FlatList
             horizontal
+            focusable
+            aria-label={title || 'Testimonials'}
             data={data}
             keyExtractor={testimonialKey}
             renderItem={renderItem}

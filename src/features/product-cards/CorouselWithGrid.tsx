@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { SectionTile } from '../../core/records';
-import { urlCheck } from '../../core/utils/links';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { gridLayout, type GridShape } from './gridLayout';
 import { SectionTitle } from './SectionTitle';
@@ -29,7 +29,7 @@ const GridTile = memo(function GridTile({ item, size }: { item: SectionTile; siz
   }, [item]);
   return (
     <Pressable role="button" aria-label={item.title || 'Tile'} onPress={onPressGridItem} style={[styles.tile, { width: size }]}>
-      <Image source={{ uri: urlCheck(item.image) }} resizeMode="contain" style={{ width: size, height: size }} />
+      <Image source={{ uri: mediaUrl(item.image) }} resizeMode="contain" style={{ width: size, height: size }} />
       {item.title ? (
         <Text numberOfLines={2} style={styles.caption}>
           {item.title}
@@ -57,7 +57,7 @@ export const CorouselWithGrid = memo(function CorouselWithGrid({
   return (
     <View style={{ backgroundColor }} testID="section-tile-grid">
       <SectionTitle title={title} />
-      {titleImage ? <Image source={{ uri: urlCheck(titleImage) }} resizeMode="cover" style={styles.titleImage} /> : null}
+      {titleImage ? <Image source={{ uri: mediaUrl(titleImage) }} resizeMode="cover" style={styles.titleImage} /> : null}
       {rows.length > 0 ? (
         <ScrollView
           horizontal

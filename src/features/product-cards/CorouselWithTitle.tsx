@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { SectionTile } from '../../core/records';
-import { urlCheck } from '../../core/utils/links';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { SectionTitle } from './SectionTitle';
 import type { SectionWidgetProps } from './SectionWidgetProps';
 import { followAppLink } from './sectionNavigation';
@@ -18,7 +18,7 @@ const Banner = memo(function Banner({ item, width }: { item: SectionTile; width:
     <Pressable role="button" aria-label={item.title || 'Banner'} onPress={onPressBanner} style={styles.banner}>
       {/* The banner's picture is its `url`; a banner with only an `image` shows none. */}
       {item.url ? (
-        <Image source={{ uri: urlCheck(item.url) }} resizeMode="stretch" style={{ width, height: BANNER_HEIGHT }} />
+        <Image source={{ uri: mediaUrl(item.url) }} resizeMode="stretch" style={{ width, height: BANNER_HEIGHT }} />
       ) : (
         <View style={{ width, height: BANNER_HEIGHT }} />
       )}

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, type JSX } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { SectionTile } from '../../core/records';
-import { urlCheck } from '../../core/utils/links';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { gridLayout } from './gridLayout';
@@ -30,7 +30,7 @@ const CategoryTile = memo(function CategoryTile<T extends SectionTile>({
     <Pressable role="button" aria-label={item.display_name || 'Category'} onPress={onPress} style={styles.tile}>
       <View style={styles.box}>
         <Image
-          source={item.image ? { uri: urlCheck(item.image) } : imageSource('defaultImg')}
+          source={item.image ? { uri: mediaUrl(item.image) } : imageSource('defaultImg')}
           resizeMode="stretch"
           style={styles.picture}
         />

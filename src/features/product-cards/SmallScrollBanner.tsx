@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { SectionTile } from '../../core/records';
-import { urlCheck } from '../../core/utils/links';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import type { SectionWidgetProps } from './SectionWidgetProps';
 import { SectionTitle } from './SectionTitle';
 import { followAppLink } from './sectionNavigation';
@@ -17,7 +17,7 @@ const SmallBanner = memo(function SmallBanner({ item, width }: { item: SectionTi
   return (
     <Pressable role="button" aria-label={item.title || 'Offer banner'} onPress={onPressSmallBanner} style={styles.banner}>
       <Image
-        source={{ uri: urlCheck(item.image) }}
+        source={{ uri: mediaUrl(item.image) }}
         resizeMode="stretch"
         style={{ width, height: BANNER_HEIGHT, borderRadius: scale(8) }}
       />

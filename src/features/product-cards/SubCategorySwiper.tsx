@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { SectionTile } from '../../core/records';
-import { urlCheck } from '../../core/utils/links';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { SectionTitle } from './SectionTitle';
@@ -29,7 +29,7 @@ const SubCategoryTile = memo(function SubCategoryTile({ item }: { item: SectionT
     <Pressable role="button" aria-label={item.display_name || 'Category'} onPress={onPressItem} style={styles.tile}>
       <View style={styles.box}>
         <Image
-          source={item.image ? { uri: urlCheck(item.image) } : imageSource('defaultImg')}
+          source={item.image ? { uri: mediaUrl(item.image) } : imageSource('defaultImg')}
           resizeMode="contain"
           style={styles.picture}
         />
@@ -57,7 +57,7 @@ export const SubCategorySwiper = memo(function SubCategorySwiper({
     <View style={{ backgroundColor }} testID="section-subcategories">
       {hasTiles ? <SectionTitle title={title} /> : null}
       {hasTiles && titleImage ? (
-        <Image source={{ uri: urlCheck(titleImage) }} resizeMode="cover" style={styles.titleImage} />
+        <Image source={{ uri: mediaUrl(titleImage) }} resizeMode="cover" style={styles.titleImage} />
       ) : null}
       {Array.isArray(items) ? (
         <FlatList

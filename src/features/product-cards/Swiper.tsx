@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { SectionTile } from '../../core/records';
-import { urlCheck } from '../../core/utils/links';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { linearGradient } from '../../ui/theme/linearGradient';
@@ -31,7 +31,7 @@ const SwiperTile = memo(function SwiperTile({ item }: { item: SectionTile }) {
   return (
     <Pressable role="button" aria-label={item.display_name || 'Tile'} onPress={onPress} style={styles.tile}>
       <Image
-        source={item.image ? { uri: urlCheck(item.image) } : imageSource('defaultImg')}
+        source={item.image ? { uri: mediaUrl(item.image) } : imageSource('defaultImg')}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />
@@ -61,7 +61,7 @@ export const Swiper = memo(function Swiper({
     <View style={{ backgroundColor }} testID="section-swiper">
       {hasTiles ? <SectionTitle title={title} /> : null}
       {hasTiles && titleImage ? (
-        <Image source={{ uri: urlCheck(titleImage) }} resizeMode="cover" style={styles.titleImage} />
+        <Image source={{ uri: mediaUrl(titleImage) }} resizeMode="cover" style={styles.titleImage} />
       ) : null}
       {Array.isArray(items) ? (
         <FlatList
@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
     marginTop: scale(10),
     borderRadius: scale(8),
     overflow: 'hidden',
-    backgroundColor: ThemeColors.neutral100,
+    // Dark while the picture loads, so the white caption stays readable.
+    backgroundColor: ThemeColors.neutral700,
   },
   shade: {
     position: 'absolute',

@@ -146,7 +146,7 @@ describe('TopOffer', () => {
 
   it('opens a new product page on a tap of the tile', () => {
     setUp({ source_collection: 'Best Sellers', previousPage: 'Home' });
-    fireEvent.click(screen.getByRole('link', { name: 'Nitrile Gloves' }));
+    fireEvent.click(screen.getByRole('link', { name: /Nitrile Gloves/ }));
     expect(navigation.pushRoute).toHaveBeenCalledWith('pdp', {
       slug: 'nitrile-gloves',
       id: 501,

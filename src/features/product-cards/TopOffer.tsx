@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { ProductCardItem } from '../../core/records';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
 import { VMActionSheet } from '../../ui/components/VMActionSheet';
 import { imageSource } from '../../ui/images/imageSource';
@@ -43,12 +44,12 @@ export const TopOffer = memo(function TopOffer({
     previousPage,
     itemIndex,
   });
-  const picture = item.image || item.image_url;
+  const picture = mediaUrl(item.image || item.image_url);
   const rating = item.product_rating;
   const title = item.title ?? '';
   return (
     <View style={styles.tile} testID="top-offer">
-      <Pressable role="link" aria-label={title} onPress={onPressProduct} style={styles.product}>
+      <Pressable role="link" onPress={onPressProduct} style={styles.product}>
         <View style={styles.pictureBox}>
           <Image
             source={picture ? { uri: picture } : imageSource('defaultImg')}
@@ -180,7 +181,8 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   tag: {
-    backgroundColor: '#00a91c',
+    // A shade darker than the brand's offer green, so the small white text stays readable.
+    backgroundColor: '#008217',
     color: ThemeColors.shades0,
     fontSize: FONT_SIZE.font_10,
     fontWeight: FONT_WEIGHT.fontWeight6,

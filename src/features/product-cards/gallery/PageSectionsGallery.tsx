@@ -1,5 +1,14 @@
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { scale } from '../../../core/layout/scale';
 import type { BusinessCategory, PageSection } from '../../../core/records';
 import { ButtonWithLoader } from '../../../ui/components/ButtonWithLoader';
@@ -52,7 +61,8 @@ export function PageSectionsGallery() {
   const previousPage = chosen.type === 'business_category' ? chosen.name : undefined;
 
   const keyOfSection = useCallback(
-    (section: PageSection, index: number) => `${chosen.slug}:${String(section.params?.collection_id ?? '')}:${index}`,
+    (section: PageSection, index: number) =>
+      `${chosen.slug}:${String(section.params?.collection_id ?? '')}:${index}`,
     [chosen.slug],
   );
   const renderSection = useCallback<ListRenderItem<PageSection>>(
@@ -65,12 +75,24 @@ export function PageSectionsGallery() {
 
   const header = (
     <View>
-      <ScrollView horizontal role="tablist" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        role="tablist"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
         {choices.map((choice) => (
-          <Chip key={`${choice.type}:${choice.slug}`} choice={choice} selected={choice.slug === chosen.slug} onChoose={choose} />
+          <Chip
+            key={`${choice.type}:${choice.slug}`}
+            choice={choice}
+            selected={choice.slug === chosen.slug}
+            onChoose={choose}
+          />
         ))}
       </ScrollView>
-      {page.kind === 'loading' ? <ActivityIndicator style={styles.spinner} color={ThemeColors.primary800} /> : null}
+      {page.kind === 'loading' ? (
+        <ActivityIndicator style={styles.spinner} color={ThemeColors.primary800} />
+      ) : null}
       {page.kind === 'failed' ? (
         <View style={styles.failed}>
           <Text style={styles.note}>The page configuration could not be loaded.</Text>
@@ -99,11 +121,16 @@ export function PageSectionsGallery() {
           <RelevantProducts key={`relevant:${chosen.slug}`} />
         </>
       ) : (
-        <Text style={styles.note}>Sign in to see Buy again, Continue Browsing and You might be interested in.</Text>
+        <Text style={styles.note}>
+          Sign in to see Buy again, Continue Browsing and You might be interested in.
+        </Text>
       )}
       <BrandHome brandList={config.main?.brands} />
       {config.testimonials ? (
-        <Testimonials data={config.testimonials.data?.items ?? []} title={config.testimonials.header?.title ?? ''} />
+        <Testimonials
+          data={config.testimonials.data?.items ?? []}
+          title={config.testimonials.header?.title ?? ''}
+        />
       ) : null}
     </View>
   ) : undefined;
@@ -116,6 +143,8 @@ export function PageSectionsGallery() {
       renderItem={renderSection}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
+      // A page has a handful of sections: draw them all, so the footer rows follow at once.
+      initialNumToRender={24}
       style={styles.page}
     />
   );

@@ -109,6 +109,7 @@ async function attachPdf(page: Page, scope: Page | Locator): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), choose.click()]);
   await chooser.setFiles(pdfFile());
   await scope.getByText('drug-licence.pdf').waitFor();
+  await choose.waitFor({ state: 'detached' });
 }
 
 async function openAccountKyc(page: Page): Promise<void> {
@@ -130,6 +131,10 @@ describe('KYC', () => {
   beforeEach(async () => {
     await resetSandbox();
     ({ page, errors } = await phonePage(browser));
+    // The home page's in-app message may open over any screen: close it whenever it shows.
+    await page.addLocatorHandler(page.getByTestId('inapp-backdrop'), async (backdrop) => {
+      await backdrop.click({ position: { x: 5, y: 5 } });
+    });
     await signIn(page, ARJUN);
   });
   afterEach(async () => {
@@ -165,6 +170,10 @@ describe('KYC', () => {
     await progress.getByText('We are verifying your document').waitFor({ timeout: 5_000 });
     await progress.getByText('Processing').waitFor();
     await shot(page, 'progress-processing');
+    // Neither the system back (Escape) nor a tap closes the modal while it processes.
+    await page.keyboard.press('Escape');
+    await progress.click({ position: { x: 10, y: 10 } });
+    await expect(progress.isVisible()).resolves.toBe(true);
     await expectAccessible(page, 'KYC progress');
 
     await page.getByText('Proof verified successfully.').waitFor({ timeout: 10_000 });

@@ -81,7 +81,7 @@ export const KycProgress = memo(function KycProgress({
           <Text style={styles.contact}>Contact us for immediate confirmation</Text>
           <Pressable
             role="button"
-            aria-label="Call customer care"
+            aria-label={`Call customer care ${CUSTOMER_CARE.international}`.trim()}
             style={styles.call}
             onPress={callCustomerCare}
           >

@@ -187,7 +187,8 @@ describe('KycProgress', () => {
     expect(show(7)).toHaveBeenCalledWith(false);
     const setShowModal = show(1);
     await act(
-      async () => void fireEvent.click(screen.getAllByRole('button', { name: 'Call customer care' }).at(-1)!),
+      async () =>
+        void fireEvent.click(screen.getAllByRole('button', { name: /^Call customer care/ }).at(-1)!),
     );
     expect(setShowModal).not.toHaveBeenCalled();
     if (CUSTOMER_CARE.national) expect(openedLinks).toEqual([`tel:${CUSTOMER_CARE.national}`]);

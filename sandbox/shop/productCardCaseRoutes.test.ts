@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BestCoupon, ProductCardItem, ProductGroup, ProductListing } from '../../src/core/records';
 import { CARD_CASES_COLLECTION, GOWN_SLUG, WITHDRAWN_SLUG } from '../productCardCases';
+import { HEPATITIS_B } from '../productPageCases';
 import { startSandbox, type RunningSandbox } from '../startSandbox';
 import { getShop, postJson } from '../testSupport';
 
@@ -23,7 +24,7 @@ describe('product card cases', () => {
     expect(status).toBe(200);
     const bySlug = new Map((page.results ?? []).map((item) => [item.slug, item] as const));
     const at = (slug: string): ProductCardItem => bySlug.get(slug) ?? {};
-    expect(at(GOWN_SLUG).variant_count).toBe(3);
+    expect(at(GOWN_SLUG).variant_count).toBe(4);
     expect('variant_count' in at('sterimax-absorbent-cotton-roll-500g')).toBe(false);
     expect(at('nirmaya-paracetamol-infusion-1g')).toMatchObject({
       best_discount: 150,
@@ -75,12 +76,38 @@ describe('product card cases', () => {
     expect(status).toBe(200);
     expect(group.variants?.map((v) => [v.sku_id, v.attributes, v.is_in_stock])).toEqual([
       [41001, { Size: 'S', Colour: 'Red' }, true],
-      [41002, { Size: 'M', Colour: 'Blue' }, true],
       [41003, { Size: 'M', Colour: 'Red' }, false],
+      [41002, { Size: 'M', Colour: 'Blue' }, true],
+      [41004, { Size: 'S', Colour: 'Green' }, true],
     ]);
-    expect(group.variants?.[0].tiers?.map((t) => t.quantity)).toEqual([10, 50, 50]);
-    expect(group.variants?.[1].max_oq).toBe(10);
-    expect(group.variants?.[2].mp_moq).toBe(10);
+    const bySku = new Map(group.variants?.map((v) => [v.sku_id, v] as const));
+    expect(bySku.get(41001)?.tiers?.map((t) => t.quantity)).toEqual([10, 50, 50]);
+    expect(bySku.get(41002)?.max_oq).toBe(10);
+    expect(bySku.get(41003)?.mp_moq).toBe(10);
+    expect(bySku.get(41004)).toMatchObject({ mp_moq: 5 });
+    expect(bySku.get(41004)?.tiers?.map((t) => t.quantity)).toEqual([10, 5, 10]);
+    expect(group.variants?.[0].videos).toEqual(['https://youtu.be/aqz-KE-bpKQ']);
+  });
+
+  it('puts vaccines in their own category, delivered only where the cold chain reaches', async () => {
+    const [, vaccine] = await json<ProductGroup>(
+      `/api/products/${HEPATITIS_B}/?is_pdp=true&country=INDIA&lead_only=0`,
+    );
+    const sku = vaccine.variants?.[0].sku_id;
+    expect(vaccine.variants?.[0].business_categories?.[0]).toBe('vaccines');
+    expect(vaccine.variants?.[0].cod_applicable).toBe(false);
+    const check = (pincode: string) =>
+      postJson(sandbox, '/api/products/check-availability/?business_category=vaccines&country=INDIA', {
+        sku_id: sku,
+        pincode,
+        quantity: 1,
+      });
+    const unserved = await check('110001');
+    expect(unserved.status).toBe(400);
+    expect(await unserved.json()).toMatchObject({ message: 'Pincode not servicable!' });
+    const served = await check('560001');
+    expect(served.status).toBe(200);
+    expect(((await served.json()) as { delivery_tat?: string }).delivery_tat).toBeTruthy();
   });
 
   it.each<[number, BestCoupon['best_coupon']]>([

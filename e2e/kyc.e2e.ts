@@ -165,7 +165,8 @@ describe('KYC', () => {
 
     const progress = page.getByTestId('kyc-progress');
     await progress.getByText('Your document is getting uploaded').waitFor();
-    await progress.getByText('Uploading').waitFor();
+    await progress.getByText('Please wait', { exact: true }).waitFor();
+    await steady(progress);
     await shot(page, 'progress-uploading');
     await progress.getByText('We are verifying your document').waitFor({ timeout: 5_000 });
     await progress.getByText('Processing').waitFor();

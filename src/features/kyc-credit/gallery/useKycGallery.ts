@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { EventName } from '../../../core/analytics';
 import { failureTextOrFallback } from '../../../core/errors/failureTextOf';
 import { checkoutService } from '../../../core/services/checkoutService';
 import { isAuthenticatedUserOrNot } from '../../../core/storage/storageHelpers';
@@ -13,6 +14,7 @@ import { getCheckoutSuccessAction } from '../../../core/store/slices/checkoutRed
 import { getKycIssueRequestAction, getKycRequestAction } from '../../../core/store/slices/kycReducer';
 import type { VMActionSheetHandle } from '../../../ui/components/VMActionSheet';
 import { useOptionalNavigation } from '../../../ui/components/useOptionalNavigation';
+import { track } from '../kycAnalytics';
 import { kycLevelOf, kycStatus } from '../kycStatus';
 
 // A product that needs full KYC, bought at its minimum quantity, makes the sandbox checkout.
@@ -119,7 +121,11 @@ export function useKycGallery() {
     onKycSheetClosed: () => {
       timer.current = setTimeout(() => showReasons(checkoutReasons), LEAVE_REASONS_DELAY_MS);
     },
-    showAccountReasons: () => showReasons(accountReasons),
+    // The account reports the sheet when it offers it on the way back from the form.
+    showAccountReasons: () => {
+      track(EventName.KycAbandonPopupSeen);
+      showReasons(accountReasons);
+    },
     retryDetails: () => dispatch(getKycRequestAction()),
   };
 }

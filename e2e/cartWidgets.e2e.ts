@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { appUrl, launch, phonePage, resetSandbox } from './browser';
-import { addGuestLines, sandboxControl, storedGuestId } from './guestCart';
+import { addGuestLines, quietInAppMessages, sandboxControl, storedGuestId } from './guestCart';
 
 // The cart widgets on their gallery page over a guest's sandbox cart: the coupon sheet with its
 // terms, the deal countdown in place of the coupon strip, and the pincode sheet's refusal.
@@ -19,6 +19,7 @@ async function openWithCart(page: Page): Promise<string> {
   await page.getByTestId('gallery-who').waitFor({ timeout: 15_000 });
   const guestId = await storedGuestId(page);
   await addGuestLines(guestId, LINES);
+  await quietInAppMessages(guestId);
   await page.reload();
   await page.getByTestId('gallery-who').filter({ hasText: '1 line' }).waitFor({ timeout: 15_000 });
   return guestId;

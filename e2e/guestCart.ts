@@ -48,3 +48,18 @@ export async function sandboxControl(path: string, body: unknown): Promise<void>
   });
   if (!res.ok) throw new Error(`sandbox ${path} answered ${res.status}: ${await res.text()}`);
 }
+
+// The seeded in-app campaigns of the home and landing pages; marked seen so they stay closed.
+const CAMPAIGNS = ['inapp-care10-2027', 'inapp-dental5-2027'];
+
+/** Records the seeded in-app messages as opened by this guest, so they do not cover the page. */
+export async function quietInAppMessages(guestId: string): Promise<void> {
+  for (const campaign_id of CAMPAIGNS) {
+    const res = await fetch(`${shopUrl}/api/set-notification-engagement/`, {
+      method: 'POST',
+      headers: { uuid: defaults.appUuid, app_version: '1.0.0', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ campaign_id, guest_user_id: guestId }),
+    });
+    if (!res.ok) throw new Error(`engagement answered ${res.status}`);
+  }
+}

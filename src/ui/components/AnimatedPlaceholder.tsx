@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     right: 0,
   },
   text: {
-    color: ThemeColors.neutral500,
+    color: ThemeColors.neutral600,
     fontSize: FONT_SIZE.font_12,
     fontFamily: FONT_FAMILY.regular,
     fontWeight: FONT_WEIGHT.fontWeight4,

@@ -1,6 +1,7 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../../core/layout/scale';
 import type { CartRecord } from '../../../core/records';
+import { useOptionalNavigation } from '../../../ui/components/useOptionalNavigation';
 import { useCheckLimitedTimeOffer } from '../../../ui/deals/LimitedOfferHooks';
 import { useWidgetData } from '../../../ui/offers/useWidgetData';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../../ui/theme';
@@ -31,6 +32,7 @@ export function CartWidgetsGallery() {
   const { hasLimitedOffer } = useCheckLimitedTimeOffer(times.start, times.end);
   const { WidgetSuccessMsgs } = useWidgetData();
   const logger = useDataLoggerActions('cart');
+  const { navigate } = useOptionalNavigation();
 
   if (signedIn === null) return <ActivityIndicator style={styles.spinner} color={ThemeColors.primary500} />;
   return (
@@ -40,6 +42,9 @@ export function CartWidgetsGallery() {
         <Text style={styles.who} testID="gallery-who">
           {`${signedIn ? 'Signed in' : 'Guest'} · ${lines.length} ${lines.length === 1 ? 'line' : 'lines'}`}
         </Text>
+        <Pressable role="link" onPress={() => navigate('cart', { source: 'gallery' })} style={styles.padded}>
+          <Text style={styles.link}>Open the cart screen</Text>
+        </Pressable>
         <Caption>Pincode bar</Caption>
         <PinAddress
           pinText={pincode.pinText}
@@ -128,6 +133,12 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   padded: { paddingHorizontal: scale(16) },
+  link: {
+    paddingTop: scale(8),
+    fontFamily: FONT_FAMILY.semibold,
+    fontSize: FONT_SIZE.font_14,
+    color: ThemeColors.primary800,
+  },
   empty: {
     padding: scale(16),
     textAlign: 'center',

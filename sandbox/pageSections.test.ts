@@ -30,7 +30,8 @@ describe('page sections of the sandbox', () => {
     expect(res.status).toBe(200);
     return (await res.json()) as HomeConfig;
   };
-  const sectionsOf = async (slugs: string[]) => (await Promise.all(slugs.map((slug) => page(slug)))).flatMap((p) => p.sections ?? []);
+  const sectionsOf = async (slugs: string[]) =>
+    (await Promise.all(slugs.map((slug) => page(slug)))).flatMap((p) => p.sections ?? []);
 
   it('uses all ten layout keys across the shop and its business categories', async () => {
     const sections = await sectionsOf(['velmora', ...BUSINESS_CATEGORIES.map((c) => c.slug)]);
@@ -43,7 +44,10 @@ describe('page sections of the sandbox', () => {
     expect(sections.some((s) => !TEN_KEYS.includes(keyOf(s)))).toBe(true);
     const pathOnly = sections.filter((s) => s.data_prefetch === false);
     const answers = await Promise.all(
-      pathOnly.map(async (s) => ((await (await getShop(sandbox, s.data?.api_url ?? '')).json()) as { results?: unknown[] }).results),
+      pathOnly.map(
+        async (s) =>
+          ((await (await getShop(sandbox, s.data?.api_url ?? '')).json()) as { results?: unknown[] }).results,
+      ),
     );
     expect(answers).toContainEqual([]);
   });
@@ -51,17 +55,24 @@ describe('page sections of the sandbox', () => {
   it('has sections with their items, sections with a path only, and paths that answer results', async () => {
     const sections = (await page('velmora')).sections ?? [];
     expect(sections.some((s) => s.data_prefetch === true && (s.data?.items?.length ?? 0) > 0)).toBe(true);
-    const pathOnly = sections.filter((s) => s.data_prefetch !== true && (s.data?.items?.length ?? 0) === 0 && s.data?.api_url);
+    const pathOnly = sections.filter(
+      (s) => s.data_prefetch !== true && (s.data?.items?.length ?? 0) === 0 && s.data?.api_url,
+    );
     expect(pathOnly.length).toBeGreaterThan(1);
     const answers = await Promise.all(
-      pathOnly.map(async (s) => ((await (await getShop(sandbox, s.data?.api_url ?? '')).json()) as { results?: unknown[] }).results),
+      pathOnly.map(
+        async (s) =>
+          ((await (await getShop(sandbox, s.data?.api_url ?? '')).json()) as { results?: unknown[] }).results,
+      ),
     );
     expect(answers.every((results) => Array.isArray(results) && results.length > 0)).toBe(true);
   });
 
   it('links tile-grid tiles by brand, by type and slug, and by other pairs', async () => {
     const tiles = ((await page('velmora')).sections ?? [])
-      .filter((s) => ['GridScroll', 'GridScrollGridScroll', 'SmallBannerScrollcategoryProductScroll'].includes(keyOf(s)))
+      .filter((s) =>
+        ['GridScroll', 'GridScrollGridScroll', 'SmallBannerScrollcategoryProductScroll'].includes(keyOf(s)),
+      )
       .flatMap((s) => s.data?.items ?? [])
       .map((tile) => String((tile as { app_route?: string }).app_route));
     expect(tiles.some((link) => /^route:\/\/plp\?brand=/.test(link))).toBe(true);
@@ -95,8 +106,13 @@ describe('page sections of the sandbox', () => {
   it('sets the recent-order collection type of every account until the next reset', async () => {
     let { call } = await signedInAs(sandbox, ANANYA);
     const typeNow = async () =>
-      (await call<{ config: { recent_order_collection_type?: string } }>('POST', '/api/v2/get-user-config/', {}))[1].config
-        .recent_order_collection_type;
+      (
+        await call<{ config: { recent_order_collection_type?: string } }>(
+          'POST',
+          '/api/v2/get-user-config/',
+          {},
+        )
+      )[1].config.recent_order_collection_type;
     const set = (type: unknown) =>
       fetch(`${sandbox.urls.shop}/__sandbox/recent-order-collection-type`, {
         method: 'POST',
@@ -122,7 +138,9 @@ describe('page sections of the sandbox', () => {
     );
     const names = relevant.generic_names;
     expect(names.some((n) => n.image) && names.some((n) => !n.image)).toBe(true);
-    expect(names.some((n) => n.maximum_discount) && names.some((n) => n.maximum_discount === undefined)).toBe(true);
+    expect(names.some((n) => n.maximum_discount) && names.some((n) => n.maximum_discount === undefined)).toBe(
+      true,
+    );
     const [, viewed] = await call<unknown[]>('GET', '/api/products/recently-viewed/');
     expect(viewed.length).toBeGreaterThan(2);
   });

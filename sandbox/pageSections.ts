@@ -36,7 +36,11 @@ const collectionOrFail = (slug: string): Collection => {
 function brandTiles(count: number): SectionTile[] {
   return brandEntries()
     .slice(0, count)
-    .map((brand) => ({ image: brand.image, title: brand.name, app_route: `route://plp?${query({ brand: brand.slug })}` }));
+    .map((brand) => ({
+      image: brand.image,
+      title: brand.name,
+      app_route: `route://plp?${query({ brand: brand.slug })}`,
+    }));
 }
 
 /** Collections as tiles whose link carries the listing's own pairs. */
@@ -192,7 +196,10 @@ export const RANKED_RECENT_ORDERS = 'ranked_recently_order_products';
 const forcedType = stateSlice<{ type: string | null | undefined }>(() => ({ type: undefined }));
 
 /** The `recent_order_collection_type` field of a user configuration. */
-export function recentOrderTypeField(state: SandboxState, signedIn: boolean): { recent_order_collection_type?: string } {
+export function recentOrderTypeField(
+  state: SandboxState,
+  signedIn: boolean,
+): { recent_order_collection_type?: string } {
   if (!signedIn) return {};
   const { type } = forcedType(state);
   if (type === null) return {};
@@ -205,7 +212,9 @@ export function recentOrderTypeRoutes(context: SandboxContext): Router {
   router.post('/__sandbox/recent-order-collection-type', express.json({ limit: '1kb' }), (req, res) => {
     const type: unknown = (req.body as { type?: unknown } | undefined)?.type;
     if (type !== null && (typeof type !== 'string' || type.length > 100)) {
-      return sendError(res, 400, 'Send {"type": a text of at most 100 characters, or null for none}', { success: false });
+      return sendError(res, 400, 'Send {"type": a text of at most 100 characters, or null for none}', {
+        success: false,
+      });
     }
     forcedType(context.state).type = type;
     res.json({ success: true, type });

@@ -11,7 +11,9 @@ interface Measurable {
 }
 
 const isMeasurable = (target: unknown): target is Measurable =>
-  typeof target === 'object' && target !== null && typeof (target as Measurable).measureInWindow === 'function';
+  typeof target === 'object' &&
+  target !== null &&
+  typeof (target as Measurable).measureInWindow === 'function';
 
 function shownShare(x: number, y: number, width: number, height: number): number {
   if (width <= 0 || height <= 0) return 0;

@@ -4,7 +4,11 @@ import * as analytics from '../../core/analytics';
 import * as navigation from '../product-cards/sectionNavigation';
 import { BrandHome } from './BrandHome';
 
-vi.mock('../product-cards/sectionNavigation', () => ({ openRoute: vi.fn(), pushRoute: vi.fn(), followAppLink: vi.fn() }));
+vi.mock('../product-cards/sectionNavigation', () => ({
+  openRoute: vi.fn(),
+  pushRoute: vi.fn(),
+  followAppLink: vi.fn(),
+}));
 
 const BRANDS = [
   { id: 1, slug: 'acme', image: 'https://img.example/acme.png', subtext: 'Up to 20% off' },
@@ -37,8 +41,13 @@ describe('BrandHome', () => {
   it('reports the brand press, then opens its listing with exactly two params', () => {
     render(<BrandHome brandList={BRANDS} />);
     fireEvent.click(screen.getByRole('button', { name: 'bolt' }));
-    expect(track).toHaveBeenCalledWith('brand_clicked', { name: 'bolt', src: 'https://img.example/bolt.png' });
+    expect(track).toHaveBeenCalledWith('brand_clicked', {
+      name: 'bolt',
+      src: 'https://img.example/bolt.png',
+    });
     expect(navigation.openRoute).toHaveBeenCalledWith('plp', { brand: 'bolt', startedFrom: 'brand' });
-    expect(track.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(navigation.openRoute).mock.invocationCallOrder[0]);
+    expect(track.mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(navigation.openRoute).mock.invocationCallOrder[0],
+    );
   });
 });

@@ -15,10 +15,21 @@ export interface BuyAgainProps {
 }
 
 /** The "Buy again" products in one sideways row of buy-again tiles. */
-export const BuyAgainSlider = memo(function BuyAgainSlider({ data, title, widgetId, previousPage }: BuyAgainProps) {
+export const BuyAgainSlider = memo(function BuyAgainSlider({
+  data,
+  title,
+  widgetId,
+  previousPage,
+}: BuyAgainProps) {
   const renderItem = useCallback<ListRenderItem<ProductCardItem>>(
     ({ item, index }) => (
-      <TopOffer item={item} from="recent" source_collection={widgetId} previousPage={previousPage} itemIndex={index} />
+      <TopOffer
+        item={item}
+        from="recent"
+        source_collection={widgetId}
+        previousPage={previousPage}
+        itemIndex={index}
+      />
     ),
     [previousPage, widgetId],
   );

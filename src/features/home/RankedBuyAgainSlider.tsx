@@ -12,7 +12,12 @@ import { buyAgainStyles, type BuyAgainProps } from './BuyAgainSlider';
 import { BUY_AGAIN_SUBTITLE, buyAgainViewAllParams } from './homeRowRules';
 
 /** The ranked "Buy again" products in a two-row grid with a view-all button. */
-export const RankedBuyAgainSlider = memo(function RankedBuyAgainSlider({ data, title, widgetId, previousPage }: BuyAgainProps) {
+export const RankedBuyAgainSlider = memo(function RankedBuyAgainSlider({
+  data,
+  title,
+  widgetId,
+  previousPage,
+}: BuyAgainProps) {
   const rows = useMemo(() => gridLayout(data, { rows: 2 }), [data]);
   const columns = rows[0]?.length ?? 0;
   const onPressViewAll = useCallback(() => {
@@ -29,7 +34,12 @@ export const RankedBuyAgainSlider = memo(function RankedBuyAgainSlider({ data, t
           </Text>
           <Text style={styles.subtitle}>{BUY_AGAIN_SUBTITLE}</Text>
         </View>
-        <Pressable role="button" aria-label={`View all ${title}`} onPress={onPressViewAll} style={styles.viewAll}>
+        <Pressable
+          role="button"
+          aria-label={`View all ${title}`}
+          onPress={onPressViewAll}
+          style={styles.viewAll}
+        >
           <Image source={imageSource('arrowRight')} style={styles.arrow} />
         </Pressable>
       </View>
@@ -65,7 +75,12 @@ export const RankedBuyAgainSlider = memo(function RankedBuyAgainSlider({ data, t
 
 const styles = StyleSheet.create({
   block: { backgroundColor: ThemeColors.shades0, paddingBottom: scale(8) },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: scale(12) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: scale(12),
+  },
   headings: { flex: 1 },
   title: { maxWidth: '100%' },
   subtitle: {

@@ -10,7 +10,11 @@ import { getLoyaltyProgramSuccessAction } from '../../core/store/slices/loyaltyP
 import * as navigation from '../product-cards/sectionNavigation';
 import { RecentlyOrderedProducts } from './RecentlyOrderedProducts';
 
-vi.mock('../product-cards/sectionNavigation', () => ({ openRoute: vi.fn(), pushRoute: vi.fn(), followAppLink: vi.fn() }));
+vi.mock('../product-cards/sectionNavigation', () => ({
+  openRoute: vi.fn(),
+  pushRoute: vi.fn(),
+  followAppLink: vi.fn(),
+}));
 // Every block counts as seen as soon as it is drawn.
 vi.mock('../../platform/viewportVisibility', () => ({
   viewportVisibility: {
@@ -36,8 +40,12 @@ const products = (n: number, type = RANKED): ProductCardItem[] =>
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function placed(type: string | undefined) {
-  const store = configureStore({ reducer: createRootReducer, middleware: (d) => d({ serializableCheck: false }) });
-  if (type !== undefined) store.dispatch(getLoyaltyProgramSuccessAction({ config: { recent_order_collection_type: type } }));
+  const store = configureStore({
+    reducer: createRootReducer,
+    middleware: (d) => d({ serializableCheck: false }),
+  });
+  if (type !== undefined)
+    store.dispatch(getLoyaltyProgramSuccessAction({ config: { recent_order_collection_type: type } }));
   const view = render(
     <Provider store={store}>
       <RecentlyOrderedProducts pageType="shop" />
@@ -68,7 +76,9 @@ describe('RecentlyOrderedProducts', () => {
     [RANKED, 5, true, 'buy-again-ranked'],
     ['recently_ordered_products', 10, false, 'buy-again-slider'],
   ])('type %s with %s products asks ranked=%s and draws %s', async (type, count, ranked, testId) => {
-    const orders = vi.spyOn(homeService, 'getRecentOrders').mockResolvedValue({ data: { data: products(count, type) } } as never);
+    const orders = vi
+      .spyOn(homeService, 'getRecentOrders')
+      .mockResolvedValue({ data: { data: products(count, type) } } as never);
     placed(type);
     await settle();
     expect(orders).toHaveBeenCalledWith(ranked);
@@ -102,7 +112,10 @@ describe('RecentlyOrderedProducts', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'View all Buy again' }));
     expect(track).toHaveBeenCalledWith('buy_again_view_all_clicked');
-    expect(navigation.openRoute).toHaveBeenCalledWith('plp', { collection_slug: 'orders-collection', title: 'Buy again' });
+    expect(navigation.openRoute).toHaveBeenCalledWith('plp', {
+      collection_slug: 'orders-collection',
+      title: 'Buy again',
+    });
   });
 
   it.each([
@@ -119,12 +132,17 @@ describe('RecentlyOrderedProducts', () => {
   it('keeps only the answer for the newest type', async () => {
     const pending: Record<string, (value: unknown) => void> = {};
     vi.spyOn(homeService, 'getRecentOrders').mockImplementation(
-      (ranked) => new Promise((resolve) => (pending[String(ranked)] = resolve as (value: unknown) => void)) as never,
+      (ranked) =>
+        new Promise((resolve) => (pending[String(ranked)] = resolve as (value: unknown) => void)) as never,
     );
     const { store } = placed(RANKED);
     await settle();
     act(() => {
-      store.dispatch(getLoyaltyProgramSuccessAction({ config: { recent_order_collection_type: 'recently_ordered_products' } }));
+      store.dispatch(
+        getLoyaltyProgramSuccessAction({
+          config: { recent_order_collection_type: 'recently_ordered_products' },
+        }),
+      );
     });
     await act(async () => pending.false({ data: { data: products(2, 'recently_ordered_products') } }));
     await act(async () => pending.true({ data: { data: products(6) } }));

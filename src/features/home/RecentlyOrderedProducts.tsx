@@ -12,14 +12,17 @@ export interface RecentlyOrderedProductsProps {
 }
 
 /** The "Buy again" block: a slider, or the ranked two-row grid when there are enough products. */
-export const RecentlyOrderedProducts = memo(function RecentlyOrderedProducts({ pageType }: RecentlyOrderedProductsProps) {
+export const RecentlyOrderedProducts = memo(function RecentlyOrderedProducts({
+  pageType,
+}: RecentlyOrderedProductsProps) {
   const { collectionType, products } = useRecentlyOrderedProducts();
   const onVisible = useCallback(
     () => trackAction(EventName.TrackImpression, impressionProperties(pageType, collectionType)),
     [collectionType, pageType],
   );
   if (products.length === 0) return null;
-  const Layout = buyAgainLayout(collectionType, products.length) === 'rankedGrid' ? RankedBuyAgainSlider : BuyAgainSlider;
+  const Layout =
+    buyAgainLayout(collectionType, products.length) === 'rankedGrid' ? RankedBuyAgainSlider : BuyAgainSlider;
   return (
     <VisibleOnce onVisible={onVisible}>
       <Layout data={products} title={BUY_AGAIN_TITLE} widgetId={collectionType} previousPage={pageType} />

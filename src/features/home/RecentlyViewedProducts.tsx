@@ -9,7 +9,9 @@ export interface RecentlyViewedProductsProps {
 }
 
 /** The "Continue Browsing" row of lately viewed products. */
-export const RecentlyViewedProducts = memo(function RecentlyViewedProducts({ source }: RecentlyViewedProductsProps) {
+export const RecentlyViewedProducts = memo(function RecentlyViewedProducts({
+  source,
+}: RecentlyViewedProductsProps) {
   const products = useRecentlyViewedProducts();
   if (products.length === 0) return null;
   return (

@@ -5,10 +5,18 @@ import { homeService } from '../../core/services/homeService';
 import * as navigation from '../product-cards/sectionNavigation';
 import { RelevantProducts } from './RelevantProducts';
 
-vi.mock('../product-cards/sectionNavigation', () => ({ openRoute: vi.fn(), pushRoute: vi.fn(), followAppLink: vi.fn() }));
+vi.mock('../product-cards/sectionNavigation', () => ({
+  openRoute: vi.fn(),
+  pushRoute: vi.fn(),
+  followAppLink: vi.fn(),
+}));
 
 const names = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ slug: `name-${i + 1}`, name: `Name ${i + 1}`, maximum_discount: i === 0 ? 35 : 0 }));
+  Array.from({ length: n }, (_, i) => ({
+    slug: `name-${i + 1}`,
+    name: `Name ${i + 1}`,
+    maximum_discount: i === 0 ? 35 : 0,
+  }));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('RelevantProducts', () => {
@@ -20,20 +28,26 @@ describe('RelevantProducts', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('shows seven names in two rows, four above three, with the labels', async () => {
-    const ask = vi.spyOn(homeService, 'getRelevantProducts').mockResolvedValue({ data: { generic_names: names(7) } } as never);
+    const ask = vi
+      .spyOn(homeService, 'getRelevantProducts')
+      .mockResolvedValue({ data: { generic_names: names(7) } } as never);
     render(<RelevantProducts />);
     await settle();
     expect(ask).toHaveBeenCalledTimes(1);
     expect(screen.getByText('You might be interested in')).toBeTruthy();
     expect(screen.getByText('Handpicked for you')).toBeTruthy();
     expect(screen.getAllByText('UPTO 35% OFF')).toHaveLength(1);
-    const rows = ['Name 1', 'Name 5'].map((name) => screen.getByRole('button', { name: new RegExp(`${name}$`) }).parentElement);
+    const rows = ['Name 1', 'Name 5'].map(
+      (name) => screen.getByRole('button', { name: new RegExp(`${name}$`) }).parentElement,
+    );
     expect(rows[0]?.children).toHaveLength(4);
     expect(rows[1]?.children).toHaveLength(3);
   });
 
   it('reports the press without properties and opens the relevance listing', async () => {
-    vi.spyOn(homeService, 'getRelevantProducts').mockResolvedValue({ data: { generic_names: names(1) } } as never);
+    vi.spyOn(homeService, 'getRelevantProducts').mockResolvedValue({
+      data: { generic_names: names(1) },
+    } as never);
     render(<RelevantProducts />);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: /Name 1$/ }));

@@ -41,9 +41,19 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: ThemeColors.shades0,
   },
-  quote: { padding: scale(12), flexGrow: 1, ...linearGradient('to bottom', 'rgba(241, 245, 255, 0.3)', LIGHT_BLUE) },
+  quote: {
+    padding: scale(12),
+    flexGrow: 1,
+    ...linearGradient('to bottom', 'rgba(241, 245, 255, 0.3)', LIGHT_BLUE),
+  },
   quoteMark: { width: 40, height: 40 },
-  feedback: { marginTop: scale(6), fontSize: 14, lineHeight: 20, fontFamily: FONT_FAMILY.regular, color: ThemeColors.neutral800 },
+  feedback: {
+    marginTop: scale(6),
+    fontSize: 14,
+    lineHeight: 20,
+    fontFamily: FONT_FAMILY.regular,
+    color: ThemeColors.neutral800,
+  },
   footer: { flexDirection: 'row' },
   person: {
     width: '70%',

@@ -3,8 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { Testimonials } from './Testimonials';
 
 const QUOTES = [
-  { feedback: 'Fast delivery of our gloves.', name: 'Dr Rao', job_title: 'Dentist', image: 'https://img.example/rao.png' },
-  { feedback: 'Good prices.', name: 'Dr Rao', job_title: 'Orthodontist', image: 'https://img.example/rao2.png' },
+  {
+    feedback: 'Fast delivery of our gloves.',
+    name: 'Dr Rao',
+    job_title: 'Dentist',
+    image: 'https://img.example/rao.png',
+  },
+  {
+    feedback: 'Good prices.',
+    name: 'Dr Rao',
+    job_title: 'Orthodontist',
+    image: 'https://img.example/rao2.png',
+  },
 ];
 
 describe('Testimonials', () => {

@@ -13,7 +13,10 @@ export interface TestimonialsProps {
 
 /** Customers' quotes in a sideways row; the row always keeps its space at the page's end. */
 export const Testimonials = memo(function Testimonials({ data, title }: TestimonialsProps) {
-  const renderItem = useCallback<ListRenderItem<TestimonialItem>>(({ item }) => <ReviewCard item={item} />, []);
+  const renderItem = useCallback<ListRenderItem<TestimonialItem>>(
+    ({ item }) => <ReviewCard item={item} />,
+    [],
+  );
   const hasItems = Array.isArray(data) && data.length > 0;
   return (
     <View style={styles.block} testID="testimonials">

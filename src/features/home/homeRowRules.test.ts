@@ -24,7 +24,10 @@ describe('buy again', () => {
   });
 
   it.each([
-    [{ config: { recent_order_collection_type: 'ranked_recently_order_products' } }, 'ranked_recently_order_products'],
+    [
+      { config: { recent_order_collection_type: 'ranked_recently_order_products' } },
+      'ranked_recently_order_products',
+    ],
     [{ config: {} }, ''],
     [{ config: { recent_order_collection_type: 7 } }, ''],
     [null, ''],
@@ -33,7 +36,10 @@ describe('buy again', () => {
   });
 
   it('opens the orders collection with the block title, and reports the host page unchanged', () => {
-    expect(buyAgainViewAllParams('Buy again')).toEqual({ collection_slug: 'orders-collection', title: 'Buy again' });
+    expect(buyAgainViewAllParams('Buy again')).toEqual({
+      collection_slug: 'orders-collection',
+      title: 'Buy again',
+    });
     expect(impressionProperties('shop', 'ranked_recently_order_products')).toEqual({
       pageType: 'shop',
       widgetId: 'ranked_recently_order_products',
@@ -69,6 +75,9 @@ describe('brands and testimonials', () => {
   });
 
   it('keys testimonials by name and position, so two people of one name stay apart', () => {
-    expect([testimonialKey({ name: 'Dr Rao' }, 0), testimonialKey({ name: 'Dr Rao' }, 1)]).toEqual(['Dr Rao-0', 'Dr Rao-1']);
+    expect([testimonialKey({ name: 'Dr Rao' }, 0), testimonialKey({ name: 'Dr Rao' }, 1)]).toEqual([
+      'Dr Rao-0',
+      'Dr Rao-1',
+    ]);
   });
 });

@@ -11,7 +11,9 @@ export const ORDERS_COLLECTION = 'orders-collection';
 export const RANKED_GRID_MINIMUM = 4;
 
 /** The recent-order collection type of the user configuration, or '' for none. */
-export function recentOrderCollectionType(config: { config?: { recent_order_collection_type?: unknown } } | null | undefined): string {
+export function recentOrderCollectionType(
+  config: { config?: { recent_order_collection_type?: unknown } } | null | undefined,
+): string {
   const type = config?.config?.recent_order_collection_type;
   return typeof type === 'string' ? type : '';
 }
@@ -27,7 +29,10 @@ export function buyAgainViewAllParams(title: string): { collection_slug: string;
 }
 
 /** The "track_impression" properties of a block. */
-export function impressionProperties(pageType: string | undefined, widgetId: string): Record<string, unknown> {
+export function impressionProperties(
+  pageType: string | undefined,
+  widgetId: string,
+): Record<string, unknown> {
   return { pageType, widgetId };
 }
 
@@ -37,7 +42,11 @@ export function relevantDiscountLabel(maximumDiscount: unknown): string {
 }
 
 /** The listing a generic name opens, in the listing's relevance mode. */
-export function relevantListingParams(entry: GenericName): { generic_name?: string; title: string; isRelevant: true } {
+export function relevantListingParams(entry: GenericName): {
+  generic_name?: string;
+  title: string;
+  isRelevant: true;
+} {
   return { generic_name: entry.slug, title: `Search results for "${entry.name ?? ''}"`, isRelevant: true };
 }
 

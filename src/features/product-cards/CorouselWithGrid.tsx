@@ -28,8 +28,17 @@ const GridTile = memo(function GridTile({ item, size }: { item: SectionTile; siz
     if (target) openRoute(target.screenName, target.params);
   }, [item]);
   return (
-    <Pressable role="button" aria-label={item.title || 'Tile'} onPress={onPressGridItem} style={[styles.tile, { width: size }]}>
-      <Image source={{ uri: mediaUrl(item.image) }} resizeMode="contain" style={{ width: size, height: size }} />
+    <Pressable
+      role="button"
+      aria-label={item.title || 'Tile'}
+      onPress={onPressGridItem}
+      style={[styles.tile, { width: size }]}
+    >
+      <Image
+        source={{ uri: mediaUrl(item.image) }}
+        resizeMode="contain"
+        style={{ width: size, height: size }}
+      />
       {item.title ? (
         <Text numberOfLines={2} style={styles.caption}>
           {item.title}
@@ -57,7 +66,9 @@ export const CorouselWithGrid = memo(function CorouselWithGrid({
   return (
     <View style={{ backgroundColor }} testID="section-tile-grid">
       <SectionTitle title={title} />
-      {titleImage ? <Image source={{ uri: mediaUrl(titleImage) }} resizeMode="cover" style={styles.titleImage} /> : null}
+      {titleImage ? (
+        <Image source={{ uri: mediaUrl(titleImage) }} resizeMode="cover" style={styles.titleImage} />
+      ) : null}
       {rows.length > 0 ? (
         <ScrollView
           horizontal

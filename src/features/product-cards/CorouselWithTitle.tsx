@@ -1,5 +1,13 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { SectionTile } from '../../core/records';
 import { mediaUrl } from '../../core/utils/mediaUrl';
@@ -15,10 +23,19 @@ const SIDE_SPACE = scale(20);
 const Banner = memo(function Banner({ item, width }: { item: SectionTile; width: number }) {
   const onPressBanner = useCallback(() => followAppLink(item.app_route), [item.app_route]);
   return (
-    <Pressable role="button" aria-label={item.title || 'Banner'} onPress={onPressBanner} style={styles.banner}>
+    <Pressable
+      role="button"
+      aria-label={item.title || 'Banner'}
+      onPress={onPressBanner}
+      style={styles.banner}
+    >
       {/* The banner's picture is its `url`; a banner with only an `image` shows none. */}
       {item.url ? (
-        <Image source={{ uri: mediaUrl(item.url) }} resizeMode="stretch" style={{ width, height: BANNER_HEIGHT }} />
+        <Image
+          source={{ uri: mediaUrl(item.url) }}
+          resizeMode="stretch"
+          style={{ width, height: BANNER_HEIGHT }}
+        />
       ) : (
         <View style={{ width, height: BANNER_HEIGHT }} />
       )}
@@ -27,8 +44,17 @@ const Banner = memo(function Banner({ item, width }: { item: SectionTile; width:
 });
 
 /** A titled sideways list of wide banners. */
-export const CorouselWithTitle = memo(function CorouselWithTitle({ title, data, data_prefetch, api_url }: SectionWidgetProps) {
-  const items = useSectionItems<SectionTile>({ data: data as SectionTile[] | undefined, data_prefetch, api_url });
+export const CorouselWithTitle = memo(function CorouselWithTitle({
+  title,
+  data,
+  data_prefetch,
+  api_url,
+}: SectionWidgetProps) {
+  const items = useSectionItems<SectionTile>({
+    data: data as SectionTile[] | undefined,
+    data_prefetch,
+    api_url,
+  });
   const { width } = useWindowDimensions();
   const bannerWidth = Math.max(width - SIDE_SPACE, 1);
   const renderItem = useCallback<ListRenderItem<SectionTile>>(

@@ -27,7 +27,12 @@ const CategoryTile = memo(function CategoryTile<T extends SectionTile>({
 }) {
   const onPress = useCallback(() => onPressItem?.(item), [item, onPressItem]);
   return (
-    <Pressable role="button" aria-label={item.display_name || 'Category'} onPress={onPress} style={styles.tile}>
+    <Pressable
+      role="button"
+      aria-label={item.display_name || 'Category'}
+      onPress={onPress}
+      style={styles.tile}
+    >
       <View style={styles.box}>
         <Image
           source={item.image ? { uri: mediaUrl(item.image) } : imageSource('defaultImg')}
@@ -75,7 +80,13 @@ const styles = StyleSheet.create({
   content: { alignItems: 'flex-start', paddingHorizontal: scale(5) },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   tile: { width: TILE, margin: scale(5), alignItems: 'center' },
-  box: { width: TILE, height: TILE, borderRadius: scale(8), overflow: 'hidden', backgroundColor: ThemeColors.neutral50 },
+  box: {
+    width: TILE,
+    height: TILE,
+    borderRadius: scale(8),
+    overflow: 'hidden',
+    backgroundColor: ThemeColors.neutral50,
+  },
   picture: { width: TILE, height: TILE },
   caption: {
     marginTop: scale(8),

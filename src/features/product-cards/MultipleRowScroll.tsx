@@ -21,13 +21,18 @@ export const MultipleRowScroll = memo(function MultipleRowScroll({
   api_url,
   collection_id,
 }: SectionWidgetProps) {
-  const items = useSectionItems<ProductCardItem>({ data: data as ProductCardItem[] | undefined, data_prefetch, api_url });
+  const items = useSectionItems<ProductCardItem>({
+    data: data as ProductCardItem[] | undefined,
+    data_prefetch,
+    api_url,
+  });
   const rows = useMemo(() => gridLayout(items, { rows: 2 }), [items]);
   const columns = rows[0]?.length ?? 0;
   const onPressViewAll = useCallback(
     () =>
       openRoute('plp', {
-        collection_slug: collection_id === undefined || collection_id === null ? undefined : String(collection_id),
+        collection_slug:
+          collection_id === undefined || collection_id === null ? undefined : String(collection_id),
         title,
       }),
     [collection_id, title],
@@ -41,7 +46,12 @@ export const MultipleRowScroll = memo(function MultipleRowScroll({
             <View style={styles.titleBox}>
               <SectionTitle title={title} numberOfLines={2} />
             </View>
-            <Pressable role="button" aria-label={`View all ${title ?? ''}`.trim()} onPress={onPressViewAll} style={styles.viewAll}>
+            <Pressable
+              role="button"
+              aria-label={`View all ${title ?? ''}`.trim()}
+              onPress={onPressViewAll}
+              style={styles.viewAll}
+            >
               <Image source={imageSource('backArrow')} style={styles.arrow} tintColor={ThemeColors.shades0} />
             </Pressable>
           </View>
@@ -59,7 +69,11 @@ export const MultipleRowScroll = memo(function MultipleRowScroll({
             {rows.map((row, rowIndex) => (
               <View key={rowIndex} style={styles.row}>
                 {row.map((item, column) => (
-                  <TopOffer key={productKey(item, column)} item={item} itemIndex={rowIndex * columns + column} />
+                  <TopOffer
+                    key={productKey(item, column)}
+                    item={item}
+                    itemIndex={rowIndex * columns + column}
+                  />
                 ))}
               </View>
             ))}
@@ -75,7 +89,12 @@ const styles = StyleSheet.create({
     minHeight: scale(24),
     ...linearGradient('to bottom', ThemeColors.primary100, ThemeColors.shades0),
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: scale(12) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: scale(12),
+  },
   titleBox: { flex: 1 },
   viewAll: {
     width: scale(30),

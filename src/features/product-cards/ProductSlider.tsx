@@ -7,7 +7,12 @@ import { ThemeColors } from '../../ui/theme';
 import { SectionTitle } from './SectionTitle';
 import { openRoute } from './sectionNavigation';
 import { productKey } from './sectionKeys';
-import { sliderBackground, sliderHeaderAccessory, sliderViewAllParams, tilePreviousPage } from './sectionRules';
+import {
+  sliderBackground,
+  sliderHeaderAccessory,
+  sliderViewAllParams,
+  tilePreviousPage,
+} from './sectionRules';
 import { TopOffer } from './TopOffer';
 import type { ActionButtonVariant } from './topOfferRules';
 import { useSectionItems } from './useSectionItems';
@@ -41,7 +46,11 @@ export const ProductSlider = memo(function ProductSlider({
   previousPage,
   actionButtonVariant,
 }: ProductSliderProps) {
-  const items = useSectionItems<ProductCardItem>({ data: data as ProductCardItem[] | undefined, data_prefetch, api_url });
+  const items = useSectionItems<ProductCardItem>({
+    data: data as ProductCardItem[] | undefined,
+    data_prefetch,
+    api_url,
+  });
   const tilePage = tilePreviousPage(previousPage);
   const accessory = sliderHeaderAccessory(viewAll, title);
   const onPressViewAll = useCallback(
@@ -69,7 +78,12 @@ export const ProductSlider = memo(function ProductSlider({
             <SectionTitle title={title} numberOfLines={1} style={styles.title} />
           </View>
           {accessory === 'viewAll' ? (
-            <Pressable role="button" aria-label={`View all ${title ?? ''}`.trim()} onPress={onPressViewAll} style={styles.viewAll}>
+            <Pressable
+              role="button"
+              aria-label={`View all ${title ?? ''}`.trim()}
+              onPress={onPressViewAll}
+              style={styles.viewAll}
+            >
               <Image source={imageSource('arrowRight')} style={styles.arrow} />
             </Pressable>
           ) : null}
@@ -94,7 +108,12 @@ export const ProductSlider = memo(function ProductSlider({
 
 const styles = StyleSheet.create({
   band: { paddingBottom: scale(8), overflow: 'hidden', minHeight: scale(8) },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: scale(12) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: scale(12),
+  },
   titleBox: { maxWidth: '80%' },
   title: { marginBottom: scale(10) },
   viewAll: {

@@ -1,5 +1,13 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { SectionTile } from '../../core/records';
 import { mediaUrl } from '../../core/utils/mediaUrl';
@@ -15,7 +23,12 @@ const SIDE_SPACE = scale(100);
 const SmallBanner = memo(function SmallBanner({ item, width }: { item: SectionTile; width: number }) {
   const onPressSmallBanner = useCallback(() => followAppLink(item.app_route), [item.app_route]);
   return (
-    <Pressable role="button" aria-label={item.title || 'Offer banner'} onPress={onPressSmallBanner} style={styles.banner}>
+    <Pressable
+      role="button"
+      aria-label={item.title || 'Offer banner'}
+      onPress={onPressSmallBanner}
+      style={styles.banner}
+    >
       <Image
         source={{ uri: mediaUrl(item.image) }}
         resizeMode="stretch"
@@ -26,8 +39,17 @@ const SmallBanner = memo(function SmallBanner({ item, width }: { item: SectionTi
 });
 
 /** A sideways row of small banners, each leaving the next one showing at the edge. */
-export const SmallScrollBanner = memo(function SmallScrollBanner({ title, data, data_prefetch, api_url }: SectionWidgetProps) {
-  const items = useSectionItems<SectionTile>({ data: data as SectionTile[] | undefined, data_prefetch, api_url });
+export const SmallScrollBanner = memo(function SmallScrollBanner({
+  title,
+  data,
+  data_prefetch,
+  api_url,
+}: SectionWidgetProps) {
+  const items = useSectionItems<SectionTile>({
+    data: data as SectionTile[] | undefined,
+    data_prefetch,
+    api_url,
+  });
   const { width } = useWindowDimensions();
   const bannerWidth = Math.max(width - SIDE_SPACE, 1);
   const renderItem = useCallback<ListRenderItem<SectionTile>>(

@@ -26,7 +26,12 @@ const SubCategoryTile = memo(function SubCategoryTile({ item }: { item: SectionT
     openRoute(target.screenName, target.params);
   }, [item]);
   return (
-    <Pressable role="button" aria-label={item.display_name || 'Category'} onPress={onPressItem} style={styles.tile}>
+    <Pressable
+      role="button"
+      aria-label={item.display_name || 'Category'}
+      onPress={onPressItem}
+      style={styles.tile}
+    >
       <View style={styles.box}>
         <Image
           source={item.image ? { uri: mediaUrl(item.image) } : imageSource('defaultImg')}
@@ -51,7 +56,10 @@ export const SubCategorySwiper = memo(function SubCategorySwiper({
   titleImage,
   backgroundColor = 'white',
 }: SubCategorySwiperProps) {
-  const items = useSectionItems<SectionTile>({ data: data as SectionTile[] | undefined, api_url }, { ignorePrefetch: true });
+  const items = useSectionItems<SectionTile>(
+    { data: data as SectionTile[] | undefined, api_url },
+    { ignorePrefetch: true },
+  );
   const hasTiles = Array.isArray(items) && items.length > 0;
   return (
     <View style={{ backgroundColor }} testID="section-subcategories">

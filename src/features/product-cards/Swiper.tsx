@@ -55,7 +55,11 @@ export const Swiper = memo(function Swiper({
   data_prefetch,
   api_url,
 }: SwiperProps) {
-  const items = useSectionItems<SectionTile>({ data: data as SectionTile[] | undefined, data_prefetch, api_url });
+  const items = useSectionItems<SectionTile>({
+    data: data as SectionTile[] | undefined,
+    data_prefetch,
+    api_url,
+  });
   const hasTiles = Array.isArray(items) && items.length > 0;
   return (
     <View style={{ backgroundColor }} testID="section-swiper">

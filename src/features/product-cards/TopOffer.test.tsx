@@ -39,7 +39,8 @@ function setUp(props: Partial<TopOfferProps> & { item?: ProductCardItem }, held 
     reducer: createRootReducer,
     middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
-  if (held > 0) store.dispatch(cartSuccessAction({ success: true, cart: [{ sku_id: 9001, quantity: held }] } as never));
+  if (held > 0)
+    store.dispatch(cartSuccessAction({ success: true, cart: [{ sku_id: 9001, quantity: held }] } as never));
   actions.length = 0;
   render(
     <Provider store={store}>
@@ -59,7 +60,9 @@ describe('TopOffer', () => {
     vi.clearAllMocks();
     track = vi.spyOn(analytics, 'trackAction').mockImplementation(() => undefined);
     // The quick view loads its product when it opens; the load never answers here.
-    details = vi.spyOn(productService, 'productDetails').mockImplementation(() => new Promise(() => undefined));
+    details = vi
+      .spyOn(productService, 'productDetails')
+      .mockImplementation(() => new Promise(() => undefined));
     firebase = vi.spyOn(firebaseAnalytics, 'logEvent').mockResolvedValue(undefined);
     facebook = vi.spyOn(advertising, 'logEvent').mockImplementation(() => undefined);
   });
@@ -92,10 +95,20 @@ describe('TopOffer', () => {
     const { cartUpdates } = setUp({ source_collection: 'Best Sellers', previousPage: 'Home', itemIndex: 2 });
     fireEvent.click(screen.getByRole('button', { name: 'Add to cart: Nitrile Gloves' }));
     expect(cartUpdates()).toHaveLength(1);
-    expect(cartUpdates()[0].payload).toMatchObject({ quantity: 10, alreadyInCart: false, item: { sku_id: 9001 } });
-    expect(track).toHaveBeenCalledWith('add_to_cart', expect.objectContaining({ widgetId: 'Best Sellers', itemIndex: 2 }));
+    expect(cartUpdates()[0].payload).toMatchObject({
+      quantity: 10,
+      alreadyInCart: false,
+      item: { sku_id: 9001 },
+    });
+    expect(track).toHaveBeenCalledWith(
+      'add_to_cart',
+      expect.objectContaining({ widgetId: 'Best Sellers', itemIndex: 2 }),
+    );
     expect(firebase).toHaveBeenCalledWith('add_to_cart_app');
-    expect(facebook).toHaveBeenCalledWith('AddToCart', expect.objectContaining({ content_ids: '9001', currency: 'INR' }));
+    expect(facebook).toHaveBeenCalledWith(
+      'AddToCart',
+      expect.objectContaining({ content_ids: '9001', currency: 'INR' }),
+    );
     expect(details).not.toHaveBeenCalled();
   });
 
@@ -132,7 +145,9 @@ describe('TopOffer', () => {
     expect(navigation.openRoute).not.toHaveBeenCalled();
     expect(cartUpdates()).toHaveLength(0);
     // The quick view reports its own opening; the tile reports no add or buy.
-    const tileEvents = track.mock.calls.filter(([name]: unknown[]) => name === 'add_to_cart' || name === 'buy_now');
+    const tileEvents = track.mock.calls.filter(
+      ([name]: unknown[]) => name === 'add_to_cart' || name === 'buy_now',
+    );
     expect(tileEvents).toEqual([]);
     expect(facebook).not.toHaveBeenCalled();
   });

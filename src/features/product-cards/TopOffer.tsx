@@ -62,7 +62,11 @@ export const TopOffer = memo(function TopOffer({
             </View>
           ) : null}
           {item.is_quality_verified ? (
-            <Image source={imageSource('quality_verified')} style={styles.quality} aria-label="Quality verified" />
+            <Image
+              source={imageSource('quality_verified')}
+              style={styles.quality}
+              aria-label="Quality verified"
+            />
           ) : null}
         </View>
         {item.discount_percentage ? (
@@ -102,7 +106,10 @@ export const TopOffer = memo(function TopOffer({
               <Image source={imageSource('addToCartOutlined')} style={styles.actionIcon} />
             </Pressable>
             <View style={styles.flexButton}>
-              <ButtonWithLoader buttonStyle={styles.smallButton} onPressButton={() => onPressActionButton('buyNow')}>
+              <ButtonWithLoader
+                buttonStyle={styles.smallButton}
+                onPressButton={() => onPressActionButton('buyNow')}
+              >
                 Buy Now
               </ButtonWithLoader>
             </View>
@@ -131,7 +138,10 @@ export const TopOffer = memo(function TopOffer({
           )
         ) : null}
         {from === 'recent' ? (
-          <ButtonWithLoader buttonStyle={styles.smallButton} onPressButton={() => onPressActionButton('buyNow')}>
+          <ButtonWithLoader
+            buttonStyle={styles.smallButton}
+            onPressButton={() => onPressActionButton('buyNow')}
+          >
             Buy Now
           </ButtonWithLoader>
         ) : null}
@@ -199,7 +209,13 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY.regular,
     color: ThemeColors.neutral800,
   },
-  prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: scale(4), gap: scale(6) },
+  prices: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    flexWrap: 'wrap',
+    marginTop: scale(4),
+    gap: scale(6),
+  },
   price: {
     fontSize: FONT_SIZE.font_14,
     fontWeight: FONT_WEIGHT.fontWeight6,

@@ -14,7 +14,9 @@ export function gridColumnCount(count: number, shape: GridShape): number {
     return Math.ceil(count / rows);
   }
   const columns = shape.columns;
-  return typeof columns === 'number' && Number.isFinite(columns) && columns >= 1 ? Math.floor(columns) : count;
+  return typeof columns === 'number' && Number.isFinite(columns) && columns >= 1
+    ? Math.floor(columns)
+    : count;
 }
 
 /** The tiles split into rows: each row holds the next `columns` tiles in list order. */

@@ -30,7 +30,9 @@ export const componentMap: Readonly<Record<string, ComponentType<SectionWidgetPr
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The widget of a section, or undefined for a section without a layout type or with a key no widget has. */
-export function sectionWidgetOf(section: PageSection | null | undefined): ComponentType<SectionWidgetProps> | undefined {
+export function sectionWidgetOf(
+  section: PageSection | null | undefined,
+): ComponentType<SectionWidgetProps> | undefined {
   const type = section?.layout?.type;
   if (typeof type !== 'string' || type === '') return undefined;
   const key = `${type}${text(section?.layout?.template)}`;
@@ -51,7 +53,10 @@ export function sectionWidgetProps(section: PageSection, previousPage?: string):
 }
 
 /** A page section drawn as its widget inside a white box, or null when no widget shows it. */
-export function renderSectionItem(section: PageSection | null | undefined, previousPage?: string): ReactElement | null {
+export function renderSectionItem(
+  section: PageSection | null | undefined,
+  previousPage?: string,
+): ReactElement | null {
   const Widget = sectionWidgetOf(section);
   if (!Widget || !section) return null;
   return (

@@ -67,7 +67,13 @@ describe('subCategoryTarget', () => {
 
 describe('product slider', () => {
   it.each([
-    ['its own collection and title', 'best-sellers', 'Best Sellers', undefined, { collection_slug: 'best-sellers', title: 'Best Sellers' }],
+    [
+      'its own collection and title',
+      'best-sellers',
+      'Best Sellers',
+      undefined,
+      { collection_slug: 'best-sellers', title: 'Best Sellers' },
+    ],
     [
       'params are added',
       'best-sellers',
@@ -89,7 +95,13 @@ describe('product slider', () => {
       { brand: 'acme' },
       { collection_slug: undefined, title: 'More from Acme', brand: 'acme' },
     ],
-    ['a numeric collection id reaches the listing as text', 42, 'Deals', undefined, { collection_slug: '42', title: 'Deals' }],
+    [
+      'a numeric collection id reaches the listing as text',
+      42,
+      'Deals',
+      undefined,
+      { collection_slug: '42', title: 'Deals' },
+    ],
   ])('view-all: %s', (_case, collectionId, title, params, expected) => {
     expect(sliderViewAllParams(collectionId, title, params)).toEqual(expected);
   });

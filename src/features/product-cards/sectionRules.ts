@@ -21,13 +21,18 @@ export function listingTitle(name: unknown): string {
  * within "vaccines"); a link with a `type` opens its route for that kind and slug; any other
  * link keeps its query pairs. The built title replaces a title of the link. None without a link.
  */
-export function tileGridTarget(tile: Pick<SectionTile, 'app_route' | 'title'> | null | undefined): RouteTarget | null {
+export function tileGridTarget(
+  tile: Pick<SectionTile, 'app_route' | 'title'> | null | undefined,
+): RouteTarget | null {
   const route: AppRoute | null = extractCollectionSlugFromUrl(tile?.app_route);
   if (!route) return null;
   const { screenName, queryParams } = route;
   const title = listingTitle(tile?.title);
   if (filled(queryParams.brand)) {
-    return { screenName, params: { brand: queryParams.brand, startedFrom: 'brand', business_category: 'vaccines' } };
+    return {
+      screenName,
+      params: { brand: queryParams.brand, startedFrom: 'brand', business_category: 'vaccines' },
+    };
   }
   if (filled(queryParams.type)) {
     return { screenName, params: { [queryParams.type]: queryParams.slug, title } };
@@ -70,7 +75,10 @@ export function sliderBackground(title: unknown): string {
 }
 
 /** What shows at the right of the slider's header. */
-export function sliderHeaderAccessory(viewAll: boolean | undefined, title: unknown): 'viewAll' | 'browsingPicture' | 'none' {
+export function sliderHeaderAccessory(
+  viewAll: boolean | undefined,
+  title: unknown,
+): 'viewAll' | 'browsingPicture' | 'none' {
   if (viewAll !== false) return 'viewAll';
   return title === CONTINUE_BROWSING ? 'browsingPicture' : 'none';
 }

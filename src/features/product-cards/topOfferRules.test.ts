@@ -37,7 +37,13 @@ describe('tile press plan', () => {
     ['two variants, held: quick view (never in cart)', { variant_count: 2 }, undefined, 3, 'quickView'],
     ['two variants, not held: quick view', { variant_count: 2 }, undefined, 0, 'quickView'],
     ['no variant count: added even when held', { variant_count: undefined }, undefined, 2, 'addToCart'],
-    ['buy-again, single variant held: quick view all the same', { variant_count: 1 }, 'recent', 3, 'quickView'],
+    [
+      'buy-again, single variant held: quick view all the same',
+      { variant_count: 1 },
+      'recent',
+      3,
+      'quickView',
+    ],
     ['buy-again, not held: quick view', { variant_count: 1 }, 'recent', 0, 'quickView'],
     ['another row name behaves as a plain row', { variant_count: 1 }, 'home', 0, 'addToCart'],
   ])('%s', (_case, fields, from, held, plan) => {
@@ -158,11 +164,15 @@ describe('what the tile opens', () => {
       },
     ],
   ])('product page of %s', (_case, from, item, params) => {
-    expect(tileProductPageParams(item, { from, source_collection: 'Best Sellers', previousPage: 'Home' })).toEqual(params);
+    expect(
+      tileProductPageParams(item, { from, source_collection: 'Best Sellers', previousPage: 'Home' }),
+    ).toEqual(params);
   });
 
   it('opens the quick view of the group for buy-again tiles, with the last action', () => {
-    expect(tileQuickViewProps(ranked, { from: 'recent', previousPage: 'shop', source_collection: 'x' }, 'buyNow')).toEqual({
+    expect(
+      tileQuickViewProps(ranked, { from: 'recent', previousPage: 'shop', source_collection: 'x' }, 'buyNow'),
+    ).toEqual({
       slug: 'nitrile-gloves-group',
       id: 77,
       pageType: 'shop',

@@ -33,7 +33,11 @@ export function tileQuantity(item: ProductCardItem): number {
   return typeof moq === 'number' && Number.isFinite(moq) && moq > 0 ? moq : 1;
 }
 
-export function tilePressPlan(item: ProductCardItem, from: string | undefined, held: number | undefined): TilePressPlan {
+export function tilePressPlan(
+  item: ProductCardItem,
+  from: string | undefined,
+  held: number | undefined,
+): TilePressPlan {
   if (isRecentTile(from)) return 'quickView';
   if (isTileInCart(item, held)) return 'openCart';
   const count = item.variant_count;
@@ -49,7 +53,11 @@ const numericSku = (sku: ProductCardItem['default_sku']): number | undefined => 
  * The cart update of an add: the default SKU with what the cart already holds of it plus the
  * press's quantity, so a tile never lowers a line the cart holds.
  */
-export function tileCartUpdate(item: ProductCardItem, quantity: number, held: number | undefined): UpdateCartRequest {
+export function tileCartUpdate(
+  item: ProductCardItem,
+  quantity: number,
+  held: number | undefined,
+): UpdateCartRequest {
   const already = typeof held === 'number' && held > 0 ? held : 0;
   const sku = numericSku(item.default_sku);
   return {
@@ -118,7 +126,12 @@ export function tileProductPageParams(item: ProductCardItem, context: TileContex
       bought_together_type: item.item_type ?? null,
     };
   }
-  return { slug: item.slug, id: item.id, source_collection: context.source_collection, previousPage: context.previousPage };
+  return {
+    slug: item.slug,
+    id: item.id,
+    source_collection: context.source_collection,
+    previousPage: context.previousPage,
+  };
 }
 
 export interface TileQuickViewProps {
@@ -132,8 +145,16 @@ export interface TileQuickViewProps {
 }
 
 /** What the quick-view sheet is opened with. */
-export function tileQuickViewProps(item: ProductCardItem, context: TileContext, action: TileAction): TileQuickViewProps {
-  const common = { pageType: context.previousPage, popUpActionType: action, source_collection: context.source_collection };
+export function tileQuickViewProps(
+  item: ProductCardItem,
+  context: TileContext,
+  action: TileAction,
+): TileQuickViewProps {
+  const common = {
+    pageType: context.previousPage,
+    popUpActionType: action,
+    source_collection: context.source_collection,
+  };
   if (isRecentTile(context.from)) {
     return {
       ...common,

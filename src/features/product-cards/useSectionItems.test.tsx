@@ -19,7 +19,11 @@ function answerWith(kind: Answer) {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function placed(source: SectionItemsSource<{ sku_id: number }>, answer: Answer, options?: SectionItemsOptions) {
+async function placed(
+  source: SectionItemsSource<{ sku_id: number }>,
+  answer: Answer,
+  options?: SectionItemsOptions,
+) {
   const spy = answerWith(answer);
   const hook = renderHook(() => useSectionItems(source, options));
   await settle();
@@ -29,16 +33,30 @@ async function placed(source: SectionItemsSource<{ sku_id: number }>, answer: An
 describe('useSectionItems', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each<[string, SectionItemsSource<{ sku_id: number }>, SectionItemsOptions | undefined, number, unknown]>([
-    ['prefetched without items', { data: [], data_prefetch: true, api_url: PATH }, undefined, 0, []],
-    ['items given', { data: GIVEN, data_prefetch: false, api_url: PATH }, undefined, 0, GIVEN],
-    ['items given, sub-category', { data: GIVEN, data_prefetch: true, api_url: PATH }, { ignorePrefetch: true }, 0, GIVEN],
-    ['empty path', { data: [], api_url: '' }, undefined, 0, []],
-    ['no path', { data: undefined }, undefined, 0, undefined],
-    ['no items: one request', { data: [], api_url: PATH }, undefined, 1, FETCHED],
-    ['no data at all: one request', { api_url: PATH }, undefined, 1, FETCHED],
-    ['prefetched sub-category: one request', { data: [], data_prefetch: true, api_url: PATH }, { ignorePrefetch: true }, 1, FETCHED],
-  ])('%s', async (_case, source, options, requests, items) => {
+  it.each<[string, SectionItemsSource<{ sku_id: number }>, SectionItemsOptions | undefined, number, unknown]>(
+    [
+      ['prefetched without items', { data: [], data_prefetch: true, api_url: PATH }, undefined, 0, []],
+      ['items given', { data: GIVEN, data_prefetch: false, api_url: PATH }, undefined, 0, GIVEN],
+      [
+        'items given, sub-category',
+        { data: GIVEN, data_prefetch: true, api_url: PATH },
+        { ignorePrefetch: true },
+        0,
+        GIVEN,
+      ],
+      ['empty path', { data: [], api_url: '' }, undefined, 0, []],
+      ['no path', { data: undefined }, undefined, 0, undefined],
+      ['no items: one request', { data: [], api_url: PATH }, undefined, 1, FETCHED],
+      ['no data at all: one request', { api_url: PATH }, undefined, 1, FETCHED],
+      [
+        'prefetched sub-category: one request',
+        { data: [], data_prefetch: true, api_url: PATH },
+        { ignorePrefetch: true },
+        1,
+        FETCHED,
+      ],
+    ],
+  )('%s', async (_case, source, options, requests, items) => {
     const { spy, hook } = await placed(source, 'list', options);
     expect(spy).toHaveBeenCalledTimes(requests);
     if (requests > 0) expect(spy).toHaveBeenCalledWith(PATH);

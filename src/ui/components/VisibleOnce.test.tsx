@@ -32,7 +32,8 @@ class FakeObserver {
   /** Reports every observed block at this share of visibility. */
   show(ratio: number) {
     const entries = [...this.targets].map(
-      (target) => ({ target, isIntersecting: ratio > 0, intersectionRatio: ratio }) as IntersectionObserverEntry,
+      (target) =>
+        ({ target, isIntersecting: ratio > 0, intersectionRatio: ratio }) as IntersectionObserverEntry,
     );
     if (entries.length > 0) this.callback(entries, this as unknown as IntersectionObserver);
   }

@@ -12,7 +12,12 @@ export interface VisibleOnceProps {
 }
 
 /** Wraps a block of a scrolling page to report its first sighting (an impression). */
-export const VisibleOnce = memo(function VisibleOnce({ onVisible, threshold, style, children }: VisibleOnceProps) {
+export const VisibleOnce = memo(function VisibleOnce({
+  onVisible,
+  threshold,
+  style,
+  children,
+}: VisibleOnceProps) {
   const ref = useVisibleOnce(onVisible, threshold);
   return (
     <View ref={ref} style={style} collapsable={false}>

@@ -12,14 +12,21 @@ export interface GalleryPageChoice {
   name: string;
 }
 
-export type PageConfigState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; config: HomeConfig };
+export type PageConfigState =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; config: HomeConfig };
 
 const SHOP: GalleryPageChoice = { slug: 'velmora', type: 'business_category', name: 'All' };
 // A landing page of another kind, for the sections a Home never carries.
-const PROCEDURE_PAGE: GalleryPageChoice = { slug: 'root-canal-treatment', type: 'procedure', name: 'Root Canal Treatment' };
+const PROCEDURE_PAGE: GalleryPageChoice = {
+  slug: 'root-canal-treatment',
+  type: 'procedure',
+  name: 'Root Canal Treatment',
+};
 
 const choiceOf = (category: BusinessCategory): GalleryPageChoice | null =>
-  category.slug ? { slug: category.slug, type: 'business_category', name: category.display_name ?? category.slug } : null;
+  category.slug
+    ? { slug: category.slug, type: 'business_category', name: category.display_name ?? category.slug }
+    : null;
 
 /** The gallery's data: the chosen page configuration, the page choices, and whether a user is signed in. */
 export function usePageSectionsGallery() {
@@ -68,7 +75,11 @@ export function usePageSectionsGallery() {
   }, []);
 
   const choices = useMemo(
-    () => [SHOP, ...categories.map(choiceOf).filter((c): c is GalleryPageChoice => c !== null), PROCEDURE_PAGE],
+    () => [
+      SHOP,
+      ...categories.map(choiceOf).filter((c): c is GalleryPageChoice => c !== null),
+      PROCEDURE_PAGE,
+    ],
     [categories],
   );
 

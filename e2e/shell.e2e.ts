@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
+import { expectAccessible } from './axe';
 import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
+import { closeHomePopUps, settlePopUps } from './homePopUps';
 
 // The app shell in a phone-sized chromium: splash, tabs, the Profile gate, the need-help sheet
 // and the "View Cart" pill, against the sandbox.
@@ -12,13 +14,21 @@ const ALGINATE = 31877;
 const PHONE_RULE = 'Please enter valid Phone Number  of length 10';
 
 const TABS = [
-  { name: 'Home', heading: 'Home', path: '/home' },
+  { name: 'Home', heading: null, path: '/home' },
   { name: 'Offers', heading: 'Offers', path: '/offers' },
   { name: 'Search', heading: 'Search', path: '/search' },
   { name: 'Categories', heading: 'Categories', path: '/categories' },
 ] as const;
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shell-${name}.png` });
+/** The Home tab's screen, shown. */
+const homeScreen = (page: Page) => page.getByTestId('screen-homeMain').filter({ visible: true }).first();
+
+// Every state a flow photographs is also checked for serious accessibility violations.
+async function shot(page: Page, name: string): Promise<void> {
+  await settlePopUps(page);
+  await page.screenshot({ path: `test-results/shell-${name}.png` });
+  await expectAccessible(page, name);
+}
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
@@ -30,7 +40,7 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 async function openHome(page: Page): Promise<void> {
   await page.goto(appUrl);
   await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+  await homeScreen(page).waitFor({ timeout: 15_000 });
 }
 
 /** Waits until the element stops moving (the sheet slides in). */
@@ -133,6 +143,7 @@ describe('app shell', () => {
   beforeEach(async () => {
     await resetSandbox();
     ({ page, errors } = await phonePage(browser));
+    await closeHomePopUps(page);
   });
   afterEach(async () => {
     const context: BrowserContext | undefined = page?.context();
@@ -162,7 +173,7 @@ describe('app shell', () => {
       'Profile',
     ]);
     await expectSelected(page, 'Home');
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    await homeScreen(page).waitFor({ timeout: 15_000 });
     expect(pathOf(page)).toBe('/home');
     await shot(page, 'home');
     expect(errors).toEqual([]);
@@ -172,14 +183,15 @@ describe('app shell', () => {
     await openHome(page);
     for (const { name, heading, path } of [...TABS.slice(1), TABS[0]]) {
       await tab(page, name).click();
-      await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 5_000 });
+      if (heading === null) await homeScreen(page).waitFor({ timeout: 5_000 });
+      else await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 5_000 });
       await waitForPath(page, path);
       await expectSelected(page, name);
       await shot(page, `tab-${name}`);
     }
 
-    // Opening the Profile tab from code passes the sign-in gate, which acts on bar presses only.
-    await page.getByTestId('open-Profile').click();
+    // Opening the Profile tab by its address passes the sign-in gate, which acts on bar presses only.
+    await page.goto(new URL('profile', appUrl).href);
     await page.getByRole('heading', { name: 'Profile', exact: true }).waitFor({ timeout: 5_000 });
     await waitForPath(page, '/profile');
     await expectSelected(page, 'Profile');
@@ -274,14 +286,9 @@ describe('app shell', () => {
     await page.getByRole('textbox', { name: 'Enter OTP' }).fill(defaults.otpCode);
     await page.getByRole('button', { name: 'Verify', exact: true }).click();
 
-    // A sign-in without a pending target lands on Profile, which shows no pill.
-    await page.getByTestId('profile-account').waitFor({ timeout: 15_000 });
-    await waitForPath(page, '/profile');
-    await expectSelected(page, 'Profile');
-    expect(await pill.count()).toBe(0);
-    await shot(page, 'signed-in');
-
-    await tab(page, 'Home').click();
+    // A sign-in without location permission and without a pending target lands on Home.
+    await waitForPath(page, '/home');
+    await expectSelected(page, 'Home');
     await pill.waitFor({ timeout: 10_000 });
     expect(await pill.innerText()).toMatch(/^2 Items\s+View Cart$/);
     await page.getByRole('button', { name: 'Need help', exact: true }).waitFor();
@@ -289,7 +296,7 @@ describe('app shell', () => {
 
     await pill.click();
     await waitForPath(page, '/cart');
-    await page.getByRole('heading', { name: 'Cart', exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByTestId('screen-cart').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
     // The cart shows neither the pill nor the need-help button.
     expect(await page.getByTestId('help-overlay').count()).toBe(0);
     await shot(page, 'cart');

@@ -14,7 +14,7 @@ export default function CartRedirectWidget() {
   return (
     <Pressable
       role="button"
-      aria-label="View Cart"
+      // Named by what it shows ("2 Items", "View Cart"), so the spoken name matches the visible one.
       onPress={() => navigation.navigate('cart')}
       style={styles.pill}
     >

@@ -112,7 +112,7 @@ const overlay = () => {
   expect(all).toHaveLength(1);
   return all[0];
 };
-const pill = () => screen.queryByRole('button', { name: 'View Cart' });
+const pill = () => screen.queryByRole('button', { name: /^\d+ Items\s*View Cart$/ });
 const needHelp = () => screen.queryByRole('button', { name: 'Need help' });
 const bottomOf = (element: HTMLElement) => parseFloat(element.style.bottom);
 

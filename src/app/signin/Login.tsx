@@ -62,6 +62,7 @@ export function Login() {
         loader={model.waiting}
         btnColor={model.canContinue ? ThemeColors.primary800 : ThemeColors.neutral400}
         borderColor={model.canContinue ? ThemeColors.primary800 : ThemeColors.neutral400}
+        looksDisabled={!model.canContinue}
       >
         Continue
       </ButtonWithLoader>

@@ -9,7 +9,8 @@ import { useOtpScreen } from './useOtpScreen';
 /** Route "otp": the code sent to the e-mail address finishes the sign-in. */
 export function Otp() {
   const { email, otp, setOtp, error, loading, remaining, verify, resend, back } = useOtpScreen();
-  const verifyColor = error !== null || otp === '' ? ThemeColors.neutral400 : ThemeColors.primary800;
+  const canVerify = error === null && otp !== '';
+  const verifyColor = canVerify ? ThemeColors.primary800 : ThemeColors.neutral400;
 
   return (
     <SignInLayout testID="screen-otp" heading="Enter OTP sent to" onBack={back}>
@@ -31,6 +32,7 @@ export function Otp() {
         loader={loading}
         btnColor={verifyColor}
         borderColor={verifyColor}
+        looksDisabled={!canVerify}
       >
         Verify
       </ButtonWithLoader>

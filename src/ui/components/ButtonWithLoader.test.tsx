@@ -60,6 +60,22 @@ describe('ButtonWithLoader', () => {
     expect(onPressButton).not.toHaveBeenCalled();
   });
 
+  it('a disabled button is exposed as disabled', () => {
+    expect(renderButton({ isDisabled: true }).button.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('one that only looks disabled is exposed as disabled, keeps its colours and still takes presses', () => {
+    const { onPressButton, button, press } = renderButton({
+      looksDisabled: true,
+      btnColor: ThemeColors.neutral400,
+      borderColor: ThemeColors.neutral400,
+    });
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(getComputedStyle(button).backgroundColor).toBe(hexToRgb(ThemeColors.neutral400));
+    press();
+    expect(onPressButton).toHaveBeenCalledTimes(1);
+  });
+
   it('uses the given colours when enabled', () => {
     const { button } = renderButton({
       btnColor: ThemeColors.success600,

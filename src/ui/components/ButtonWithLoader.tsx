@@ -24,6 +24,11 @@ export interface ButtonWithLoaderProps {
   textStyle?: StyleProp<TextStyle>;
   loaderColor?: string;
   isDisabled?: boolean;
+  /**
+   * Tells assistive technology the button is not ready (its grey is a hint), while it keeps
+   * its colours and still takes presses, which then say what is missing.
+   */
+  looksDisabled?: boolean;
 }
 
 export function ButtonWithLoader({
@@ -38,6 +43,7 @@ export function ButtonWithLoader({
   textStyle,
   loaderColor = ThemeColors.white,
   isDisabled = false,
+  looksDisabled = false,
 }: ButtonWithLoaderProps) {
   const fill = isDisabled ? ThemeColors.neutral600 : btnColor;
   const edge = isDisabled ? ThemeColors.neutral600 : borderColor;
@@ -46,8 +52,9 @@ export function ButtonWithLoader({
   return (
     <Pressable
       role="button"
-      disabled={isDisabled}
-      aria-disabled={isDisabled}
+      // Left unset when enabled: the web Pressable then takes aria-disabled as given.
+      disabled={isDisabled ? true : undefined}
+      aria-disabled={isDisabled || looksDisabled}
       aria-busy={loader}
       onPress={onPress}
       style={({ pressed }) => [

@@ -25,7 +25,7 @@ import { ShareCart } from './ShareCart';
 import { useCart } from './useCart';
 import { useDataLoggerActions } from './useDataLoggerActions';
 
-type Model = Omit<ReturnType<typeof useCart>, 'listRef' | 'deletedSheetRef' | 'nudgeRef'>;
+type Model = Omit<ReturnType<typeof useCart>, 'listRef' | 'deletedSheetRef' | 'nudgeRef' | 'watchOfferWidget'>;
 
 interface LineRowProps {
   line: CartLine;
@@ -53,7 +53,7 @@ const LineRow = memo(function LineRow({ line, pincode, deleteObj, popUpType, sta
 
 const Separator = () => <View style={styles.separator} />;
 
-function CartHeader({ model }: { model: Model }) {
+function CartHeader({ model, watchOfferWidget }: { model: Model; watchOfferWidget: (node: unknown) => void }) {
   const { cart, config, pincode } = model;
   return (
     <View>
@@ -71,7 +71,7 @@ function CartHeader({ model }: { model: Model }) {
       />
       {config?.can_share_cart === true ? <ShareCart /> : null}
       {showsLoyaltyBanner(config, cart) ? <LoyaltyInAppBanner /> : null}
-      <View ref={model.offerWidgetRef as never} collapsable={false}>
+      <View ref={watchOfferWidget as never} collapsable={false}>
         <OfferWidget from="cart" indicator />
       </View>
     </View>
@@ -136,7 +136,7 @@ function CartFooter({ model }: { model: Model }) {
 
 /** The cart: its lines priced for one pincode, offers, add-ons, suggestions and the way to checkout. */
 export function Cart() {
-  const { listRef, deletedSheetRef, nudgeRef, ...model } = useCart();
+  const { listRef, deletedSheetRef, nudgeRef, watchOfferWidget, ...model } = useCart();
   const { cart, lines } = model;
   const hasLines = lines.length > 0;
   const popUpType = losingOfferTypeOf(cart);
@@ -158,7 +158,7 @@ export function Cart() {
             check={model.checkForDeleteMessage}
           />
         )}
-        ListHeaderComponent={<CartHeader model={model} />}
+        ListHeaderComponent={<CartHeader model={model} watchOfferWidget={watchOfferWidget} />}
         ListFooterComponent={<CartFooter model={model} />}
         testID="cart-lines"
       />

@@ -166,7 +166,7 @@ export function useCart() {
   }, [focused, lines.length, loggerAvailable]);
 
   // ---- offer widget impression ------------------------------------------------------------
-  const offerWidgetRef = useVisibleOnce(
+  const watchOfferWidget = useVisibleOnce(
     useCallback(() => trackAction(EventName.TrackImpression, { pageType: 'cart', widgetId: 'offer_widget' }), []),
   );
 
@@ -338,7 +338,7 @@ export function useCart() {
     deletedSheetRef,
     nudgeRef,
     nudgeCloseable,
-    offerWidgetRef,
+    watchOfferWidget,
     checkForDeleteMessage,
     deleteObj,
     proceeding,

@@ -21,7 +21,7 @@ export default tseslint.config(
   },
   {
     // scripts that drive a browser pass functions that run inside the page
-    files: ['scripts/bench.mjs', 'scripts/bench-bare/**'],
+    files: ['scripts/bench.mjs', 'scripts/bench-bare/**', 'scripts/bench-floor/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

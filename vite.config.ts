@@ -1,14 +1,20 @@
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { STARTUP_IMAGE_FILES } from './src/core/images/startupImages.ts';
 import { envPrefix, reactNativeAlias, webExtensions } from './viteShared.ts';
 
-// The page asks for the start-up pictures beside its script, so the splash paints as soon as
-// the script draws it. The first one (the splash picture) is the page's largest paint.
-function preloadStartupImages(files: readonly string[]): Plugin {
+// The page asks for the start-up pictures beside its script. The first, the splash picture, is
+// drawn by the page itself on a cold start at "/" (index.html's boot splash, in the same place
+// as the app's own splash), so it paints before any script has run; React replaces it with the
+// same picture on its first render. The others load at the low priority of pictures, after the
+// script.
+function startupImages(files: readonly string[]): Plugin {
   let base = '/';
   return {
-    name: 'velmora:preload-startup-images',
+    name: 'velmora:startup-images',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -18,62 +24,135 @@ function preloadStartupImages(files: readonly string[]): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return [];
         const emitted = Object.values(bundle).filter((out) => out.type === 'asset');
-        return files.map((file, index) => {
+        // Pages built from the same settings without the app's pictures (the bench's) get none.
+        if (!emitted.some((out) => out.originalFileNames.some((name) => name.startsWith('src/assets/'))))
+          return [];
+        const [splash, ...rest] = files.map((file) => {
           const asset = emitted.find((out) => out.originalFileNames.includes(`src/assets/${file}`));
           if (!asset) throw new Error(`start-up picture ${file} was not emitted by the build`);
-          return {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'image',
-              href: `${base}${asset.fileName}`,
-              fetchpriority: index === 0 ? 'high' : 'low',
-            },
-            injectTo: 'head',
-          };
+          return `${base}${asset.fileName}`;
         });
+        return [
+          {
+            tag: 'style',
+            children: `.boot-splash{background-image:url(${splash})}`,
+            injectTo: 'head' as const,
+          },
+          ...rest.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadStartupImages(STARTUP_IMAGE_FILES)],
-  envPrefix,
-  resolve: {
-    alias: reactNativeAlias,
-    extensions: webExtensions,
-  },
-  optimizeDeps: {
-    rolldownOptions: { resolve: { extensions: webExtensions } },
-  },
-  define: {
-    global: 'globalThis',
-    __DEV__: JSON.stringify(mode !== 'production'),
-  },
-  server: { host: '127.0.0.1', port: Number(process.env.VELMORA_WEB_PORT ?? 5173), strictPort: true },
-  preview: { host: '127.0.0.1', port: Number(process.env.VELMORA_WEB_PORT ?? 4173), strictPort: true },
-  build: {
-    chunkSizeWarningLimit: 2000,
-    // Pictures stay files (fetched and cached on their own), never text inside the script.
-    assetsInlineLimit: 0,
-    rolldownOptions: {
-      output: {
-        // Library code apart from the app's, split by which screens need it: it changes only
-        // when a library does, so it stays cached across releases, and the start loads only
-        // the libraries the start needs.
-        codeSplitting: {
-          groups: [
-            {
-              name: 'vendor',
-              test: /[\\/]node_modules[\\/]/,
-              entriesAware: true,
-            },
-          ],
-        },
-        chunkFileNames: (chunk) =>
-          chunk.name.startsWith('vendor') ? 'assets/vendor-[hash].js' : 'assets/[name]-[hash].js',
+// `import { View, Modal } from 'react-native'` names react-native-web's index, which imports
+// every component: any module reached from the start would then bring every component the app
+// uses anywhere. Importing each name from its own module lets a component that only some
+// screens use (the sheet's Modal, the permission screen's Switch) arrive with those screens.
+function reactNativeDeepImports(): Plugin {
+  const exportsDir = join(dirname(createRequire(import.meta.url).resolve('react-native-web')), 'exports');
+  const moduleOf = (name: string) => (name === 'unstable_createElement' ? 'createElement' : name);
+  const known = (name: string) => existsSync(join(exportsDir, moduleOf(name), 'index.js'));
+  const namedImport = /import\s*\{([^}]*)\}\s*from\s*['"]react-native(?:-web)?['"];?/g;
+  return {
+    name: 'velmora:react-native-deep-imports',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.[cm]?[jt]sx?$/.test(id) || id.includes('/node_modules/react-native-web/')) return null;
+      if (!code.includes('react-native')) return null;
+      let changed = false;
+      const out = code.replace(namedImport, (whole, list: string) => {
+        const kept: string[] = [];
+        const deep: string[] = [];
+        for (const raw of list.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '').split(',')) {
+          const spec = raw.trim();
+          if (spec === '') continue;
+          const [name, local = name] = spec.split(/\s+as\s+/).map((part) => part.trim());
+          if (name.startsWith('type ') || !known(name)) kept.push(spec);
+          else deep.push(`import ${local} from 'react-native-web/dist/exports/${moduleOf(name)}';`);
+        }
+        if (deep.length === 0) return whole;
+        changed = true;
+        return [...(kept.length ? [`import { ${kept.join(', ')} } from 'react-native';`] : []), ...deep].join(
+          '\n',
+        );
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
+// The modules the entry reaches through static imports: what runs at start-up. Filled once the
+// module graph is complete, read when the chunks are cut.
+function startupModuleSet(): { plugin: Plugin; has: (id: string) => boolean } {
+  const reached = new Set<string>();
+  return {
+    has: (id) => reached.has(id),
+    plugin: {
+      name: 'velmora:startup-modules',
+      apply: 'build',
+      buildEnd() {
+        reached.clear();
+        const pending = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+        while (pending.length > 0) {
+          const id = pending.pop()!;
+          if (reached.has(id)) continue;
+          reached.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
       },
     },
-  },
-}));
+  };
+}
+
+const NODE_MODULES = /[\\/]node_modules[\\/]/;
+
+export default defineConfig(({ mode }) => {
+  const startup = startupModuleSet();
+  return {
+    plugins: [reactNativeDeepImports(), react(), startupImages(STARTUP_IMAGE_FILES), startup.plugin],
+    envPrefix,
+    resolve: {
+      alias: reactNativeAlias,
+      extensions: webExtensions,
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: webExtensions } },
+    },
+    define: {
+      global: 'globalThis',
+      __DEV__: JSON.stringify(mode !== 'production'),
+    },
+    server: { host: '127.0.0.1', port: Number(process.env.VELMORA_WEB_PORT ?? 5173), strictPort: true },
+    preview: { host: '127.0.0.1', port: Number(process.env.VELMORA_WEB_PORT ?? 4173), strictPort: true },
+    build: {
+      chunkSizeWarningLimit: 2000,
+      // Pictures stay files (fetched and cached on their own), never text inside the script.
+      assetsInlineLimit: 0,
+      // Module preloading is native in the browsers the app supports.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          // The start-up script is three files: the libraries it needs, the app code it needs,
+          // and the entry. Library code stays apart from the app's, so it changes only when a
+          // library does and stays cached across releases; libraries that only some screens
+          // need are split by those screens and arrive with them.
+          codeSplitting: {
+            groups: [
+              { name: 'vendor', test: (id) => NODE_MODULES.test(id) && startup.has(id), priority: 3 },
+              { name: 'shell', test: (id) => !NODE_MODULES.test(id) && startup.has(id), priority: 2 },
+              { name: 'vendor', test: NODE_MODULES, entriesAware: true, priority: 1 },
+            ],
+          },
+          chunkFileNames: (chunk) =>
+            chunk.name.startsWith('vendor') ? 'assets/vendor-[hash].js' : 'assets/[name]-[hash].js',
+        },
+      },
+    },
+  };
+});

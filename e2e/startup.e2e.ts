@@ -58,31 +58,40 @@ describe('start-up', () => {
   afterEach(async () => page?.context().close());
 
   it('cold start: the splash picture paints first, each request goes out once, pictures come as files', async () => {
-    const requests: string[] = [];
+    // What reached the network: a picture drawn twice is served the second time from the cache.
+    const cdp = await page.context().newCDPSession(page);
+    const sent = new Map<string, string>();
+    const cached = new Set<string>();
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (!e.request.url.startsWith('data:')) sent.set(e.requestId, `${e.request.method} ${e.request.url}`);
+    });
+    cdp.on('Network.requestServedFromCache', (e) => cached.add(e.requestId));
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.response.fromDiskCache || e.response.fromPrefetchCache) cached.add(e.requestId);
+    });
+    await cdp.send('Network.enable');
     const scriptBodies: Promise<string>[] = [];
-    page.on('request', (request) => requests.push(`${request.method()} ${request.url()}`));
     page.on('response', (response) => {
       if (isScript(response.request())) scriptBodies.push(response.text().catch(() => ''));
     });
 
     await page.goto(appUrl);
-    // The first thing drawn is the splash picture, while the stored state is still restored.
-    const splashPicture = page.getByRole('img', { name: 'Velmora' });
-    await splashPicture.waitFor({ state: 'visible', timeout: 15_000 });
+    // The first thing drawn is the splash picture: the page's own, then the app's while the
+    // stored state is restored, then the splash screen's.
+    await page.getByRole('img', { name: 'Velmora' }).first().waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
     await page.screenshot(SHOT('splash'));
+    await expectAccessible(page, 'splash');
 
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    // The tabs' code was fetched while the splash showed, before the tabs were drawn.
+    const fetchedDuringSplash = [...sent.values()];
     await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
-    // The tabs' code was fetched during the splash: opening one draws it without a loading frame.
-    await page.getByRole('tab', { name: 'Offers' }).click();
-    await page.getByRole('heading', { name: 'Offers', exact: true }).waitFor();
-    expect(await page.getByTestId('screen-loading').count()).toBe(0);
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+    for (const tab of ['Offers', 'Search', 'Categories', 'Profile'])
+      expect(fetchedDuringSplash.some((r) => new RegExp(`/${tab}-[\\w-]+\\.js$`).test(r))).toBe(true);
     await page.screenshot(SHOT('home'));
-    await expectAccessible(page, 'Home after the splash');
 
+    const requests = [...sent].filter(([id]) => !cached.has(id)).map(([, request]) => request);
     const twice = requests.filter((r, i) => requests.indexOf(r) !== i);
     expect(twice).toEqual([]);
     const pictures = requests.filter((r) => /\.(png|jpe?g|gif)$/.test(r));
@@ -95,14 +104,16 @@ describe('start-up', () => {
 
   it('a reload on "/cart" draws the screen\'s frame while its code arrives, then the screen', async () => {
     await page.goto(new URL('cart', appUrl).href);
-    await page.getByTestId('screen-cart').or(page.getByTestId('screen-loading')).first().waitFor();
+    await page.waitForLoadState('networkidle');
 
     const code = await holdScreenCode(page);
     await page.reload();
     const frame = page.getByTestId('screen-loading');
     await frame.waitFor({ state: 'visible', timeout: 15_000 });
-    // The frame: the header bar with its way back, over a spinner; nothing else yet.
+    // The frame: the header bar with its way back, over a spinner; nothing else yet, and not
+    // the splash picture, which only a start at "/" shows.
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(1);
+    expect(await page.getByRole('img', { name: 'Velmora' }).count()).toBe(0);
     await page.screenshot(SHOT('cart-frame'));
     await expectAccessible(page, 'loading frame');
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../core/store/store';
@@ -8,6 +8,17 @@ import { User } from './session/User';
 import { runStartupSteps } from './startup/startupSteps';
 
 const RESTORING = <SplashArt testID="restoring" />;
+
+/**
+ * Mounts the shell once the restore is done, as a transition: React draws the navigation tree
+ * in short slices between other work instead of one long task, and the splash picture stays
+ * until the tree is ready.
+ */
+function AfterRestore({ children }: { children: ReactNode }) {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => startTransition(() => setMounted(true)), []);
+  return mounted ? children : RESTORING;
+}
 
 /**
  * The root: the store, then, once the persisted slices are restored, the navigation and the
@@ -23,8 +34,10 @@ export function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={RESTORING} persistor={persistor}>
-        <Routes setCurrentRoute={setCurrentRoute} />
-        <User currentRoute={currentRoute} />
+        <AfterRestore>
+          <Routes setCurrentRoute={setCurrentRoute} />
+          <User currentRoute={currentRoute} />
+        </AfterRestore>
       </PersistGate>
     </Provider>
   );

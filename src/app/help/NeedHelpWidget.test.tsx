@@ -45,7 +45,8 @@ async function openWidget(props: NeedHelpWidgetProps = {}, user?: UserProfile) {
 
 async function openSheet() {
   fireEvent.click(screen.getByRole('button', { name: 'Need help' }));
-  await screen.findByText('Need help placing the order?');
+  // The sheet's code arrives on the first press.
+  await screen.findByText('Need help placing the order?', {}, { timeout: 5000 });
   await flush();
 }
 

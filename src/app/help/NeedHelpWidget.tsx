@@ -1,40 +1,28 @@
-import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { VMActionSheet, type VMActionSheetHandle } from '../../ui/components/VMActionSheet';
-import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle, View } from 'react-native';
 import { retryableChunk, type ChunkFailureProps } from '../../ui/components/retryableChunk';
+import type { VMActionSheetHandle } from '../../ui/components/VMActionSheet';
 import { imageSource } from '../../ui/images/imageSource';
 import { scale } from '../../core/layout/scale';
+import { whenIdle } from '../../core/utils/whenIdle';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { ModalContextProvider } from './NeedHelpContext';
-
-function SheetLoading() {
-  return <ActivityIndicator style={styles.sheetState} color={ThemeColors.primary500} size="large" />;
-}
+import type { NeedHelpSheetProps } from './NeedHelpSheet';
 
 function SheetLoadFailed({ onRetry }: ChunkFailureProps) {
   return (
-    <View style={[styles.sheetState, styles.failed]}>
-      <Text style={styles.failedText}>This form did not load. Check your connection and try again.</Text>
-      <ButtonWithLoader onPressButton={onRetry}>Retry</ButtonWithLoader>
-    </View>
+    <Pressable role="button" aria-label="Retry opening help" onPress={onRetry} style={styles.retry}>
+      <Text style={styles.retryText}>Retry</Text>
+    </Pressable>
   );
 }
 
-// The sheet's form (and its form libraries) loads when the sheet first opens, not at start-up.
-const NeedHelpWidgetModal = retryableChunk(() => import('./NeedHelpWidgetModal').then((m) => m.default), {
-  Loading: SheetLoading,
-  Failed: SheetLoadFailed,
-});
+// The sheet (and the modal machinery under it) is not part of the start-up script: it arrives
+// once the thread is idle, or on the first press.
+const NeedHelpSheet = retryableChunk<NeedHelpSheetProps>(
+  () => import('./NeedHelpSheet').then((m) => m.NeedHelpSheet),
+  { Loading: () => null, Failed: SheetLoadFailed },
+);
 
 export interface NeedHelpWidgetProps {
   /** Told true when the sheet opens and false whenever it closes, however it closes. */
@@ -47,10 +35,15 @@ export interface NeedHelpWidgetProps {
 /** The floating need-help button and its call-back sheet; the sheet's state lives with the button. */
 export default function NeedHelpWidget({ setIsNeedHelpEnable, skudId, style }: NeedHelpWidgetProps) {
   const sheet = useRef<VMActionSheetHandle>(null);
+  // Drawn from the first press on; it opens itself when it first draws.
+  const [sheetWanted, setSheetWanted] = useState(false);
+
+  useEffect(() => whenIdle(() => void NeedHelpSheet.preload(), 3000), []);
 
   const openModal = () => {
     setIsNeedHelpEnable?.(true);
-    sheet.current?.show();
+    if (sheet.current) sheet.current.show();
+    else setSheetWanted(true);
   };
 
   const closeSheet = () => {
@@ -65,13 +58,14 @@ export default function NeedHelpWidget({ setIsNeedHelpEnable, skudId, style }: N
           <Image source={imageSource('NeedHelpIcon')} style={styles.icon} />
         </Pressable>
       </View>
-      <VMActionSheet
-        actionSheetRef={sheet}
-        onClose={closeSheet}
-        onSheetClose={() => setIsNeedHelpEnable?.(false)}
-      >
-        <NeedHelpWidgetModal closeModal={closeSheet} skudId={skudId} />
-      </VMActionSheet>
+      {sheetWanted ? (
+        <NeedHelpSheet
+          actionSheetRef={sheet}
+          onClose={closeSheet}
+          onSheetClose={() => setIsNeedHelpEnable?.(false)}
+          skudId={skudId}
+        />
+      ) : null}
     </ModalContextProvider>
   );
 }
@@ -79,12 +73,14 @@ export default function NeedHelpWidget({ setIsNeedHelpEnable, skudId, style }: N
 const styles = StyleSheet.create({
   container: { marginRight: scale(16), zIndex: 10 },
   icon: { width: scale(50), height: scale(50) },
-  sheetState: { minHeight: scale(160), justifyContent: 'center' },
-  failed: { padding: scale(16), gap: scale(12) },
-  failedText: {
-    fontSize: FONT_SIZE.font_14,
-    fontFamily: FONT_FAMILY.regular,
-    color: ThemeColors.neutral700,
-    textAlign: 'center',
+  retry: {
+    position: 'absolute',
+    right: scale(16),
+    bottom: scale(56),
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(6),
+    borderRadius: scale(16),
+    backgroundColor: ThemeColors.neutral800,
   },
+  retryText: { fontSize: FONT_SIZE.font_12, fontFamily: FONT_FAMILY.regular, color: ThemeColors.shades0 },
 });

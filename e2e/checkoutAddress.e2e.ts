@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
 import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
+import { closeHomePopUps } from './homePopUps';
 
 // The signed-in checkout's address step in the built app against the sandbox: cards, the
 // address sheet, the instruction, referral codes, the data logger, the move to Payment, and
@@ -35,61 +36,39 @@ async function shop<T>(method: string, path: string, body?: unknown, access?: st
   return (await res.json()) as T;
 }
 
-/** The guest id the app stored on its first start, read from its key-value store. */
-async function storedGuestId(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(
-    () =>
-      new Promise<string | null>((resolve) => {
-        const opening = indexedDB.open('velmora');
-        opening.onerror = () => resolve(null);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('entries')) {
-            db.close();
-            return resolve(null);
-          }
-          const read = db.transaction('entries', 'readonly').objectStore('entries').get('guest_user_id');
-          read.onsuccess = () => {
-            db.close();
-            resolve(typeof read.result === 'string' ? (JSON.parse(read.result) as string) : null);
-          };
-          read.onerror = () => resolve(null);
-        };
-      }),
-    undefined,
-    { timeout: 15_000, polling: 200 },
-  );
-  return (await handle.jsonValue()) as string;
-}
-
-/**
- * A guest with `items` in the cart signs in from the cart's checkout button: the app creates the
- * account's checkout and opens it, as "Proceed to Checkout" does.
- */
-async function proceedFromCart(page: Page, email: string, items: { sku_id: number; quantity: number }[]) {
-  await page.goto(appUrl);
-  await page.getByRole("tab", { name: "Profile" }).waitFor({ timeout: 15_000 });
-  const guestId = await storedGuestId(page);
-  await shop('POST', '/cart/guest/', { guest_user_id: guestId, device_source: 3, items });
-  const cartLoaded = page.waitForResponse(
-    (res) => res.url().includes('/cart/guest/') && res.request().method() === 'POST' && res.ok(),
-    { timeout: 15_000 },
-  );
-  await page.goto(new URL('/login?returnUrl=checkout&source=cart', appUrl).href);
-  await cartLoaded;
-  await page.getByRole('textbox', { name: 'Enter Email ID' }).fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(defaults.otpCode);
-  await page.getByRole('button', { name: 'Verify', exact: true }).click();
-  await page.getByRole('tab', { name: 'Address' }).waitFor({ timeout: 15_000 });
-  const [checkout] = await accountCheckouts(email);
-  return checkout.id;
-}
-
 async function accountCheckouts(email: string): Promise<StoredCheckoutView[]> {
   const res = await fetch(`${shopUrl}/__sandbox/checkouts/${encodeURIComponent(email)}`);
   if (!res.ok) throw new Error(`checkout view answered ${res.status}`);
   return ((await res.json()) as { checkouts: StoredCheckoutView[] }).checkouts;
+}
+
+/** Signs the buyer in through Profile, then puts `items` in the account's cart on the side. */
+async function signInWithCart(page: Page, email: string, items: { sku_id: number; quantity: number }[]) {
+  await closeHomePopUps(page);
+  await page.goto(appUrl);
+  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+  await page.getByRole('textbox', { name: 'Enter Email ID' }).fill(email);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(defaults.otpCode);
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Enter OTP' }).waitFor({ state: 'detached', timeout: 15_000 });
+  await shop('POST', '/auth/email-submit/', { email });
+  const { tokens } = await shop<{ tokens: { access: string } }>('POST', '/auth/confirm-account/', {
+    email,
+    otp: defaults.otpCode,
+    device_source: 3,
+  });
+  await shop('POST', '/cart/', { items }, tokens.access);
+}
+
+/** A signed-in buyer opens the cart and proceeds; the checkout the cart created opens. */
+async function proceedFromCart(page: Page, email: string, items: { sku_id: number; quantity: number }[]) {
+  await signInWithCart(page, email, items);
+  await page.goto(new URL('/cart', appUrl).href);
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Address' }).waitFor({ timeout: 15_000 });
+  const checkouts = await accountCheckouts(email);
+  return checkouts[checkouts.length - 1].id;
 }
 
 const deliverButton = (page: Page) => page.getByRole('button', { name: 'Deliver to this address' });
@@ -128,7 +107,9 @@ describe('checkout address step', () => {
     expect(await page.getByRole('textbox', { name: 'Business Name' }).inputValue()).toBe('Kavita');
     await page.getByRole('textbox', { name: 'Pincode' }).fill('411038');
     await page.getByText('✓ Pune, Maharashtra').waitFor();
-    await page.getByRole('textbox', { name: 'Unit/House no., Building Name' }).fill('Office 4, Karve Chambers');
+    await page
+      .getByRole('textbox', { name: 'Unit/House no., Building Name' })
+      .fill('Office 4, Karve Chambers');
     await page.getByRole('textbox', { name: 'Road Name, Area, Colony' }).fill('Karve Road, Kothrud');
     await page.screenshot(SHOT('address-sheet'));
     await expectAccessible(page, 'address sheet');
@@ -140,7 +121,9 @@ describe('checkout address step', () => {
 
     // The shipping instruction is sent only once saved.
     await page.getByRole('checkbox', { name: 'Add Shipping Instruction' }).click();
-    await page.getByRole('textbox', { name: 'eg. please add extra bubble wrap' }).fill('Please call before delivery');
+    await page
+      .getByRole('textbox', { name: 'eg. please add extra bubble wrap' })
+      .fill('Please call before delivery');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByRole('button', { name: 'Edit', exact: true }).first().waitFor();
 
@@ -157,17 +140,19 @@ describe('checkout address step', () => {
 
     // The data logger add-on reloads the checkout with its charge.
     await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await page.getByText('Data Logger Successfully Added!').waitFor();
+    await page.getByText('Data Logger Successfully Added!').filter({ visible: true }).waitFor();
     await page.screenshot(SHOT('address-filled'));
     await expectAccessible(page, 'address step filled in');
-    await page.getByText('Price Details').click();
-    await page.getByText('Data Logger Charges').waitFor();
+    await page.getByRole('button', { name: 'Price Details' }).filter({ visible: true }).click();
+    await page.getByText('Data Logger Charges').filter({ visible: true }).waitFor();
     await page.screenshot(SHOT('price-details'));
-    await page.getByText('Price Details').click();
+    await page.getByRole('button', { name: 'Price Details' }).filter({ visible: true }).click();
 
     await deliverButton(page).click();
     await page.getByTestId('payment-step').filter({ visible: true }).waitFor();
-    await expect.poll(() => page.getByRole('tab', { name: 'Payment' }).getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Payment' }).getAttribute('aria-selected'))
+      .toBe('true');
     const stored = (await accountCheckouts(KAVITA)).find((checkout) => checkout.id === id);
     expect(stored).toMatchObject({
       delivery_address_id: KAVITA_NAGPUR,
@@ -184,7 +169,9 @@ describe('checkout address step', () => {
     // sheet, by now with its close icon.
     const back = page.getByRole('button', { name: 'Back', exact: true });
     await back.click();
-    await expect.poll(() => page.getByRole('tab', { name: 'Address' }).getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Address' }).getAttribute('aria-selected'))
+      .toBe('true');
     await back.click();
     await page.getByTestId('back-press-nudge').waitFor();
     await page.getByRole('button', { name: 'Close' }).waitFor();
@@ -200,11 +187,11 @@ describe('checkout address step', () => {
     expect(errors).toEqual([]);
   });
 
-  it('opens the abandonment sheet on the first back, closeable only after 3 s; Leave stays, the next back leaves', async () => {
+  it('opens the abandonment sheet on the browser’s first back, closeable only after 3 s; Leave stays, the next back leaves', async () => {
     const { page, errors } = await phonePage(browser);
     await proceedFromCart(page, KAVITA, [{ sku_id: ALGINATE, quantity: 2 }]);
-    const back = page.getByRole('button', { name: 'Back', exact: true });
-    await back.click();
+    // The browser's back button, like the hardware key, meets the sheet first.
+    await page.goBack();
     const nudge = page.getByTestId('back-press-nudge');
     await nudge.waitFor();
     expect(await page.getByRole('button', { name: 'Close' }).count()).toBe(0);
@@ -215,8 +202,8 @@ describe('checkout address step', () => {
     await page.getByRole('button', { name: 'Leave' }).click();
     await nudge.waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toMatch(/^\/checkout/);
-    await back.click();
-    await expect.poll(() => new URL(page.url()).pathname).not.toMatch(/^\/checkout/);
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/cart');
     expect(await nudge.count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -229,7 +216,9 @@ describe('checkout address step', () => {
     expect(await page.getByRole('tab', { name: 'Address' }).getAttribute('aria-selected')).toBe('true');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect.poll(() => page.getByRole('tab', { name: 'Payment' }).getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Payment' }).getAttribute('aria-selected'))
+      .toBe('true');
     await page.getByTestId('payment-step').filter({ visible: true }).waitFor();
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
 import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
@@ -69,6 +69,12 @@ async function proceedFromCart(page: Page, email: string, items: { sku_id: numbe
   await page.getByRole('tab', { name: 'Address' }).waitFor({ timeout: 15_000 });
   const checkouts = await accountCheckouts(email);
   return checkouts[checkouts.length - 1].id;
+}
+
+/** Waits until the sheet holding `control` has slid fully into the phone's screen. */
+async function sheetShown(control: Locator): Promise<void> {
+  await expect.poll(async () => (await control.boundingBox())?.y ?? Infinity, { timeout: 5_000 }).toBeLessThan(800);
+  await control.click({ trial: true });
 }
 
 const deliverButton = (page: Page) => page.getByRole('button', { name: 'Deliver to this address' });
@@ -175,6 +181,7 @@ describe('checkout address step', () => {
     await back.click();
     await page.getByTestId('back-press-nudge').waitFor();
     await page.getByRole('button', { name: 'Close' }).waitFor();
+    await sheetShown(page.getByRole('button', { name: 'Leave' }));
     await page.screenshot(SHOT('nudge'));
     await expectAccessible(page, 'abandonment sheet');
     await page.getByRole('button', { name: 'Leave' }).click();
@@ -196,6 +203,8 @@ describe('checkout address step', () => {
     await nudge.waitFor();
     expect(await page.getByRole('button', { name: 'Close' }).count()).toBe(0);
     await page.getByText('Wait! Items in your cart are selling fast. Complete your purchase now!').waitFor();
+    await sheetShown(page.getByRole('button', { name: 'Leave' }));
+    expect(await page.getByRole('button', { name: 'Close' }).count()).toBe(0);
     await page.screenshot(SHOT('nudge-locked'));
     // The sheet stays open through further back presses and shows its close icon after 3 s.
     await page.getByRole('button', { name: 'Close' }).waitFor({ timeout: 5_000 });

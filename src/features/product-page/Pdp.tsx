@@ -177,6 +177,14 @@ export function Pdp() {
                 <View style={styles.icons}>
                   <Pressable
                     role="button"
+                    aria-label="Share"
+                    onPress={model.onPressShare}
+                    style={styles.iconButton}
+                  >
+                    <Image source={imageSource('share')} style={styles.iconImage} />
+                  </Pressable>
+                  <Pressable
+                    role="button"
                     aria-label={model.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
                     onPress={model.onWishlist}
                     style={styles.iconButton}

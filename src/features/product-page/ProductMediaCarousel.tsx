@@ -5,7 +5,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -15,8 +14,10 @@ import {
 import { scale } from '../../core/layout/scale';
 import { mediaUrl } from '../../core/utils/mediaUrl';
 import { imageSource } from '../../ui/images/imageSource';
-import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { ThemeColors } from '../../ui/theme';
+import { youtube_parser } from '../../core/utils/links';
 import { isVideoAddress } from './pdpRules';
+import { Player } from './Player';
 
 export interface ProductMediaCarouselHandle {
   scrollToIndex: (index: number) => void;
@@ -68,9 +69,8 @@ export const ProductMediaCarousel = memo(
     const renderItem = useCallback<ListRenderItem<string>>(
       ({ item, index }) =>
         isVideoAddress(item) ? (
-          <View style={[styles.video, { width, height: VIDEO_HEIGHT }]} testID={`media-video-${index}`}>
-            <Image source={imageSource('vedioplay')} style={styles.playIcon} />
-            <Text style={styles.videoText}>Product video</Text>
+          <View testID={`media-video-${index}`}>
+            <Player height={VIDEO_HEIGHT} width={width} youtubeID={youtube_parser(item)} />
           </View>
         ) : (
           <Pressable
@@ -163,14 +163,6 @@ export const ProductMediaCarousel = memo(
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', left: scale(5), bottom: scale(10), width: scale(100), height: scale(100) },
-  video: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: scale(8),
-    backgroundColor: ThemeColors.neutral900,
-  },
-  playIcon: { width: scale(48), height: scale(48) },
-  videoText: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_13, color: ThemeColors.shades0 },
   bars: { flexDirection: 'row', justifyContent: 'center', gap: scale(4), marginTop: scale(5) },
   bar: { width: scale(30), height: scale(4), borderRadius: scale(2) },
   viewer: { flex: 1, backgroundColor: ThemeColors.shades0, justifyContent: 'center' },

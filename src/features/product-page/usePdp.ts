@@ -27,7 +27,9 @@ import { cartSuccessAction, updateCartAction } from '../../core/store/slices/car
 import { getCheckoutSuccessAction, getPreCheckoutAction } from '../../core/store/slices/checkoutReducer';
 import { addRemoveWishlistAction } from '../../core/store/slices/wishlistReducer';
 import { advertising } from '../../platform/advertising';
+import { alert } from '../../platform/alert';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
+import { share } from '../../platform/share';
 import { toast } from '../../platform/toast';
 import { selectCartIsLoading, selectCartLines, selectCartSkus } from '../product-cards/cartSelectors';
 import {
@@ -552,6 +554,13 @@ export function usePdp() {
     }
   }, [dispatch, item, flags.isWishlisted]);
 
+  const onPressShare = useCallback(() => {
+    // A dismissed sheet is no failure; only a sheet that could not open says so.
+    share.share({ message: item.title ?? '' }).catch((error: unknown) => {
+      alert.show('', error instanceof Error ? error.message : String(error));
+    });
+  }, [item.title]);
+
   const onInView = useCallback((widgetId: string) => {
     trackAction(EventName.TrackImpression, { pageType: 'Pdp', widgetId });
   }, []);
@@ -593,6 +602,7 @@ export function usePdp() {
     onPressAddToCart,
     onPressBuyNow: () => void onPressBuyNow(),
     onWishlist,
+    onPressShare,
     onInView,
     goBack: () => navigation.goBack(),
   };

@@ -228,6 +228,31 @@ describe('page sections', () => {
     expect(errors).toEqual([]);
   });
 
+  it('draws a business category page with its small banners and category grid, whose tile opens its landing page', async () => {
+    const { page, errors } = await phonePage(browser);
+    await openGallery(page);
+    await page.getByRole('tab', { name: 'Dental' }).click();
+    await inGallery(page).getByRole('heading', { name: 'Popular Right Now' }).waitFor({ timeout: 15_000 });
+    await inGallery(page).getByRole('heading', { name: 'Popular Right Now' }).scrollIntoViewIfNeeded();
+    await shot(page, 'dental-banners');
+    const grid = inGallery(page).getByRole('heading', { name: 'SHOP FROM TOP CATEGORIES' });
+    await grid.scrollIntoViewIfNeeded();
+    await shot(page, 'dental-categories');
+    await expectAccessible(page, 'dental page sections');
+    const dental = (await (
+      await fetch(`${shopUrl}/api/get-config-json/?slug=dental&type=business_category&county=INDIA`, {
+        headers: { uuid: defaults.appUuid, app_version: '1.0.0' },
+      })
+    ).json()) as HomeConfig;
+    const [first] = dental.main?.categories ?? [];
+    await inGallery(page)
+      .getByTestId('grid-categories')
+      .getByRole('button', { name: first.display_name, exact: true })
+      .click();
+    expect(await standInParams(page, 'subCategoryLanding')).toEqual({ [String(first.type)]: first.slug });
+    expect(errors).toEqual([]);
+  });
+
   it('shows the ranked buy-again grid to a buyer with many orders, and a slider to one with few', async () => {
     const { page, errors } = await phonePage(browser);
     await signIn(page, ANANYA);

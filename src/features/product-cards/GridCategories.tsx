@@ -55,6 +55,7 @@ export const GridCategories = memo(function GridCategories<T extends SectionTile
   if (!Array.isArray(data)) return <View />;
   return (
     <ScrollView
+      testID="grid-categories"
       horizontal
       directionalLockEnabled
       alwaysBounceVertical={false}

@@ -20,7 +20,16 @@ export function cartTestStore({
   cart,
   vouchers,
   config,
-}: { cart?: CartRecord; vouchers?: Voucher[]; config?: UserConfig['config'] } = {}) {
+  params = {},
+  prepare,
+}: {
+  cart?: CartRecord;
+  vouchers?: Voucher[];
+  config?: UserConfig['config'];
+  params?: object;
+  /** Runs on the store before the screen mounts (addresses, located pincode, ...). */
+  prepare?: (dispatch: (action: UnknownAction) => unknown) => void;
+} = {}) {
   const dispatched: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     dispatched.push(action as UnknownAction);
@@ -33,12 +42,18 @@ export function cartTestStore({
   if (cart) store.dispatch(cartSuccessAction(cart));
   if (vouchers) store.dispatch(vouchersSuccessAction({ vouchers }));
   if (config) store.dispatch(getLoyaltyProgramSuccessAction({ config }));
+  prepare?.(store.dispatch);
   dispatched.length = 0;
 
   const navigate = vi.fn();
+  const goBack = vi.fn();
   const listeners = new Map<string, (event: unknown) => void>();
   const navigation = {
     navigate,
+    goBack,
+    canGoBack: () => true,
+    isFocused: () => true,
+    getState: () => ({ index: 0, routes: [{ key: 'cart-1', name: 'cart' }] }),
     addListener: vi.fn((name: string, listener: (event: unknown) => void) => {
       listeners.set(name, listener);
       return () => listeners.delete(name);
@@ -48,12 +63,12 @@ export function cartTestStore({
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <NavigationContext.Provider value={navigation}>
-        <NavigationRouteContext.Provider value={{ key: 'cart-1', name: 'cart', params: {} }}>
+        <NavigationRouteContext.Provider value={{ key: 'cart-1', name: 'cart', params }}>
           {children}
         </NavigationRouteContext.Provider>
       </NavigationContext.Provider>
     </Provider>
   );
   const actionsOf = (type: string) => dispatched.filter((action) => action.type === type);
-  return { store, wrapper, dispatched, actionsOf, navigate, listeners };
+  return { store, wrapper, dispatched, actionsOf, navigate, goBack, listeners };
 }

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { gloveCartLine } from '../../core/records/fixtures';
+import { cartPageViewOf, showsReferralPopup, undeliverableNoticeDue, viewCartItemsOf } from './cartScreenRules';
+import { GUEST_DEFAULT_PINCODE, savedAddressesOf, settledPincodeOf } from './cartPincodeRules';
+
+const NOW = new Date('2027-01-02T10:00:00+05:30').getTime();
+
+describe('cart screen rules', () => {
+  it.each([
+    ['an offer ending in 90 minutes', new Date(NOW + 90 * 60_000).toISOString(), '01 : 30 : 00'],
+    ['no offer end', null, null],
+    ['an unreadable end', 'soon', null],
+  ])('reports the page view with %s', (_case, end, left) => {
+    expect(cartPageViewOf({ limited_offer_end_time: end, reward_points_discount_percentage: 20 }, { limited_offer_type: 'LIMITED_OFFER_CART_VALUE' }, 'go_to_cart', NOW)).toEqual({
+      reward_points_discount_percentage: 20,
+      cart_type: 'cart_default',
+      limited_offer_type: 'LIMITED_OFFER_CART_VALUE',
+      limited_offer_time_left: left,
+      source: 'go_to_cart',
+    });
+  });
+
+  it('lists the view-cart items', () => {
+    expect(viewCartItemsOf([gloveCartLine])).toEqual([
+      { item_id: gloveCartLine.sku_id, item_name: gloveCartLine.title, price: gloveCartLine.price, quantity: 10 },
+    ]);
+  });
+
+  it.each([
+    ['a referred buyer with lines', { referral_discount_type: 'refereediscount' }, 250, 2, true, true],
+    ['no lines', { referral_discount_type: 'refereediscount' }, 250, 0, true, false],
+    ['no referral type', { referral_discount_type: null }, 250, 2, true, false],
+    ['no referee discount', { referral_discount_type: 'refereediscount' }, 0, 2, true, false],
+    ['closed', { referral_discount_type: 'refereediscount' }, 250, 2, false, false],
+    ['no answer', null, 250, 2, true, false],
+  ])('referral pop-up for %s', (_case, record, referee, lines, visible, shown) => {
+    expect(showsReferralPopup(record, { max_referee_discount: referee }, lines, visible)).toBe(shown);
+  });
+
+  it.each([
+    [true, 0, true, true],
+    [true, 1, true, false],
+    [true, 0, false, false],
+    [false, 0, true, false],
+  ])('undeliverable notice: focused %s, %d lines, logger %s -> %s', (focused, lines, logger, due) => {
+    expect(undeliverableNoticeDue(focused, lines, logger)).toBe(due);
+  });
+
+  const clinic = { id: 1, pincode: '440010' };
+  it.each([
+    ['signed in with addresses', { signedIn: true, addresses: [clinic], located: '560034', verified: '411038' }, '440010', clinic],
+    ['signed in without addresses', { signedIn: true, addresses: [], located: '560034', verified: '411038' }, '560034', null],
+    ['signed in with nothing', { signedIn: true, addresses: [], located: null, verified: null }, '', null],
+    ['a guest who checked one', { signedIn: false, addresses: [clinic], located: '560034', verified: '411038' }, '411038', null],
+    ['a guest with a located one', { signedIn: false, addresses: [], located: '560034', verified: null }, '560034', null],
+    ['a guest with nothing', { signedIn: false, addresses: [], located: null, verified: null }, GUEST_DEFAULT_PINCODE, null],
+  ])('settles the pincode %s', (_case, input, pincode, selected) => {
+    expect(settledPincodeOf(input)).toMatchObject({ pincode, selectedAddress: selected });
+  });
+
+  it.each([
+    ['an answer', { addresses: { addresses: [{ id: 1 }] } }, 1],
+    ['a list', { addresses: [{ id: 1 }, { id: 2 }] }, 2],
+    ['nothing', undefined, 0],
+  ])('reads saved addresses from %s', (_case, data, count) => {
+    expect(savedAddressesOf(data as never)).toHaveLength(count);
+  });
+});

@@ -9,6 +9,7 @@ import { storedGuestId } from './guestCart';
 
 const GLOVES = 'suremed-nitrile-examination-gloves';
 const GOWN = 'suremed-disposable-isolation-gown';
+const HEPATITIS_B = 'aushadh-hepatitis-b-vaccine-rdna';
 const SHOT = (name: string) => ({ path: `test-results/product-page-${name}.png` });
 const pageOf = (slug: string) => new URL(`product?slug=${slug}`, appUrl).href;
 
@@ -22,9 +23,9 @@ async function guestCart(guestId: string): Promise<Record<number, number>> {
   return Object.fromEntries((body.cart ?? []).filter((l) => !l.is_free).map((l) => [l.sku_id, l.quantity]));
 }
 
-async function openProduct(page: Page, slug: string): Promise<void> {
+async function openProduct(page: Page, slug: string, heading: RegExp = /Suremed/): Promise<void> {
   await page.goto(pageOf(slug));
-  await page.getByRole('heading', { name: /Suremed/ }).waitFor({ timeout: 15_000 });
+  await page.getByRole('heading', { name: heading }).waitFor({ timeout: 15_000 });
   // The guest's check for 110001 has answered.
   await page
     .getByTestId('delivery-strip')
@@ -78,6 +79,62 @@ describe('product page', () => {
     await page.screenshot(SHOT('viewer'));
     await page.getByRole('button', { name: 'Close pictures' }).click();
     await page.getByRole('button', { name: 'Close pictures' }).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it("takes a guest's Buy Now through the guest cart to the guest checkout", async () => {
+    const { page, errors } = await phonePage(browser);
+    await openProduct(page, GLOVES);
+    const guestId = await storedGuestId(page);
+    await page.getByRole('button', { name: 'Buy Now', exact: true }).click();
+    await page.waitForURL(/guestCheckout|guest-checkout/i, { timeout: 15_000 });
+    // The gloves start at their minimum of 2.
+    expect(await guestCart(guestId)).toEqual({ 40211: 2 });
+    await page.screenshot(SHOT('guest-checkout'));
+    expect(errors).toEqual([]);
+  });
+
+  it('offers only "Sold Out" for a vaccine without a delivery date, and says the pincode is not served', async () => {
+    const { page, errors } = await phonePage(browser);
+    await page.goto(pageOf(HEPATITIS_B));
+    await page.getByRole('heading', { name: /Hepatitis B/ }).waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('delivery-strip')
+      .filter({ hasText: 'Check estimated delivery date at your location' })
+      .waitFor();
+    await page.getByText('Prepaid Only').waitFor();
+    await expect(page.getByRole('button', { name: 'Buy Now', exact: true }).count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Sold Out', exact: true }).click();
+    await page
+      .getByTestId('toast')
+      .filter({ hasText: 'Pincode 110001. not serviceable — expanding soon!' })
+      .first()
+      .waitFor();
+    await page.screenshot(SHOT('vaccine-sold-out'));
+    await expectAccessible(page, 'vaccine sold out');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the video from the video icon, with a clear message where it cannot play', async () => {
+    const { page, errors } = await phonePage(browser);
+    await openProduct(page, GOWN);
+    await page.getByRole('button', { name: 'Play video' }).click();
+    const player = page.getByTestId('youtube-player');
+    await player.waitFor();
+    // This machine has no internet: the player's script cannot load.
+    await player
+      .getByText('This video cannot be played right now. Please check your connection.')
+      .waitFor({ timeout: 20_000 });
+    // The strip has finished scrolling to the video.
+    await page.waitForFunction(
+      () =>
+        Math.abs(
+          document.querySelector('[data-testid="youtube-player"]')?.getBoundingClientRect().left ?? 99,
+        ) < 1,
+      undefined,
+      { polling: 50, timeout: 10_000 },
+    );
+    await page.screenshot(SHOT('video'));
     expect(errors).toEqual([]);
   });
 });

@@ -130,7 +130,14 @@ function PlayerView({ videoId, width, height, playing, onChangeState }: YoutubeP
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#101828', overflow: 'hidden' },
-  still: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // Wide side margins keep the text clear of controls a host lays over the player's edges.
+  still: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 72,
+  },
   message: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });
 

@@ -103,6 +103,9 @@ function startupModuleSet(): { plugin: Plugin; has: (id: string) => boolean } {
           const id = pending.pop()!;
           if (reached.has(id)) continue;
           reached.add(id);
+          // An index that only re-exports does not bring what it lists: its importers name
+          // what they use, which the bundler links to them directly.
+          if (REEXPORT_INDEXES.test(id)) continue;
           pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
       },
@@ -111,6 +114,8 @@ function startupModuleSet(): { plugin: Plugin; has: (id: string) => boolean } {
 }
 
 const NODE_MODULES = /[\\/]node_modules[\\/]/;
+const REEXPORT_INDEXES =
+  /[\\/]src[\\/](ui[\\/]components|ui[\\/]theme|core[\\/]store[\\/]selectors|core[\\/]records|app[\\/]help|app[\\/]navigation)[\\/]index\.ts$/;
 
 export default defineConfig(({ mode }) => {
   const startup = startupModuleSet();
@@ -137,6 +142,11 @@ export default defineConfig(({ mode }) => {
       // Module preloading is native in the browsers the app supports.
       modulePreload: { polyfill: false },
       rolldownOptions: {
+        // The app's own index files only re-export: an import through one brings only the
+        // modules it names, not every module the index lists (the UI kit's form fields and
+        // their form library stayed in the start-up script for screens that needed a button).
+        experimental: { lazyBarrel: true },
+        treeshake: { moduleSideEffects: [{ test: REEXPORT_INDEXES, sideEffects: false }] },
         output: {
           // The start-up script is three files: the libraries it needs, the app code it needs,
           // and the entry. Library code stays apart from the app's, so it changes only when a

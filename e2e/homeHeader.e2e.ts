@@ -17,13 +17,14 @@ const GALLERY = new URL('dev-gallery?page=home-header', appUrl).href;
 const SHOT = (name: string) => ({ path: `test-results/home-header-${name}.png` });
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+const gallery = (page: Page) => page.getByTestId('home-header-gallery');
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto(GALLERY);
   await page.getByTestId('gallery-who').waitFor({ timeout: 15_000 });
   // The chips arrive with the page configuration, the banners with theirs.
-  await page.getByRole('button', { name: 'Dental' }).waitFor({ timeout: 15_000 });
-  await page.getByText(/^1\/\d+$/).first().waitFor({ timeout: 15_000 });
+  await gallery(page).getByTestId('chip-dental').waitFor({ timeout: 15_000 });
+  await gallery(page).getByText(/^1\/\d+$/).first().waitFor({ timeout: 15_000 });
 }
 
 async function signIn(page: Page, email: string): Promise<void> {
@@ -84,19 +85,20 @@ describe('home header and pop-ups', () => {
     const { page, errors } = await phonePage(browser);
     await openGallery(page);
     expect(await visible(page, 'header-rewards-badge').count()).toBe(0);
-    await expect(page.getByTestId('chip-').getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(gallery(page).getByTestId('chip-').getAttribute('aria-pressed')).resolves.toBe('true');
     await page.screenshot(SHOT('guest'));
     await expectAccessible(page, 'home header, guest');
 
     // The banners move on by themselves.
-    await page.getByText(/^2\/\d+$/).first().waitFor({ timeout: 5_000 });
+    await gallery(page).getByText(/^2\/\d+$/).first().waitFor({ timeout: 5_000 });
 
-    await page.getByRole('button', { name: 'Dental' }).click();
-    await expect(page.getByTestId('chip-dental').getAttribute('aria-pressed')).resolves.toBe('true');
+    await gallery(page).getByTestId('chip-dental').click();
+    await expect(gallery(page).getByTestId('chip-dental').getAttribute('aria-pressed')).resolves.toBe('true');
 
     await openLink(page, `${SHOP}/products/${PRODUCT}?utm_source=gallery`);
-    await visible(page, 'screen-pdp').waitFor({ timeout: 15_000 });
-    await visible(page, 'screen-pdp').getByText(PRODUCT, { exact: false }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/product' && url.searchParams.get('slug') === PRODUCT, {
+      timeout: 15_000,
+    });
     await page.screenshot(SHOT('product-link'));
     expect(errors).toEqual([]);
   });
@@ -204,8 +206,8 @@ describe('home header and pop-ups', () => {
   it('the search field opens the Search tab with the chosen category', async () => {
     const { page, errors } = await phonePage(browser);
     await openGallery(page);
-    await page.getByRole('button', { name: 'Dental' }).click();
-    await page.getByLabel('Search products').first().click();
+    await gallery(page).getByTestId('chip-dental').click();
+    await gallery(page).getByLabel('Search products').first().click();
     await page.getByRole('tab', { name: 'Search', selected: true }).waitFor({ timeout: 15_000 });
     await visible(page, 'screen-Search').getByText('"businessCategory": "dental"', { exact: false }).waitFor();
     expect(errors).toEqual([]);

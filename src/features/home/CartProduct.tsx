@@ -5,6 +5,7 @@ import type { CartLine } from '../../core/records';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { openAppRoute } from './appNavigation';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 
 export interface CartProductProps {
   data?: CartLine[] | null;
@@ -21,7 +22,7 @@ const Row = memo(function Row({ line }: { line: CartLine }) {
       }
     >
       <Image
-        source={line.image_url ? { uri: line.image_url } : imageSource('defaultImg')}
+        source={line.image_url ? { uri: mediaUrl(line.image_url) } : imageSource('defaultImg')}
         style={styles.picture}
         resizeMode="contain"
         alt=""

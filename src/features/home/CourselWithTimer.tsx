@@ -16,6 +16,7 @@ import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { bannerCounterText } from './carouselRules';
 import { useCourselWithTimer } from './useCourselWithTimer';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 
 export interface CourselWithTimerProps {
   banners?: BannerRecord[] | null;
@@ -52,7 +53,7 @@ const BannerPage = memo(function BannerPage({ banner, position, width, counter, 
         testID={`banner-${position}`}
       >
         {typeof banner.image === 'string' && banner.image !== '' ? (
-          <Image source={{ uri: banner.image }} style={styles.picture} resizeMode="stretch" alt="" />
+          <Image source={{ uri: mediaUrl(banner.image) }} style={styles.picture} resizeMode="stretch" />
         ) : (
           <View style={styles.picture} />
         )}

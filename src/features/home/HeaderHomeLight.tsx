@@ -54,6 +54,8 @@ export const HeaderHomeLight = memo(function HeaderHomeLight(props: HeaderHomeLi
 const styles = StyleSheet.create({
   block: {
     width: '100%',
+    // Drawn over the theme colour, so the chosen chip's tint stands out against it.
+    backgroundImage: 'linear-gradient(180deg, #FFFFFF 0%, #F3F6FF 100%)',
     borderBottomLeftRadius: scale(16),
     borderBottomRightRadius: scale(16),
     zIndex: 1,

@@ -37,6 +37,7 @@ describe('ShopGridCategories', () => {
     ['a chip without a picture shows the default one', LAB, { uri: imageTable.defaultImg }],
     ['the All entry shows its own', ALL, { uri: imageTable.allCategory }],
     ['another chip loads its URL', DENTAL, { uri: DENTAL.image }],
+    ['the All entry keeps an app path', { ...ALL, image: '/assets/all.png' }, { uri: '/assets/all.png' }],
   ])('%s', (_case, category, source) => {
     expect(chipPictureOf(category)).toEqual(source);
   });

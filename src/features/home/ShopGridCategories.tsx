@@ -4,6 +4,7 @@ import type { BusinessCategory } from '../../core/records';
 import { scale } from '../../core/layout/scale';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT } from '../../ui/theme';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 
 export interface ShopGridCategoriesProps {
   data?: BusinessCategory[] | null;
@@ -22,7 +23,12 @@ export const CHOSEN_CHIP_COLOUR = '#EAEFFF';
 
 /** The chip's picture: the All entry's own, a default for a chip without one, else its URL. */
 export function chipPictureOf(category: BusinessCategory) {
-  if (typeof category.image === 'string' && category.image !== '') return { uri: category.image };
+  // The All entry's picture ships with the app; the others come from the shop back end.
+  if (category.title === 'All' && typeof category.image === 'string' && category.image !== '') {
+    return { uri: category.image };
+  }
+  const picture = mediaUrl(category.image);
+  if (picture !== undefined) return { uri: picture };
   return imageSource('defaultImg');
 }
 
@@ -47,7 +53,7 @@ const Chip = memo(function Chip({ category, index, chosen, onPress }: ChipProps)
       testID={`chip-${category.slug ?? ''}`}
     >
       <View style={styles.pictureBox}>
-        <Image source={chipPictureOf(category)} style={styles.picture} resizeMode="stretch" alt="" />
+        <Image source={chipPictureOf(category)} style={styles.picture} resizeMode="stretch" />
       </View>
       <Text style={styles.caption} numberOfLines={2}>
         {category.display_name ?? ''}

@@ -1,4 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -15,6 +21,7 @@ import { setShownLimitedTimeDealNudge } from '../../core/store/slices/homeReduce
 import type { RootState } from '../../core/store/store';
 import { networkReachability } from '../../platform/networkReachability';
 import { shoudldShowLimitedTimeOfferPopUp } from '../../ui/deals/LimitedOfferHooks';
+import { ROOT_SCREEN_LOADERS } from '../../app/navigation/screenLoaders';
 import { openAppRoute } from './appNavigation';
 import { cartLinesOf, FLOATING_HEADER, homeBlocks, isOfflineReport, newImpressions } from './homeRules';
 import { useHomeAccount } from './useHomeAccount';
@@ -42,6 +49,8 @@ export function useHome() {
   const creditDetails = useTypedSelector(creditAccountDataSelector);
   const { fetchCart } = useFetchCartData();
   const { limitedRef } = shoudldShowLimitedTimeOfferPopUp('shop');
+  // Home's pop-ups are drawn over the whole app: they show only while Home is on screen.
+  const focused = useIsFocused();
 
   // The cart is loaded once on opening when none is held yet: the cart button, the
   // cart-waiting block and the offer strip read it.
@@ -49,13 +58,13 @@ export function useHome() {
     if (cartLinesOf(store.getState().cartReducer.data).length === 0) store.dispatch(cartAction({}));
   }, [store]);
 
-  useEffect(
-    () =>
-      networkReachability.subscribe((report) => {
-        if (isOfflineReport(report)) navigation.navigate('NoInternetScreen');
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    // The offline screen's code is fetched now: once the connection is gone it could not be.
+    void ROOT_SCREEN_LOADERS.NoInternetScreen().catch(() => undefined);
+    return networkReachability.subscribe((report) => {
+      if (isOfflineReport(report)) navigation.navigate('NoInternetScreen');
+    });
+  }, [navigation]);
 
   const slug = page.selectedCategory.slug ?? '';
   const result = page.page;
@@ -144,6 +153,7 @@ export function useHome() {
     limitedRef,
     onClosePopUp,
     fetchCart,
-    showDealSheet: cart?.showLimitedTimeDealTooltip === false,
+    showDealSheet: cart?.showLimitedTimeDealTooltip === false && focused,
+    modalVisible: page.modalVisible && focused,
   };
 }

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { handleDeepLink } from './handleDeepLink';
 import { recordInAppTap } from './inAppEngagement';
 import type { InAppAction, InAppNotification } from './popupQueue';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 
 export interface InAppMessageModel {
   /** The picture (or the empty card) was tapped. */
@@ -38,6 +39,6 @@ export function useInAppMessage(
     onPressCard: () => open(data?.image_on_click_url),
     onPressAction: (action) => open(action.value),
     actions,
-    image: typeof data?.image === 'string' && data.image !== '' ? data.image : null,
+    image: mediaUrl(data?.image) ?? null,
   };
 }

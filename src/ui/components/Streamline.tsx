@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.font_12,
     fontWeight: FONT_WEIGHT.fontWeight5,
     fontFamily: FONT_FAMILY.regular,
-    color: ThemeColors.neutral400,
+    // The lighter grey does not read on white at this size.
+    color: ThemeColors.neutral500,
   },
 });

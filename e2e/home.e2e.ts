@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import defaults from '../sandbox/defaults.json' with { type: 'json' };
+import { expectAccessible } from './axe';
+import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
+import { addGuestLines, storedGuestId } from './guestCart';
+
+// The Home tab's page over the sandbox: a guest's page and a category's, a signed-in buyer's
+// personal rows and waiting cart, the offline screen, and the legacy account's sign-out.
+
+const IMRAN = 'dr.imran@noorchildrenshospital.example';
+const COTTON_ROLL = 38041;
+const LEGACY = 'stores@oldtownclinic.example';
+const SHOT = (name: string) => ({ path: `test-results/home-${name}.png` });
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+const home = (page: Page) => visible(page, 'screen-homeMain');
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto(new URL('home', appUrl).href);
+  await home(page).getByTestId('chip-dental').waitFor({ timeout: 20_000 });
+  await home(page).getByText(/^1\/\d+$/).first().waitFor({ timeout: 15_000 });
+}
+
+/** Closes the page's in-app message, which Home shows for every page that has one. */
+async function closeMessage(page: Page): Promise<void> {
+  const message = visible(page, 'inapp-message');
+  await message.waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await message.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto(new URL('login', appUrl).href);
+  await page.getByLabel('Enter Email ID').fill(email);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Enter OTP').fill(defaults.otpCode);
+  await page.getByRole('button', { name: 'Verify' }).click();
+}
+
+async function control(path: string, body: unknown): Promise<void> {
+  const res = await fetch(`${shopUrl}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`sandbox ${path} answered ${res.status}`);
+}
+
+async function chipNames(page: Page): Promise<string[]> {
+  return home(page)
+    .getByTestId('business-category-chips')
+    .getByRole('button')
+    .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('aria-label') ?? ''));
+}
+
+describe('Home', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => browser?.close());
+  beforeEach(() => resetSandbox());
+
+  it("shows a guest the shop's page, and a category's grid opens its landing page", async () => {
+    const { page, errors } = await phonePage(browser);
+    await openHome(page);
+    await page.screenshot(SHOT('guest-message'));
+    await closeMessage(page);
+    const chips = await chipNames(page);
+    expect(chips[0]).toBe('All');
+    expect(chips).toContain('Dental');
+    await home(page).getByText(/^2\/\d+$/).first().waitFor({ timeout: 5_000 });
+    await page.screenshot(SHOT('guest'));
+    await expectAccessible(page, 'Home, guest');
+    expect(await home(page).getByText('Buy again').count()).toBe(0);
+
+    await home(page).getByTestId('chip-dental').click();
+    await home(page).getByText('SHOP FROM TOP CATEGORIES').waitFor({ timeout: 15_000 });
+    await closeMessage(page);
+    await page.screenshot(SHOT('dental'));
+    await expectAccessible(page, 'Home, Dental');
+    const tile = home(page).getByText('SHOP FROM TOP CATEGORIES').locator('xpath=../..').getByRole('button').first();
+    await tile.click();
+    await visible(page, 'screen-subCategoryLanding').waitFor({ timeout: 15_000 });
+    await visible(page, 'screen-subCategoryLanding').getByText('"category"', { exact: false }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("shows a signed-in buyer's chips, badge, personal rows and waiting cart", async () => {
+    const { page, errors } = await phonePage(browser);
+    // A guest's lines, handed over to the account at sign-in, make the cart that waits.
+    await openHome(page);
+    await addGuestLines(await storedGuestId(page), [{ sku_id: COTTON_ROLL, quantity: 3 }]);
+    await control('cart-waiting', { email: IMRAN, show: true });
+    await control('user-config', { loyalty_program: true });
+    await signIn(page, IMRAN);
+    await home(page).waitFor({ timeout: 20_000 });
+    await page.goto(new URL('home', appUrl).href);
+    await visible(page, 'header-rewards-badge').waitFor({ timeout: 20_000 });
+    await closeMessage(page);
+    const chips = await chipNames(page);
+    expect(chips[0]).toBe('All');
+    await home(page).getByText('Buy again').first().waitFor({ timeout: 15_000 });
+    await home(page).getByText('You might be interested in', { exact: false }).first().waitFor({ timeout: 15_000 });
+    await page.screenshot(SHOT('signed-in'));
+    await expectAccessible(page, 'Home, signed in');
+    // Ananya has viewed products before: the row of them follows the others.
+    await home(page).getByText('Continue Browsing').first().waitFor({ state: 'attached', timeout: 15_000 });
+
+    const waiting = home(page).getByTestId('cart-waiting');
+    await waiting.scrollIntoViewIfNeeded();
+    await waiting.getByText('Sterimax Absorbent Cotton Roll', { exact: false }).waitFor();
+    await page.screenshot(SHOT('cart-waiting'));
+    await waiting.getByRole('button', { name: 'Go to cart' }).click();
+    await page.waitForURL((url) => url.pathname === '/cart' && url.searchParams.get('source') === 'go_to_cart', {
+      timeout: 15_000,
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the offline screen when the connection drops, and Retry returns once online', async () => {
+    const { page, errors } = await phonePage(browser);
+    await openHome(page);
+    await closeMessage(page);
+    await page.context().setOffline(true);
+    // The emulation blocks requests; the page also hears the system's event, as a phone would.
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await visible(page, 'no-internet-screen').waitFor({ timeout: 15_000 });
+    await page.screenshot(SHOT('offline'));
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await home(page).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('signs the legacy account out with the sign-out message', async () => {
+    const { page, errors } = await phonePage(browser);
+    await signIn(page, LEGACY);
+    await page.getByText('User SignOut Successfully').first().waitFor({ timeout: 20_000 });
+    await page.screenshot(SHOT('legacy-signed-out'));
+    await closeMessage(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await visible(page, 'screen-login').waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+});

@@ -5,6 +5,7 @@ import { signIn as sandboxSignIn } from '../../sandbox/testSupport';
 import type { FaultKind } from '../../sandbox/faultMode';
 import { startHoldingProxy, type HeldRequest, type HoldingProxy } from '../test/holdingProxy';
 import { RESET_STORE } from './store/resetAction';
+import type { PickedDocument } from '../platform/documentPicker';
 
 // The data layer under faults and session changes: the real store, workers and clients in this
 // process, against the sandbox, each back end behind a proxy that records (and can hold) requests.
@@ -550,6 +551,400 @@ describe('every worker against every fault of the fault mode', () => {
       }
       expect(problems).toEqual([]);
       expect(escaped).toEqual([]);
+    },
+  );
+});
+
+// ---- every service operation against every fault -----------------------------------------
+
+async function loadServices() {
+  const [
+    account,
+    cart,
+    category,
+    checkout,
+    credit,
+    feedback,
+    dataJson,
+    home,
+    kyc,
+    login,
+    loyalty,
+    needHelp,
+    otp,
+    pincode,
+    product,
+    referral,
+    search,
+    wishlist,
+  ] = await Promise.all([
+    import('./services/accountService'),
+    import('./services/cartApi'),
+    import('./services/categoryService'),
+    import('./services/checkoutService'),
+    import('./services/creditLineService'),
+    import('./services/feedbackService'),
+    import('./services/getDataJson'),
+    import('./services/homeService'),
+    import('./services/kycService'),
+    import('./services/loginService'),
+    import('./services/loyaltyService'),
+    import('./services/needHelpService'),
+    import('./services/otpService'),
+    import('./services/pincodeApi'),
+    import('./services/productService'),
+    import('./services/referralService'),
+    import('./services/searchService'),
+    import('./services/wishlistApi'),
+  ]);
+  return {
+    account,
+    cart,
+    category,
+    checkout,
+    credit,
+    feedback,
+    dataJson,
+    home,
+    kyc,
+    login,
+    loyalty,
+    needHelp,
+    otp,
+    pincode,
+    product,
+    referral,
+    search,
+    wishlist,
+  };
+}
+
+type Services = Awaited<ReturnType<typeof loadServices>>;
+
+/** Each operation of the endpoint table, called as its screen calls it. */
+function operations(x: Services, document: PickedDocument): [string, () => Promise<unknown>][] {
+  const a = x.account.accountService;
+  const c = x.cart.cartApi;
+  const ck = x.checkout.checkoutService;
+  const cr = x.credit.creditLineService;
+  const h = x.home.homeService;
+  const p = x.product.productService;
+  const s = x.search.searchService;
+  const n = x.needHelp.needHelpService;
+  const form = {
+    first_name: 'Sanjeevani',
+    last_name: '',
+    phone: '9876501234',
+    address_line_1: 'Unit 4',
+    address_line_2: 'Bund Garden Road',
+    landmark: '',
+    pincode: PINCODE,
+    city: 'Pune',
+    location_id: null,
+  };
+  const file = () => document;
+  return [
+    [
+      'profile update',
+      () =>
+        a.userRequest({
+          user_info: { first_name: 'Ananya', last_name: 'R', phone: '9876501234', pincode: PINCODE },
+        }),
+    ],
+    ['address add', () => a.addAddress(form)],
+    ['address list', () => a.getAddress()],
+    ['address edit', () => a.editAddress(7001, form)],
+    ['address delete', () => a.deleteAddress(7001)],
+    ['orders', () => a.getAllOrders(1, 5)],
+    ['order shipments', () => a.getOrderShipmentStatus(510701)],
+    ['order details', () => a.getOrderDetails(510701)],
+    [
+      'order cancel',
+      () => a.cancelOrder({ orderId: 510701, items: [{ sku: '38041', qty: 1 }], reason: 'x', comments: '' }),
+    ],
+    ['order rating', () => a.orderRating({ oid: 510701, rating: 4, feedback: '', experience: [] }, 510701)],
+    ['wallet', () => a.checkWalletBalance()],
+    ['wallet history', () => a.getWalletHistory(1, 10)],
+    ['customer', () => a.getCustomerDetails()],
+    ['pseudo order', () => a.createPseudoOrder(91, 'COD')],
+    ['pseudo orders', () => a.fetchPseudoOrders()],
+    ['pseudo order status', () => a.getPseudoOrderStatus(7)],
+    ['similar orders', () => a.getSimilarOrders(91)],
+    ['transaction orders', () => a.getTransactionOrders(1, 5)],
+    ['cart', () => c.getCartData({ pincode: PINCODE })],
+    ['cart change', () => c.updateCart({ item: { sku_id: COTTON_ROLL }, quantity: 1, pincode: PINCODE })],
+    ['coupons', () => c.getVouchers({ from: 'cart', products: [] })],
+    ['coupon apply', () => c.validateVoucher({ from: 'cart', couponCode: 'CARE10', pincode: PINCODE })],
+    ['coupon removal', () => c.removeVoucher({ from: 'cart', pincode: PINCODE })],
+    ['bought together', () => c.fetchBoughtTogetherProducts()],
+    ['cash on delivery', () => c.getCODConfig({ skus: [COTTON_ROLL], pincode: PINCODE })],
+    ['cart link', () => c.generateShareCartLink({ email: BUYER })],
+    ['cart link opened', () => c.identifySharableLink({ identifier: 'abc123' })],
+    ['business categories', () => x.category.categoryService.CategoriesRequest()],
+    ['category tiles', () => x.category.categoryService.CategoriesDataRequest('dental')],
+    [
+      'checkout address',
+      () =>
+        ck.ChangeAddressRequest(
+          { delivery_address_id: ADDRESS_ID, billing_address_id: ADDRESS_ID, shipping_instructions: '' },
+          91,
+        ),
+    ],
+    ['checkout create', () => ck.checkoutCreate({ source: 'cart' })],
+    ['checkout', () => ck.checkoutRequest({ payload: 91 })],
+    [
+      'guest checkout prices',
+      () =>
+        ck.getGuestCheckoutDetails({
+          payload: { pincode: PINCODE, guest_user_id: null, items: [{ sku_id: HAND_RUB, quantity: 1 }] },
+        }),
+    ],
+    ['payment data', () => ck.getPaymentPagePayload(91, { isVmWallet: false, isCODOrder: false }, false)],
+    ['transaction id', () => ck.getTransactionId(91)],
+    [
+      'payment verification',
+      () =>
+        ck.checkPaymentStatus(91, 'T1', {
+          payment_type: 'vmpaymentservice',
+          platform: 'web',
+          sdk_response: '{}',
+        }),
+    ],
+    ['place order', () => ck.placeOrderRequest({ payload: 91 })],
+    ['sales code', () => ck.verifyReferralCode({ data: { checkout_id: 91, sales_code: 'VMRAHUL24' } })],
+    ['credit payment', () => ck.getPaymentUsingCredit(91)],
+    [
+      'guest checkout',
+      () =>
+        ck.createGuestCheckout({
+          email: BUYER,
+          address_data: form,
+          items: [{ sku_id: HAND_RUB, quantity: 1 }],
+        }),
+    ],
+    [
+      'credit account form',
+      () =>
+        cr.getCreditLineAccount({
+          gst_number: '27AAKFS4821M1ZQ',
+          business_type: 1,
+          owners_pan_number: 'ABQPR6621K',
+          owners_aadhar_number: '482093615527',
+        }),
+    ],
+    ['credit details', () => cr.getCreditDetails()],
+    ['credit history', () => cr.getCreditLineHistory()],
+    ['credit form', () => cr.getCreditLineFrom()],
+    [
+      'credit file',
+      () => cr.creditLineFileUpload({ file_name: 'statement.pdf', url: 'files/statement.pdf' }),
+    ],
+    ['credit file delete', () => cr.creditLineFileDelete(9, 'bank_statement')],
+    ['credit file update', () => cr.creditLineFileUpdate({ bank_statement: 9 })],
+    ['credit order', () => cr.createCreditLineOrder({ checkout: 91, landed_page_url: '' })],
+    [
+      'fintech upload',
+      () =>
+        cr.fintechFileUpload(
+          x.credit.buildCreditDocumentForm({
+            file: file(),
+            customer_email: BUYER,
+            file_type: 'bank_statement',
+          }),
+        ),
+    ],
+    ['fintech delete', () => cr.fintechFileDelete('files/statement.pdf')],
+    ['feedback options', () => x.feedback.feedbackService.FeedbackFieldsRequest('pdp')],
+    [
+      'feedback',
+      () =>
+        x.feedback.feedbackService.FeedBackFormSubmit(
+          {
+            feedback_value_id: 1,
+            category: null,
+            search_text: '',
+            sku_id: COTTON_ROLL,
+            fields: {},
+            id: null,
+          },
+          true,
+        ),
+    ],
+    [
+      'listing',
+      () => x.dataJson.getDataJson({ queryParams: { business_category: 'consumables', page: 1, limit: 20 } }),
+    ],
+    [
+      'listing or fail',
+      () =>
+        x.dataJson.getDataJsonOrFail({
+          queryParams: { business_category: 'consumables', page: 1, limit: 20 },
+        }),
+    ],
+    ['home products', () => h.productRequest()],
+    ['brands', () => h.brandRequest()],
+    ['home page', () => h.getHomeConfig('velmora', 'business_category', null)],
+    ['banners', () => h.getBannerConfig('velmora', 'business_category', null)],
+    ['personal categories', () => h.getPersonalizedBusinessCategories()],
+    ['section entries', () => h.getPrefetch('/api/get-data-json/?name=collection&slug=care10-picks')],
+    ['cancellation reasons', () => h.getOrderCancellationReasons()],
+    ['order feedback', () => h.getOrderFeedbackStatus()],
+    [
+      'order issue',
+      () => h.submitIssue({ issue_type: '1', issue_sub_type: '2', order_id: 510701, comments: '' }),
+    ],
+    ['app configuration', () => h.getApkConfig()],
+    ['recent orders', () => h.getRecentOrders(true)],
+    ['relevant products', () => h.getRelevantProducts()],
+    ['relevant list', () => h.getRelevantProductsList({ queryParams: { generic_name: 'gloves' } })],
+    ['latest order', () => h.getLatestOrder()],
+    ['push token', () => h.postFCMToken({ fcm_token: 'fcm-1', guest_user_id: null })],
+    ['in-app message', () => h.inAppNotification('home', '')],
+    [
+      'in-app engagement',
+      () =>
+        h.setNotificationEngagement({
+          campaign_id: 'c1',
+          fcm_token: 'fcm-1',
+          automated_campaign_name: '',
+          guest_user_id: null,
+        }),
+    ],
+    ['KYC status', () => x.kyc.kycService.kycStatusRequest()],
+    ['KYC kinds', () => x.kyc.kycService.kycFieldsRequest({ type: true })],
+    ['KYC reasons', () => x.kyc.kycService.kycIssueRequest({ type: 'go_back_reasons' })],
+    ['KYC issue log', () => x.kyc.kycService.kycIssueLogRequest({ data: 'x' })],
+    ['KYC leave log', () => x.kyc.kycService.kycExitLogRequest({ data: 'x' })],
+    [
+      'KYC submission',
+      () =>
+        x.kyc.kycService.kycVerifyRequest(
+          x.kyc.buildKycVerifyForm({ business_name: 'S', business_proof: 3, proof_number: 'M-1' }, file()),
+        ),
+    ],
+    ['e-mail sign-in', () => x.login.loginService.loginRequest({ email: BUYER })],
+    ['Google sign-in', () => x.login.loginService.socialLoginRequest({ idToken: `sandbox-google:${BUYER}` })],
+    ['account closing', () => x.login.loginService.accountDeleteRequest()],
+    ['wallet (rewards)', () => x.loyalty.loyaltyService.checkWalletBalance()],
+    ['user configuration', () => x.loyalty.loyaltyService.getLoyaltyProgram()],
+    ['need-help options', () => n.NeedHelpFieldsRequest()],
+    [
+      'need-help form',
+      () =>
+        n.NeedHelpFormSubmit(
+          {
+            has_submitted: true,
+            need_help_choice: 1,
+            phone: '9876501234',
+            comment: '',
+            id: null,
+            sku_id: COTTON_ROLL,
+          },
+          false,
+        ),
+    ],
+    ['order questions', () => n.postOrderOption(4)],
+    ['order answers', () => n.postOrderSumbit({ id: null, order_id: 510701, options: [], rating: 4 })],
+    ['delivery questions', () => n.postDeliveryOption(2)],
+    ['delivery answers', () => n.postDeliverySumbit({ id: null, shipment_id: 1, options: [], rating: 2 })],
+    [
+      'code check',
+      () => x.otp.otpService.otpRequest({ email: BUYER, otp: '2468', guest_user_id: null, device_source: 3 }),
+    ],
+    ['code resend', () => x.otp.otpService.reSendOtpRequest({ email: BUYER })],
+    ['pincode', () => x.pincode.pincodeApi.getPincodeAddress(PINCODE)],
+    ['sales link', () => x.pincode.pincodeApi.generateSalesLink()],
+    ['product page', () => p.productDetails('sterimax-absorbent-cotton-roll-500g')],
+    ['product coupons', () => p.couponsDetails({ source: 'multiple', id: COTTON_ROLL })],
+    ['best coupon', () => p.getBestCoupon({ sku_id: COTTON_ROLL })],
+    [
+      'availability',
+      () =>
+        p.checkAvailabilityService({
+          data: { pincode: PINCODE, quantity: 1, sku_id: COTTON_ROLL },
+          business_category: 'velmora',
+        }),
+    ],
+    ['product cash on delivery', () => p.checkCod([COTTON_ROLL])],
+    ['recently viewed', () => p.recentlyViewed()],
+    ['similar products', () => p.similarProducts('sterimax-absorbent-cotton-roll-500g')],
+    ['brand products', () => p.brandProductItems('sterimax')],
+    [
+      'bulk quote',
+      () => p.leadEnquiry({ name: 'S', quantity: 25, phone: '9876501234', comment: '', sku: BP_MONITOR }),
+    ],
+    ['back in stock', () => p.checkNotifyMe({ sku_id: 32024 })],
+    [
+      'multiple availability',
+      () =>
+        p.checkMultiAvailabilityService({ pincode: PINCODE, skus: [{ sku_id: COTTON_ROLL, quantity: 1 }] }),
+    ],
+    ['product page coupons', () => p.fetchPDPCoupons(COTTON_ROLL)],
+    ['referral link', () => x.referral.referralService.getReferralLink()],
+    ['referral discount', () => x.referral.referralService.getReferralDiscountType()],
+    ['top offers', () => s.getTopOffers({ businessCategory: 'velmora' })],
+    ['search', () => s.getSearchProducts({ search: 'gloves', page: 1, limit: 10 })],
+    ['top searches', () => s.getTopSearches('velmora')],
+    ['suggestions', () => s.getSearchSuggestions('glov')],
+    ['recent searches', () => s.getRecentSearches()],
+    ['keyword report', () => s.updateSearchKeyword({ keyword: 'gloves', result_count: 0 })],
+    ['keyword click', () => s.updateSearchKeywordClick({ keyword: 'gloves', action: 'click' })],
+    ['rotating keywords', () => s.getRotatingKeywords({ slug: 'dental' })],
+    ['wishlist', () => x.wishlist.getWishlist()],
+    [
+      'wishlist change',
+      () => x.wishlist.addRemoveItemFromWishlist({ isRemove: false, item: { sku_id: HAND_RUB } }),
+    ],
+  ];
+}
+
+describe('every service operation against every fault of the fault mode', () => {
+  let services: Services;
+  let document: PickedDocument;
+  beforeAll(async () => {
+    services = await loadServices();
+    const picker = await import('../platform/documentPicker.web');
+    picker.queuePickResult(new File(['%PDF-1.4 statement'], 'statement.pdf', { type: 'application/pdf' }));
+    const picked = await picker.documentPicker.pick(['application/pdf']);
+    if (picked.cancelled) throw new Error('the document pick was cancelled');
+    document = picked.file;
+  });
+
+  it.each(FAULTS)(
+    '%s: each operation settles in time, throws nothing at once, and stores nothing',
+    async (kind) => {
+      await signInAs(BUYER);
+      app.setTimeLimits({ request: 150, upload: 150 });
+      await fault({ fault: kind, delayMs: 400 });
+      const before = state() as unknown as Tree;
+      const problems: string[] = [];
+      try {
+        await Promise.all(
+          operations(services, document).map(async ([name, run]) => {
+            let pending: Promise<unknown>;
+            try {
+              pending = run();
+            } catch (error) {
+              problems.push(`${name}: threw ${String(error)}`);
+              return;
+            }
+            const limit = new Promise<'stuck'>((resolve) => setTimeout(() => resolve('stuck'), 2_000));
+            const outcome = await Promise.race([
+              pending.then(
+                () => 'settled',
+                (error: unknown) => (error instanceof Error ? 'settled' : `rejected with ${String(error)}`),
+              ),
+              limit,
+            ]);
+            if (outcome !== 'settled') problems.push(`${name}: ${outcome}`);
+          }),
+        );
+        const stored = storedBeyondFailure(before, state() as unknown as Tree);
+        if (stored.length > 0) problems.push(`stored ${stored.join(', ')}`);
+      } finally {
+        await control('/__sandbox/faults', 'DELETE');
+      }
+      expect(problems).toEqual([]);
     },
   );
 });

@@ -78,7 +78,6 @@ describe('accountService requests', () => {
       '/api/my-addresses/edit/?action=add',
       ADDRESS_FORM,
     ],
-    ['getAddress', () => accountService.getAddress(), 'GET', '/api/my-addresses/', undefined],
     [
       'deleteAddress',
       () => accountService.deleteAddress(77),
@@ -292,6 +291,26 @@ describe('accountService.getAddress', () => {
     const response = await accountService.getAddress();
     expect(addresses()).toEqual(ANSWER);
     expect(response.data).toBe(ANSWER);
+  });
+
+  it('sends its exact request with the bearer token', async () => {
+    callApi.mockResolvedValue({ status: 200, data: ANSWER });
+    await accountService.getAddress();
+    expect(onlyCall()).toMatchObject({ endpoint: `${SHOP}/api/my-addresses/`, method: 'GET', accessToken: true });
+    expect(onlyCall().data).toBeUndefined();
+  });
+
+  it.each([
+    ['an HTML page', '<html>Bad gateway</html>'],
+    ['an empty record', {}],
+    ['null', null],
+    ['a list that is not one', { addresses: { id: 3 } }],
+  ])('fails on %s with status 200 and keeps the addresses held', async (_case, data) => {
+    callApi.mockResolvedValue({ status: 200, data: ANSWER });
+    await accountService.getAddress();
+    callApi.mockResolvedValue({ status: 200, data });
+    await expect(accountService.getAddress()).rejects.toThrow();
+    expect(addresses()).toEqual(ANSWER);
   });
 
   it('leaves the store untouched when the request fails', async () => {

@@ -28,6 +28,8 @@ import {
   type UpdateUserAnswer,
   type UpdateUserRequest,
 } from '../store/slices/userReducer';
+import { hasList } from '../records/answerChecks';
+import { usableBody } from '../sagas/bodyOf';
 import { captureSession, dispatchIfSameSession } from '../sagas/sessionEpoch';
 import type { SuccessAnswer } from './request';
 
@@ -113,11 +115,12 @@ async function addAddress(data: AddressFormBody): Promise<AxiosResponse<AddressC
   return call(apiUrl(MY_ADDRESS)`edit/?action=add`, 'POST', data);
 }
 
-// The list also goes to the user slice, unless the user signed out meanwhile.
+// The list also goes to the user slice, unless the user signed out meanwhile; an answer
+// without the list fails instead of replacing the addresses held.
 async function getAddress(): Promise<AxiosResponse<AddressListAnswer>> {
   const session = captureSession();
   const response = await call<AddressListAnswer>(MY_ADDRESS);
-  dispatchIfSameSession(session, setUserAddressAction(response.data));
+  dispatchIfSameSession(session, setUserAddressAction(usableBody(response, hasList('addresses'))));
   return response;
 }
 

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
-import AxeBuilder from '@axe-core/playwright';
+import { expectAccessible } from './axe';
+import { closeHomePopUps } from './homePopUps';
 import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
 
 // The KYC form against the sandbox, reached from the development gallery's KYC page as the
@@ -12,25 +13,6 @@ const BUSINESS = 'Periyar Diagnostic Laboratory';
 const GOOD_LICENCE = 'KL-EKM-20B-004512';
 const BAD_LICENCE = '12';
 const GALLERY = new URL('dev-gallery?page=kyc', appUrl).href;
-
-/**
- * Fails on serious or critical violations. The kit's bottom sheet draws an unnamed dialog and
- * the header's rotating search hint is drawn light on white; both belong to the shared kit and
- * are left out here. The progress modal is named, so it needs no such allowance.
- */
-async function expectAccessible(page: Page, label: string): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .exclude('[data-testid="placeholder-current"]')
-    .disableRules(['aria-dialog-name'])
-    .analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  if (bad.length === 0) return;
-  const lines = bad.map(
-    (v) =>
-      `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join('\n  ')}`,
-  );
-  throw new Error(`accessibility violations on ${label}:\n${lines.join('\n')}`);
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/kyc-${name}.png` });
 
@@ -131,10 +113,7 @@ describe('KYC', () => {
   beforeEach(async () => {
     await resetSandbox();
     ({ page, errors } = await phonePage(browser));
-    // The home page's in-app message may open over any screen: close it whenever it shows.
-    await page.addLocatorHandler(page.getByTestId('inapp-backdrop'), async (backdrop) => {
-      await backdrop.click({ position: { x: 5, y: 5 } });
-    });
+    await closeHomePopUps(page);
     await signIn(page, ARJUN);
   });
   afterEach(async () => {
@@ -265,7 +244,7 @@ describe('KYC', () => {
     const before = (await kycView()).details_requests.length;
     await sheet.getByRole('button', { name: 'Submit' }).click();
     await page.getByText(/Pseudo KYC: on/).waitFor({ timeout: 15_000 });
-    await expect(page.getByTestId('kyc-modal').count()).resolves.toBe(0);
+    await page.getByTestId('kyc-modal').waitFor({ state: 'detached', timeout: 5_000 });
     await shot(page, 'checkout-verified');
 
     const answeredAt = (await kycView()).submissions[0].at;

@@ -45,7 +45,7 @@ export const KycAwareness = memo(function KycAwareness({
           </Text>
         </Text>
       </View>
-      <VMActionSheet actionSheetRef={sheet}>
+      <VMActionSheet actionSheetRef={sheet} label="Why KYC">
         <KycSeeWhySlideUp page={page} />
         <Pressable role="link" onPress={openFaqs} style={styles.faqLink}>
           <Text style={styles.link}>Still have some questions? Check KYC FAQs</Text>

@@ -248,7 +248,7 @@ export const KycDocumentForm = memo(function KycDocumentForm({
         {status === KYC_COMPLETED ? null : <SelectionView model={model} />}
       </ScrollView>
 
-      <VMActionSheet actionSheetRef={model.chooserSheet}>
+      <VMActionSheet actionSheetRef={model.chooserSheet} label="Choose a file">
         <View style={styles.chooser}>
           <Text role="heading" style={styles.chooserTitle}>
             Please select
@@ -269,10 +269,10 @@ export const KycDocumentForm = memo(function KycDocumentForm({
           </Pressable>
         </View>
       </VMActionSheet>
-      <VMActionSheet actionSheetRef={model.issueSheet}>
+      <VMActionSheet actionSheetRef={model.issueSheet} label="Report an issue">
         <ReportIssue arrKycIssue={model.issueReasons} onPressSubmit={model.onSubmitIssue} />
       </VMActionSheet>
-      <VMActionSheet actionSheetRef={model.phoneSheet}>
+      <VMActionSheet actionSheetRef={model.phoneSheet} label="Support call-back">
         <UpdatePhone onPressSubmit={model.onPhoneSaved} />
       </VMActionSheet>
       <KycProgress

@@ -114,7 +114,7 @@ export function KycGallery() {
         </Section>
       </ScrollView>
 
-      <VMActionSheet actionSheetRef={g.kycSheet} onClose={g.onKycSheetClosed}>
+      <VMActionSheet actionSheetRef={g.kycSheet} onClose={g.onKycSheetClosed} label="Complete KYC">
         <KycModal
           checkOutId={g.checkoutRecord?.id}
           paymentMethod="Online"
@@ -123,10 +123,10 @@ export function KycGallery() {
           productDetails={g.checkoutRecord?.items}
         />
       </VMActionSheet>
-      <VMActionSheet actionSheetRef={g.checkoutReasons}>
+      <VMActionSheet actionSheetRef={g.checkoutReasons} label="Leave reasons">
         <NoKycReasons arrKycGoBack={g.leaveReasons} noKycIssue={g.checkoutReasons} source="checkout" />
       </VMActionSheet>
-      <VMActionSheet actionSheetRef={g.accountReasons}>
+      <VMActionSheet actionSheetRef={g.accountReasons} label="Leave reasons">
         <NoKycReasons
           arrKycGoBack={g.leaveReasons}
           noKycIssue={g.accountReasons}

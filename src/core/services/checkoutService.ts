@@ -414,7 +414,7 @@ async function guestCheckout(formData: GuestCheckoutForm): Promise<AxiosResponse
   return callApi<GuestCheckoutAnswer>({ endpoint, method: 'POST', data, accessToken: true });
 }
 
-/** The caller stores the answer's `tokens` under "tokens". */
+/** The caller starts the buyer's session with the answer's `tokens` (`beginSession`). */
 function createGuestCheckout(formData: GuestCheckoutForm): Promise<AxiosResponse<GuestCheckoutAnswer>> {
   return once('checkoutCreation', [formData], () => guestCheckout(formData));
 }

@@ -71,7 +71,7 @@ describe('product page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('opens a picture in the viewer and closes it', async () => {
+  it('opens a picture in the viewer, and the feedback sheet from its row', async () => {
     const { page, errors } = await phonePage(browser);
     await openProduct(page, GLOVES);
     await page.getByRole('button', { name: 'Open picture 1' }).click();
@@ -79,6 +79,12 @@ describe('product page', () => {
     await page.screenshot(SHOT('viewer'));
     await page.getByRole('button', { name: 'Close pictures' }).click();
     await page.getByRole('button', { name: 'Close pictures' }).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: /^Share your thoughts on this product/ }).click();
+    await page.getByRole('dialog', { name: 'Give Feedback' }).waitFor();
+    await page.screenshot(SHOT('feedback'));
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.getByRole('dialog', { name: 'Give Feedback' }).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 

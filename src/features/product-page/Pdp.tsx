@@ -20,6 +20,7 @@ import { AttributList } from '../product-cards/AttributList';
 import { QuantityMappping } from '../product-cards/QuantityMappping';
 import { Delivary } from './Delivary';
 import { bottomBarOf, codBadgeOf, deliveryStripText } from './pdpRules';
+import { DealSheet, FeedbackRow } from './PdpSheets';
 import { ProductMediaCarousel, type ProductMediaCarouselHandle } from './ProductMediaCarousel';
 import { RatingAndReviews } from './RatingAndReviews';
 import { usePdp, type PdpModel } from './usePdp';
@@ -274,8 +275,18 @@ export function Pdp() {
                 <Band />
               </VisibleOnce>
             ) : null}
+            <VisibleOnce onVisible={() => seen('Feedback')}>
+              <FeedbackRow
+                productName={product.title}
+                category={product.business_categories?.[0]}
+                skuId={item.sku_id}
+                onOpenChange={model.setIsFeedbackOpen}
+              />
+              <Band />
+            </VisibleOnce>
           </ScrollView>
           <BottomBar model={model} />
+          <DealSheet />
         </>
       )}
     </View>

@@ -128,6 +128,8 @@ export function usePdp() {
   const [delivery, setDelivery] = useState<HeldDelivery | null>(null);
   const [loader, setLoader] = useState(false);
   const [engravingObj, setEngravingObj] = useState<EngravingState>({});
+  // Holds back the bulk-quote form while the user writes feedback.
+  const [isFeedbackOpen, setIsFeedbackOpen] = useState(false);
 
   const alive = useRef(true);
   const shownSku = useRef<unknown>(undefined);
@@ -604,6 +606,8 @@ export function usePdp() {
     onWishlist,
     onPressShare,
     onInView,
+    isFeedbackOpen,
+    setIsFeedbackOpen,
     goBack: () => navigation.goBack(),
   };
 }

@@ -114,8 +114,8 @@ function startupModuleSet(): { plugin: Plugin; has: (id: string) => boolean } {
 }
 
 const NODE_MODULES = /[\\/]node_modules[\\/]/;
-const REEXPORT_INDEXES =
-  /[\\/]src[\\/](ui[\\/]components|ui[\\/]theme|core[\\/]store[\\/]selectors|core[\\/]records|app[\\/]help|app[\\/]navigation)[\\/]index\.ts$/;
+// The index files of the app's folders: each only re-exports (or gathers tables into one record).
+const REEXPORT_INDEXES = /[\\/]src[\\/](ui|core|app)[\\/](.+[\\/])?index\.ts$/;
 
 export default defineConfig(({ mode }) => {
   const startup = startupModuleSet();

@@ -33,6 +33,12 @@ const content = () => screen.queryByText(/^Count/);
 const closeIcon = () => screen.queryByRole('button', { name: 'Close' });
 
 describe('VMActionSheet', () => {
+  it('is a dialog named by its label, so assistive technology can announce it', async () => {
+    const sheet = renderSheet({ label: 'Need help' });
+    await openSheet(sheet);
+    expect(screen.getByRole('dialog', { name: 'Need help' })).toBeTruthy();
+  });
+
   it('stays closed until shown, then reports the close icon once as onClose and once as onSheetClose', async () => {
     const sheet = renderSheet();
     expect(content()).toBeNull();

@@ -1,0 +1,91 @@
+import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Deferred = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
+const calls = vi.hoisted(() => ({ config: [] as [string, Deferred][], signedIn: false }));
+const deferred = <T,>(bucket: [string, Deferred][], key: string) =>
+  new Promise<T>((resolve, reject) => bucket.push([key, { resolve: resolve as (v: unknown) => void, reject }]));
+
+vi.mock('../../core/services/homeService', () => ({
+  homeService: {
+    getHomeConfig: (slug: string) => deferred(calls.config, slug),
+    getBannerConfig: () => Promise.resolve({ data: { banners_json: [] } }),
+    getPersonalizedBusinessCategories: () => Promise.resolve({ data: { categories: [{ slug: 'consumables' }] } }),
+    inAppNotification: () => Promise.resolve({ data: { is_visible_to_user: false } }),
+  },
+}));
+vi.mock('../../core/services/searchService', () => ({
+  searchService: { getRotatingKeywords: () => Promise.resolve({ data: { keywords: [] } }) },
+}));
+vi.mock('../../core/storage/storageHelpers', () => ({
+  isAuthenticatedUserOrNot: () => Promise.resolve(calls.signedIn),
+  retrieveUserData: () => Promise.resolve('guest-1'),
+}));
+
+import type { HomeConfig } from '../../core/records';
+import { useHomePage } from './useHomePage';
+
+const DENTAL = { slug: 'dental', display_name: 'Dental', title: 'Dental' };
+const config = (sectionId: number, categories = [DENTAL]): { data: HomeConfig } => ({
+  data: { sections: [{ params: { collection_id: sectionId } }], main: { categories } },
+});
+const flush = () => act(async () => {});
+const answer = async (slug: string, value: unknown) => {
+  const entry = calls.config.filter(([key]) => key === slug).at(-1);
+  await act(async () => entry?.[1].resolve(value));
+};
+
+beforeEach(() => {
+  calls.config = [];
+  calls.signedIn = false;
+});
+
+describe('useHomePage', () => {
+  it('shows only the newest load: a late answer for the earlier chip is dropped', async () => {
+    const { result } = renderHook(() => useHomePage('', false));
+    await answer('velmora', config(1));
+    expect(result.current.categories.map((chip) => chip.slug)).toEqual(['', 'dental']);
+
+    act(() => result.current.selectCategory(DENTAL));
+    act(() => result.current.selectCategory(result.current.categories[0]));
+    act(() => result.current.selectCategory(DENTAL));
+    expect(result.current.loading).toBe(true);
+    // The All page asked in between answers last.
+    await answer('dental', config(2, []));
+    await answer('velmora', config(99));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.page?.sections.map((s) => s.params?.collection_id)).toEqual([2]);
+  });
+
+  it('selects a route slug once its chip arrives, and the same slug again changes nothing', async () => {
+    const { result, rerender } = renderHook(({ slug }) => useHomePage(slug, false), { initialProps: { slug: 'dental' } });
+    expect(result.current.selectedCategory.slug).toBe('');
+    await answer('velmora', config(1));
+    expect(result.current.selectedCategory.slug).toBe('dental');
+
+    act(() => result.current.selectCategory(result.current.categories[0]));
+    rerender({ slug: 'dental' });
+    await flush();
+    expect(result.current.selectedCategory.slug).toBe('');
+  });
+
+  it('keeps an unknown slug waiting without selecting anything', async () => {
+    const { result } = renderHook(() => useHomePage('vaccines', false));
+    await answer('velmora', config(1));
+    expect(result.current.selectedCategory.slug).toBe('');
+  });
+
+  it('a page whose calls all failed still has the All chip and stops loading', async () => {
+    const { result } = renderHook(() => useHomePage('', false));
+    await act(async () => calls.config.at(-1)?.[1].reject(new Error('down')));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.categories.map((chip) => chip.display_name)).toEqual(['All']);
+  });
+
+  it('signed in, the chips are the personal ones', async () => {
+    calls.signedIn = true;
+    const { result } = renderHook(() => useHomePage('', true));
+    await answer('velmora', config(1));
+    expect(result.current.categories.map((chip) => chip.slug)).toEqual(['', 'consumables']);
+  });
+});

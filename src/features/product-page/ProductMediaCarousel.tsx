@@ -85,7 +85,7 @@ export const ProductMediaCarousel = memo(
               resizeMode="contain"
             />
             {is_quality_verified && index === 0 ? (
-              <Image source={imageSource('quality_verified')} style={styles.badge} />
+              <Image source={imageSource('quality_verified')} style={styles.badge} testID="quality-badge" />
             ) : null}
           </Pressable>
         ),
@@ -111,6 +111,8 @@ export const ProductMediaCarousel = memo(
             {items.map((_item, index) => (
               <View
                 key={index}
+                testID={`media-bar-${index}`}
+                aria-current={index === position}
                 style={[
                   styles.bar,
                   { backgroundColor: index === position ? ThemeColors.primary800 : ThemeColors.primary100 },

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { AxiosResponse } from 'axios';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -42,7 +42,8 @@ interface Harness {
   address?: AddressRecord;
 }
 
-let pageState: { pincode: string; info: DeliveryAvailability };
+// What the page holds after each render, read by the tests.
+const pageState: { pincode: string; info: DeliveryAvailability } = { pincode: '', info: {} };
 
 function Host({
   signedIn = false,
@@ -53,7 +54,10 @@ function Host({
 }: Harness) {
   const [pin, setPin] = useState(pincode);
   const [delivery, setDelivery] = useState(info);
-  pageState = { pincode: pin, info: delivery };
+  useEffect(() => {
+    pageState.pincode = pin;
+    pageState.info = delivery;
+  });
   return (
     <Delivary
       quantity={2}
@@ -150,6 +154,6 @@ describe('delivery check section', () => {
     fireEvent.change(await screen.findByLabelText('Pincode'), { target: { value: '999999' } });
     fireEvent.click(screen.getByRole('button', { name: 'Check' }));
     await waitFor(() => expect(toastLog.at(-1)?.message).toBe('Pincode not servicable!'));
-    expect(pageState).toEqual({ pincode: '110001', info: held });
+    expect({ ...pageState }).toEqual({ pincode: '110001', info: held });
   });
 });

@@ -10,6 +10,7 @@ import type { AxiosResponse } from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import * as analytics from '../../core/analytics';
 import type { DeliveryAvailability, ProductGroup, ProductVariant } from '../../core/records';
 import { cartApi } from '../../core/services/cartApi';
 import { checkoutService } from '../../core/services/checkoutService';
@@ -145,6 +146,35 @@ describe('loading', () => {
     await screen.findByRole('heading', { name: 'Gown M Blue' });
     await act(async () => answerForRed());
     expect(strip()).toBe('  at 110001');
+  });
+});
+
+describe('impressions', () => {
+  it('reports each section once per drawing of the page, the shared id twice', async () => {
+    const track = vi.spyOn(analytics, 'trackAction').mockImplementation(() => undefined);
+    mount();
+    await ready();
+    await waitFor(() =>
+      expect(track.mock.calls.filter(([name]) => name === 'track_impression')).toHaveLength(9),
+    );
+    const ids = track.mock.calls
+      .filter(([name]) => name === 'track_impression')
+      .map(([, props]) => (props as { pageType: string; widgetId: string }).widgetId)
+      .sort();
+    expect(ids).toEqual([
+      'Feedback',
+      'Product_Details',
+      'Purchase_with_Credit',
+      'Quantity_Section',
+      'Recently_Viewed',
+      'Similar_Products',
+      'Similar_Products',
+      'VM Benefits',
+      'Variant_Section',
+    ]);
+    expect(track.mock.calls.find(([name]) => name === 'track_impression')?.[1]).toMatchObject({
+      pageType: 'Pdp',
+    });
   });
 });
 

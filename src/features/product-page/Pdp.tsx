@@ -284,6 +284,12 @@ export function Pdp() {
               />
               <Band />
             </VisibleOnce>
+            {/* Places of sections still to come; each reports when it first shows. */}
+            <VisibleOnce onVisible={() => seen('VM Benefits')} />
+            <VisibleOnce onVisible={() => seen('Similar_Products')} />
+            <VisibleOnce onVisible={() => seen('Purchase_with_Credit')} />
+            <VisibleOnce onVisible={() => seen('Recently_Viewed')} />
+            <VisibleOnce onVisible={() => seen('Similar_Products')} style={styles.last} />
           </ScrollView>
           <BottomBar model={model} />
           <DealSheet />
@@ -296,7 +302,8 @@ export function Pdp() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { paddingBottom: scale(50) },
+  page: {},
+  last: { marginBottom: scale(50) },
   band: { height: scale(8), backgroundColor: ThemeColors.primary50, marginVertical: scale(8) },
   strip: {
     flexDirection: 'row',

@@ -235,6 +235,15 @@ describe('checkoutService requests', () => {
     ],
     ['getTransactionId', () => service.getTransactionId(91), { endpoint: `${API}/91/get-transaction-id/` }],
     [
+      'checkPaymentStatus without a transaction id: the latest payment of the checkout',
+      () => service.checkPaymentStatus(91, '', { payment_type: 'vmpaymentservice', platform: 'web', sdk_response: '{}' }),
+      {
+        endpoint: `${API}/91/verify-payment//`,
+        method: 'POST',
+        data: { payment_type: 'vmpaymentservice', platform: 'web', sdk_response: '{}', ...LANDED },
+      },
+    ],
+    [
       'checkPaymentStatus: the data, then analytics',
       () =>
         service.checkPaymentStatus(91, 'TXN-20240501-88', {

@@ -342,7 +342,11 @@ async function verifyPayment(
   transactionId: string,
   data: PaymentVerificationData,
 ): Promise<AxiosResponse<PaymentVerificationAnswer>> {
-  const endpoint = apiUrl(CHECKOUT_REQUEST)`${id}/verify-payment/${transactionId}/`;
+  // Without a transaction id the back end verifies the checkout's latest payment ("verify-payment//").
+  const endpoint =
+    transactionId === ''
+      ? apiUrl(CHECKOUT_REQUEST)`${id}/verify-payment//`
+      : apiUrl(CHECKOUT_REQUEST)`${id}/verify-payment/${transactionId}/`;
   const body = { ...data, ...(await analytics()), ...(await campaignKeys()) };
   return callApi<PaymentVerificationAnswer>({ endpoint, method: 'POST', data: body, accessToken: true });
 }

@@ -39,7 +39,7 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   categoryLanding: () => import('../screens/placeholders/CategoryLanding').then((m) => m.CategoryLanding),
   brands: () => import('../screens/placeholders/Brands').then((m) => m.Brands),
   NoInternetScreen: () => import('../screens/NoInternetScreen').then((m) => m.NoInternetScreen),
-  paymentStatus: () => import('../screens/placeholders/PaymentStatus').then((m) => m.PaymentStatus),
+  paymentStatus: () => import('../../features/checkout/PaymentStatus').then((m) => m.PaymentStatus),
   cancelOrder: () => import('../screens/placeholders/CancelOrder').then((m) => m.CancelOrder),
   rewards: () => import('../screens/placeholders/Rewards').then((m) => m.Rewards),
   credits: () => import('../screens/placeholders/Credits').then((m) => m.Credits),

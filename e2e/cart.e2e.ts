@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
+import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
 import { addGuestLines, quietInAppMessages, storedGuestId } from './guestCart';
 
@@ -45,8 +46,43 @@ async function guestLines(guestId: string): Promise<Record<number, number>> {
   return Object.fromEntries((body.cart ?? []).filter((l) => !l.is_free).map((l) => [l.sku_id, l.quantity]));
 }
 
-// The suggestion tiles and the price panel's green amounts answer to their own flows.
-const NOT_OURS = ['[data-testid="top-offer"]', '[data-testid^="price-row-"]'];
+// The suggestion tiles, the price panel's green amounts and the header's fading search hints
+// answer to their own flows.
+const NOT_OURS = ['[data-testid="top-offer"]', '[data-testid^="price-row-"]', '[data-testid="animated-placeholder"]'];
+
+// A signed-in buyer with two saved addresses (the first in Pune, 411038).
+const ANANYA = 'ananya.raghavan@sanjeevaniclinic.example';
+const VACCINE = 30151;
+
+async function shop(path: string, { body, access }: { body?: unknown; access?: string } = {}) {
+  const headers: Record<string, string> = { uuid: defaults.appUuid, app_version: '1.0.0', 'Content-Type': 'application/json' };
+  if (access) headers.Authorization = `Bearer ${access}`;
+  const res = await fetch(`${shopUrl}${path}`, { method: 'POST', headers, body: JSON.stringify(body ?? {}) });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** A session of the buyer's own, beside the app's, to fill the account's cart and read its wishlist. */
+async function sessionOf(email: string): Promise<string> {
+  await shop('/auth/email-submit/', { body: { email } });
+  const confirmed = await shop('/auth/confirm-account/', { body: { email, otp: defaults.otpCode, device_source: 3 } });
+  return (confirmed.tokens as { access: string }).access;
+}
+
+async function signInInApp(page: Page, email: string): Promise<void> {
+  await page.goto(appUrl);
+  await quietInAppMessages(await storedGuestId(page));
+  await page.reload();
+  await page.getByRole('tablist').waitFor({ timeout: 15_000 });
+  // Home may still greet with its in-app message: it is closed like a user would.
+  const message = page.getByRole('button', { name: 'Close message' });
+  await message.waitFor({ timeout: 4_000 }).then(() => message.click({ position: { x: 4, y: 4 } }), () => undefined);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByLabel('Enter Email ID').fill(email);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Enter OTP').fill(defaults.otpCode);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 15_000 });
+}
 
 const bannersGone = (page: Page) => page.getByRole('status').waitFor({ state: 'detached', timeout: 15_000 });
 
@@ -65,7 +101,7 @@ describe('cart screen', () => {
       { sku_id: HAND_RUB, quantity: 2 },
     ]);
     const cart = page.getByTestId('screen-cart');
-    await cart.locator('[value="Delivering to - 110001"]').waitFor({ timeout: 15_000 });
+    await cart.getByTestId('pin-shown').filter({ hasText: /^Delivering to - 110001$/ }).waitFor({ timeout: 15_000 });
     await cart.getByTestId(`plp-card-cart-${HAND_RUB}`).waitFor();
     await bannersGone(page);
     await page.screenshot(SHOT('guest'));
@@ -123,6 +159,76 @@ describe('cart screen', () => {
     await page.getByTestId('screen-cart').getByRole('button', { name: 'Proceed to Checkout' }).click();
     await page.getByTestId('screen-guestCheckout').waitFor();
     await expect(page.getByTestId('screen-params').textContent()).resolves.toContain('"from": "cart"');
+    expect(errors).toEqual([]);
+  });
+
+  it('serves a signed-in buyer: address pincode, free-gift warning, wishlist, sharing, unserviceable items, checkout', async () => {
+    const { page, errors } = await phonePage(browser);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
+    const access = await sessionOf(ANANYA);
+    // Forty rolls earn the free gift; the hand rub and the vaccine ride along.
+    for (const [sku_id, quantity] of [[COTTON_ROLL, 40], [HAND_RUB, 2], [VACCINE, 5]]) {
+      await shop('/cart/update-item/', { access, body: { product: { sku_id, quantity }, type: 'UPDATE', device_source: 3 } });
+    }
+    await signInInApp(page, ANANYA);
+    await page.goto(GALLERY);
+    await page.getByTestId('gallery-who').filter({ hasText: 'Signed in' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('link', { name: 'Open the cart screen' }).click();
+    const cart = page.getByTestId('screen-cart');
+    await cart.getByTestId('pin-shown').filter({ hasText: /^Delivering to Sanjeevani Multispeciality Clinic - 411038$/ }).waitFor({ timeout: 15_000 });
+    await bannersGone(page);
+    await page.screenshot(SHOT('signed-in'));
+    // Checked with the savings strip in the middle of the view, not under the sticky bar.
+    await cart.getByTestId('savings').evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    await page.screenshot(SHOT('signed-in-footer'));
+    await bannersGone(page);
+    await expectAccessible(page, 'signed-in cart', NOT_OURS);
+
+    // The line that earns the free gift warns before it goes.
+    await cart.getByTestId(`plp-card-cart-${COTTON_ROLL}`).getByRole('button', { name: 'Remove' }).click();
+    await page.getByText('Are you Sure ?', { exact: true }).first().waitFor();
+    await page.getByText('Removing this item will remove the free gift from your cart.').waitFor();
+    await page.screenshot(SHOT('free-gift-warning'));
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('Are you Sure ?', { exact: true }).first().waitFor({ state: 'detached' });
+
+    // A wishlist that refuses keeps the line; one that accepts takes it.
+    await control('POST', 'wishlist-fault', { email: ANANYA, message: 'Your wishlist is resting' });
+    const rub = cart.getByTestId(`plp-card-cart-${HAND_RUB}`);
+    await rub.getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('button', { name: 'Move to Wishlist' }).click();
+    await page.getByText('Your wishlist is resting').waitFor();
+    await expect(rub.count()).resolves.toBe(1);
+    await rub.getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('button', { name: 'Move to Wishlist' }).click();
+    await rub.waitFor({ state: 'detached', timeout: 10_000 });
+    const wishlist = (await shop('/api/wishlist/', { access })).wishlist as { sku_id: number }[];
+    expect(wishlist.map((item) => item.sku_id)).toContain(HAND_RUB);
+
+    // Sharing copies the link.
+    await cart.getByRole('button', { name: 'Share Cart' }).click();
+    await page.getByLabel('Buyer Email').fill('buyer@periyardiagnostics.example');
+    await page.getByRole('button', { name: 'Generate & Copy Link' }).click();
+    await page.getByText('Link copied successfully').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/^https?:\/\//);
+
+    // A pincode without a cold chain takes the vaccine out and says so.
+    await cart.getByRole('button', { name: 'Change', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choose Address' });
+    await sheet.getByLabel('Pincode', { exact: true }).fill('781006');
+    await sheet.getByRole('button', { name: 'Check', exact: true }).click();
+    await page.getByText('These items are not serviceable at this pincode 781006').waitFor({ timeout: 10_000 });
+    await sheet.waitFor({ state: 'detached' });
+    await page.screenshot(SHOT('unserviceable'));
+    await expectAccessible(page, 'unserviceable items', NOT_OURS);
+    await page.getByRole('dialog', { name: 'Items not serviceable' }).getByRole('button', { name: 'Close' }).click();
+    await cart.getByTestId(`plp-card-cart-${VACCINE}`).waitFor({ state: 'detached' });
+
+    // Proceed opens the checkout with the checkout it created.
+    await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
+    await page.locator('[data-testid^="checkout-"]').first().waitFor({ timeout: 15_000 });
+    await page.screenshot(SHOT('checkout'));
     expect(errors).toEqual([]);
   });
 

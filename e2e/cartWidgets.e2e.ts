@@ -121,7 +121,7 @@ describe('cart widgets', () => {
     await field.fill('560034');
     await page.getByRole('button', { name: 'Check', exact: true }).last().click();
     await page.getByRole('button', { name: 'Change' }).waitFor();
-    await page.getByLabel('Delivery pincode').and(page.locator('[value="Delivering to - 560034"]')).waitFor();
+    await page.getByTestId('pin-shown').filter({ hasText: /^Delivering to - 560034$/ }).waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ export const DataLogger = memo(function DataLogger({
   return (
     <View testID="data-logger">
       <View style={styles.separator} />
-      <ImageBackground source={imageSource('dataLogger')} resizeMode="cover" style={styles.card}>
+      <ImageBackground source={imageSource('dataLogger')} resizeMode="cover" style={styles.card} imageStyle={styles.picture}>
         <View style={styles.texts}>
           {isAdded ? (
             <>
@@ -66,6 +66,8 @@ export const DataLogger = memo(function DataLogger({
 
 const styles = StyleSheet.create({
   separator: { height: 8, backgroundColor: '#f2f2f2' },
+  // The report's chart stays in the background, behind the text.
+  picture: { opacity: 0.12 },
   card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(16), paddingVertical: scale(14) },
   texts: { flex: 3, gap: scale(4) },
   side: { flex: 1, alignItems: 'flex-end' },

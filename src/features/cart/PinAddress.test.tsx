@@ -25,6 +25,9 @@ function renderBar(props: Partial<PinAddressProps> = {}) {
 }
 
 const field = () => screen.getByLabelText('Delivery pincode') as HTMLInputElement;
+/** What the bar shows: the field's text while it can be edited, else the shown line. */
+const shown = () => (field().tagName === 'INPUT' ? field().value : (field().textContent ?? ''));
+const isEditable = () => field().tagName === 'INPUT' && !field().readOnly;
 const action = () => screen.getAllByRole('button')[0];
 
 async function openSheet() {
@@ -45,8 +48,8 @@ describe('PinAddress', () => {
     ['a guest', { isAuthenticated: false, pinText: '110001', pincodeStatus: PINCODE_STATUS.VALIDATED }, 'Delivering to - 110001', false],
   ])('%s', (_case, props, text, editable) => {
     renderBar(props);
-    expect(field().value).toBe(text);
-    expect(field().readOnly).toBe(!editable);
+    expect(shown()).toBe(text);
+    expect(isEditable()).toBe(editable);
   });
 
   it('shows the refusal under a red bar, and keeps "Change" with saved addresses', () => {
@@ -61,7 +64,7 @@ describe('PinAddress', () => {
     fireEvent.click(action());
     expect(bar.setPinText).toHaveBeenCalledWith('110001');
     bar.view.rerender(<PinAddress isAuthenticated pinText="110001" pincodeStatus={PINCODE_STATUS.VALIDATED} />);
-    expect(field().value).toBe('Delivering to  - 110001');
+    expect(shown()).toBe('Delivering to  - 110001');
   });
 
   it.each([

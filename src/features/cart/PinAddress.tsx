@@ -100,17 +100,23 @@ export const PinAddress = memo(function PinAddress({
     <View style={styles.wrap}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <View style={[styles.bar, { borderColor: invalid ? ThemeColors.error700 : ThemeColors.neutral200 }]}>
-        <TextInput
-          style={styles.input}
-          value={fieldText}
-          onChangeText={onChangeText}
-          editable={editable}
-          placeholder={isAuthenticated ? 'Check delivery dates' : undefined}
-          placeholderTextColor={ThemeColors.neutral500}
-          keyboardType={isAuthenticated ? 'numeric' : 'default'}
-          aria-label="Delivery pincode"
-          numberOfLines={1}
-        />
+        {editable ? (
+          <TextInput
+            style={styles.input}
+            value={fieldText}
+            onChangeText={onChangeText}
+            placeholder={isAuthenticated ? 'Check delivery dates' : undefined}
+            placeholderTextColor={ThemeColors.neutral500}
+            keyboardType={isAuthenticated ? 'numeric' : 'default'}
+            aria-label="Delivery pincode"
+            numberOfLines={1}
+          />
+        ) : (
+          // A complete pincode is not edited in place: shown whole, a long business name wrapping.
+          <Text style={styles.shown} numberOfLines={2} aria-label="Delivery pincode" testID="pin-shown">
+            {fieldText}
+          </Text>
+        )}
         <Pressable role="button" onPress={model.onPressAction} style={styles.action} hitSlop={6}>
           <Text style={styles.actionText}>{model.label}</Text>
         </Pressable>
@@ -161,13 +167,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: scale(8),
-    height: scale(44),
+    minHeight: scale(44),
     paddingLeft: scale(12),
     backgroundColor: ThemeColors.shades0,
   },
   input: {
     flex: 1,
     height: '100%',
+    fontFamily: FONT_FAMILY.medium,
+    fontSize: FONT_SIZE.font_13,
+    color: ThemeColors.neutral800,
+  },
+  shown: {
+    flex: 1,
+    paddingVertical: scale(6),
     fontFamily: FONT_FAMILY.medium,
     fontSize: FONT_SIZE.font_13,
     color: ThemeColors.neutral800,

@@ -11,6 +11,8 @@ export interface SavingsProps {
 }
 
 const AMBER = '#F59E0B';
+// The amount in the amber of the strip's edge is hard to read on the pale strip: a deeper amber.
+const AMOUNT = '#92400E';
 const BROWN = '#5B490B';
 
 /** "₹120 saved with" and the coin: what the reward points save on this order. */
@@ -37,7 +39,7 @@ const styles = StyleSheet.create({
     marginVertical: scale(6),
     paddingVertical: scale(6),
   },
-  amount: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_14, color: AMBER },
+  amount: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_14, color: AMOUNT },
   text: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_13, color: BROWN },
   coin: { width: 25, height: 25 },
 });

@@ -35,10 +35,13 @@ const SCREENS = [
   {
     figure: 'Home ready from "/home"',
     path: '/home',
+    // The home page itself drawn: its category chips, over the seeded configuration.
     ready: () =>
       !!document.querySelector('[role="tab"][aria-label="Home"][aria-selected="true"]') &&
+      !!document.querySelector('[data-testid="screen-homeMain"] [data-testid="business-category-chips"]') &&
       !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]'),
     budget: 1.5,
+    paints: true,
   },
 ];
 
@@ -132,6 +135,8 @@ try {
     for (const [i, s] of SCREENS.entries()) {
       const opened = await load(new URL(s.path, pages.app.url).href, s.ready);
       record(`screen${i}`, opened.ready);
+      record(`screen${i}.fcp`, opened.fcp);
+      record(`screen${i}.lcp`, opened.lcp);
       if (i === 0) record('app.longTasksToHome', opened.longTasks);
     }
   }
@@ -193,6 +198,25 @@ const rows = [
     ratio: ratio(med(`screen${i}`), med('floor.ready')),
     budget: s.budget,
   })),
+  ...SCREENS.filter((s) => s.paints).flatMap((s) => {
+    const i = SCREENS.indexOf(s);
+    return [
+      {
+        figure: `first contentful paint from "${s.path}"`,
+        bare: '',
+        floor: ms(med('floor.fcp')),
+        app: ms(med(`screen${i}.fcp`)),
+        ratio: ratio(med(`screen${i}.fcp`), med('floor.fcp')),
+      },
+      {
+        figure: `largest contentful paint from "${s.path}"`,
+        bare: '',
+        floor: ms(med('floor.lcp')),
+        app: ms(med(`screen${i}.lcp`)),
+        ratio: ratio(med(`screen${i}.lcp`), med('floor.lcp')),
+      },
+    ];
+  }),
   {
     figure: `Home ready from "/" minus the splash's ${SPLASH_MS} ms`,
     bare: '',

@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { PageSection } from '../../core/records';
@@ -7,22 +7,28 @@ import { VisibleOnce } from '../../ui/components/VisibleOnce';
 import { VMActionSheet } from '../../ui/components/VMActionSheet';
 import { VMStatusBar } from '../../ui/components/VMStatusBar';
 import { ThemeColors } from '../../ui/theme';
-import { LoyaltyInAppBanner } from '../cart/LoyaltyInAppBanner';
-import { OfferWidget } from '../cart/OfferWidget';
-import { GridCategories } from '../product-cards/GridCategories';
-import { renderSectionItem } from '../product-cards/renderSectionItem';
-import { BrandHome } from './BrandHome';
-import { CartItems } from './CartItems';
 import { HeaderHomeLight } from './HeaderHomeLight';
 import { HeaderHomeTop } from './HeaderHomeTop';
 import { sectionKey, FLOATING_HEADER } from './homeRules';
-import { LimitedDealPopUp } from './LimitedDealPopUp';
-import { PriorityBasedPopup } from './PriorityBasedPopup';
-import { RecentlyOrderedProducts } from './RecentlyOrderedProducts';
-import { RecentlyViewedProducts } from './RecentlyViewedProducts';
-import { RelevantProducts } from './RelevantProducts';
-import { Testimonials } from './Testimonials';
+import {
+  LazyBrandHome as BrandHome,
+  LazyCartItems as CartItems,
+  LazyGridCategories as GridCategories,
+  LazyHomeSection as HomeSection,
+  LazyLimitedDealPopUp as LimitedDealPopUp,
+  LazyLoyaltyInAppBanner as LoyaltyInAppBanner,
+  LazyOfferWidget as OfferWidget,
+  LazyPriorityBasedPopup as PriorityBasedPopup,
+  LazyRecentlyOrderedProducts as RecentlyOrderedProducts,
+  LazyRecentlyViewedProducts as RecentlyViewedProducts,
+  LazyRelevantProducts as RelevantProducts,
+  LazyTestimonials as Testimonials,
+  prefetchHomeParts,
+} from './homeLazyParts';
 import { useHome } from './useHome';
+
+/** A part that arrives in its own chunk: nothing in its place meanwhile. */
+const Later = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
 
 const HOME_THEME = '#EAEFFF';
 
@@ -52,12 +58,17 @@ export function Home() {
   const { trackImpression } = home;
   const chipName = home.selectedCategory.display_name;
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PageSection>) => renderSectionItem(item, chipName),
+    ({ item }: ListRenderItemInfo<PageSection>) => (
+      <Later>
+        <HomeSection section={item} previousPage={chipName} />
+      </Later>
+    ),
     [chipName],
   );
+  useEffect(prefetchHomeParts, []);
 
   const sheetsAndStrip = (
-    <>
+    <Later>
       {home.showDealSheet ? (
         <VMActionSheet actionSheetRef={home.limitedRef} onClose={home.onClosePopUp} label="Special discount">
           <LimitedDealPopUp data={home.cart} callback={home.fetchCart} />
@@ -67,7 +78,7 @@ export function Home() {
       <View style={styles.offerStrip} pointerEvents="box-none">
         <OfferWidget from="home" />
       </View>
-    </>
+    </Later>
   );
 
   if (home.firstLoad) {
@@ -107,61 +118,70 @@ export function Home() {
           <ActivityIndicator size="small" color={ThemeColors.primary800} accessibilityLabel="Loading" />
         </View>
       ) : (
-        home.blocks.map((block) => {
-          switch (block) {
-            case 'brandsTop':
-              return <BrandHome key={block} brandList={home.brandList} />;
-            case 'loyalty':
-              return (
-                <Seen key={block} widgetId="LoyalityBanner" onSeen={trackImpression}>
-                  <Streamline />
-                  <LoyaltyInAppBanner />
-                  {lines.length === 0 ? <Streamline /> : null}
-                </Seen>
-              );
-            case 'cartWaiting':
-              return (
-                <Seen key={block} widgetId="CartItems" onSeen={trackImpression}>
-                  <CartItems cart={lines} data={home.cart} isAuthenticated={home.isAuthenticated} />
-                </Seen>
-              );
-            case 'relevant':
-              return (
-                <Seen key={block} widgetId="RelevantItems" onSeen={trackImpression}>
-                  <RelevantProducts />
-                </Seen>
-              );
-            case 'recentlyOrdered':
-              return <RecentlyOrderedProducts key={block} pageType="shop" />;
-            case 'recentlyViewed':
-              return (
-                <Seen key={block} widgetId="Recently_Viewed" onSeen={trackImpression} style={styles.recentBlock}>
-                  {home.isAuthenticated ? <RecentlyViewedProducts source="home" /> : null}
-                </Seen>
-              );
-            case 'topCategories':
-              return (
-                <View key={block} style={styles.topCategories}>
-                  <Streamline title="SHOP FROM TOP CATEGORIES" />
-                  <GridCategories data={home.topCategories} onPressItem={home.onPressSubCategory} />
-                </View>
-              );
-            default:
-              return null;
-          }
-        })
+        <Later>
+          {home.blocks.map((block) => {
+            switch (block) {
+              case 'brandsTop':
+                return <BrandHome key={block} brandList={home.brandList} />;
+              case 'loyalty':
+                return (
+                  <Seen key={block} widgetId="LoyalityBanner" onSeen={trackImpression}>
+                    <Streamline />
+                    <LoyaltyInAppBanner />
+                    {lines.length === 0 ? <Streamline /> : null}
+                  </Seen>
+                );
+              case 'cartWaiting':
+                return (
+                  <Seen key={block} widgetId="CartItems" onSeen={trackImpression}>
+                    <CartItems cart={lines} data={home.cart} isAuthenticated={home.isAuthenticated} />
+                  </Seen>
+                );
+              case 'relevant':
+                return (
+                  <Seen key={block} widgetId="RelevantItems" onSeen={trackImpression}>
+                    <RelevantProducts />
+                  </Seen>
+                );
+              case 'recentlyOrdered':
+                return <RecentlyOrderedProducts key={block} pageType="shop" />;
+              case 'recentlyViewed':
+                return (
+                  <Seen
+                    key={block}
+                    widgetId="Recently_Viewed"
+                    onSeen={trackImpression}
+                    style={styles.recentBlock}
+                  >
+                    {home.isAuthenticated ? <RecentlyViewedProducts source="home" /> : null}
+                  </Seen>
+                );
+              case 'topCategories':
+                return (
+                  <View key={block} style={styles.topCategories}>
+                    <Streamline title="SHOP FROM TOP CATEGORIES" />
+                    <GridCategories data={home.topCategories} onPressItem={home.onPressSubCategory} />
+                  </View>
+                );
+              default:
+                return null;
+            }
+          })}
+        </Later>
       )}
     </View>
   );
 
   const footer = (
     <View style={styles.footer}>
-      {home.blocks.includes('brandsFooter') ? <BrandHome brandList={home.brandList} /> : null}
-      {home.testimonials !== null ? (
-        <Seen widgetId="RelevantItems" onSeen={trackImpression}>
-          <Testimonials data={home.testimonials.data} title={home.testimonials.title} />
-        </Seen>
-      ) : null}
+      <Later>
+        {home.blocks.includes('brandsFooter') ? <BrandHome brandList={home.brandList} /> : null}
+        {home.testimonials !== null ? (
+          <Seen widgetId="RelevantItems" onSeen={trackImpression}>
+            <Testimonials data={home.testimonials.data} title={home.testimonials.title} />
+          </Seen>
+        ) : null}
+      </Later>
     </View>
   );
 
@@ -185,7 +205,10 @@ export function Home() {
           testID="home-list"
         />
         <Animated.View
-          style={[styles.floating, { transform: [{ translateY: home.floating.top }], opacity: home.floating.opacity }]}
+          style={[
+            styles.floating,
+            { transform: [{ translateY: home.floating.top }], opacity: home.floating.opacity },
+          ]}
           pointerEvents="box-none"
         >
           <HeaderHomeTop
@@ -200,13 +223,15 @@ export function Home() {
           />
         </Animated.View>
       </View>
-      <PriorityBasedPopup
-        inappData={home.inappData}
-        appConfig={null}
-        showSoftUpdateMdoal={false}
-        modalVisible={home.modalVisible}
-        isAuthenticated={home.isAuthenticated}
-      />
+      <Later>
+        <PriorityBasedPopup
+          inappData={home.inappData}
+          appConfig={null}
+          showSoftUpdateMdoal={false}
+          modalVisible={home.modalVisible}
+          isAuthenticated={home.isAuthenticated}
+        />
+      </Later>
       {sheetsAndStrip}
     </View>
   );

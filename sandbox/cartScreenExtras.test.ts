@@ -54,3 +54,22 @@ describe('sandbox for the cart screen', () => {
     expect((await add()).status).toBe(200);
   });
 });
+
+describe('a full guest cart on request', () => {
+  let sandbox: RunningSandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ ports: { shop: 0, kyc: 0, credit: 0 } });
+  });
+  afterAll(() => sandbox.close());
+
+  it('starts new guest carts with the asked number of lines, and with none again after 0', async () => {
+    const start = (count: number) => postJson(sandbox, '/__sandbox/guest-cart-start', { count });
+    expect((await start(30)).status).toBe(200);
+    const full = (await (await postJson(sandbox, '/cart/guest/', { guest_user_id: '7c3d4e5f-6a7b-4c8d-9e0f-1a2b3c4d5e6f', device_source: 3 })).json()) as CartRecord;
+    expect(full.cart?.filter((line) => !line.is_free)).toHaveLength(30);
+    await start(0);
+    const empty = (await (await postJson(sandbox, '/cart/guest/', { guest_user_id: '8d4e5f6a-7b8c-4d9e-8f0a-2b3c4d5e6f7a', device_source: 3 })).json()) as CartRecord;
+    expect(empty.cart).toEqual([]);
+    expect((await start(-1)).status).toBe(400);
+  });
+});

@@ -1,8 +1,8 @@
 import express, { Router } from 'express';
 import type { DeletedItem } from '../src/core/records';
 import { findAccountByEmail } from './accounts';
-import type { CartOwner, StoredCart } from './carts';
-import { findVariant, toProductCardItem } from './catalogue';
+import type { CartOwner, StoredCart, StoredLine } from './carts';
+import { allGroups, findVariant, toProductCardItem } from './catalogue';
 import { reachesColdChain } from './checkoutDelivery';
 import type { SandboxContext } from './context';
 import { sendError } from './http';
@@ -52,9 +52,37 @@ export function takeWishlistFault(state: SandboxState, owner: CartOwner): string
   return message;
 }
 
-/** POST /__sandbox/wishlist-fault {email, message?}: the account's next wishlist add is refused. */
+const guestStart = stateSlice<{ lines: StoredLine[] }>(() => ({ lines: [] }));
+
+/** The lines a guest's cart starts with: none, unless a test (the bench) asked for a full cart. */
+export function guestStartLines(state: SandboxState): StoredLine[] {
+  return guestStart(state).lines.map((line) => ({ ...line }));
+}
+
+/** The first `count` orderable products of the catalogue, each at its minimum quantity. */
+function fullCartLines(count: number): StoredLine[] {
+  return allGroups()
+    .map((group) => group.defaultVariant)
+    .filter((variant) => variant.stock >= variant.minQuantity && !variant.group.coldChain)
+    .slice(0, count)
+    .map((variant) => ({ skuId: variant.skuId, quantity: variant.minQuantity, engravingName: null }));
+}
+
+/**
+ * POST /__sandbox/wishlist-fault {email, message?}: the account's next wishlist add is refused.
+ * POST /__sandbox/guest-cart-start {count}: guest carts made from now on start with that many
+ * lines (0 for none again).
+ */
 export function cartScreenRoutes(context: SandboxContext): Router {
   const router = Router();
+  router.post('/__sandbox/guest-cart-start', express.json({ limit: '1kb' }), (req, res) => {
+    const count = (req.body as { count?: unknown } | undefined)?.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) {
+      return sendError(res, 400, 'count must be a whole number from 0 to 100', { success: false });
+    }
+    guestStart(context.state).lines = fullCartLines(count);
+    res.json({ success: true, lines: guestStart(context.state).lines.length });
+  });
   router.post('/__sandbox/wishlist-fault', express.json({ limit: '10kb' }), (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const account = typeof body.email === 'string' ? findAccountByEmail(context.state, body.email) : undefined;

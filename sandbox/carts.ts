@@ -27,6 +27,7 @@ import { istTimestamp } from './shopTime';
 import type { SandboxState } from './state';
 import { stateSlice } from './stateSlice';
 import { redeemablePoints, REWARD_POINTS_DISCOUNT_PERCENT, walletOf } from './wallet';
+import { guestStartLines } from './cartScreenExtras';
 import { forcedOfferOf, forcedRewardPointsOf } from './cartWidgets';
 import { activeVouchers, findVoucher, isExpired, toVoucherRecord, type VoucherRule } from './vouchers';
 import { cartWaitingShown } from './homePage';
@@ -132,7 +133,7 @@ export function cartOf(state: SandboxState, owner: CartOwner): StoredCart {
   if (!cart) {
     cart = {
       id: cartStore(state).nextId++,
-      lines: [],
+      lines: owner.kind === 'guest' ? guestStartLines(state) : [],
       voucher: null,
       dataLoggerAdded: false,
       limitedOffer: null,

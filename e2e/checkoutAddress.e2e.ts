@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import defaults from '../sandbox/defaults.json' with { type: 'json' };
+import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
-import { closeHomePopUps } from './homePopUps';
+import { launch, phonePage, resetSandbox } from './browser';
+import { accountCheckouts, proceedFromCart, sheetShown } from './checkoutFlows';
 
 // The signed-in checkout's address step in the built app against the sandbox: cards, the
 // address sheet, the instruction, referral codes, the data logger, the move to Payment, and
@@ -15,68 +14,6 @@ const VACCINE = 30151; // cold chain: the data logger is offered
 const ALGINATE = 31877;
 const VALID_CODE = 'VMRAHUL24';
 const SHOT = (name: string) => ({ path: `test-results/checkout-${name}.png` });
-const appHeaders = { uuid: defaults.appUuid, app_version: '1.0.0', 'Content-Type': 'application/json' };
-
-interface StoredCheckoutView {
-  id: number;
-  delivery_address_id: number | null;
-  billing_address_id: number | null;
-  shipping_instructions: string;
-  sales_code: string | null;
-  data_logger_added: boolean;
-}
-
-async function shop<T>(method: string, path: string, body?: unknown, access?: string): Promise<T> {
-  const res = await fetch(`${shopUrl}${path}`, {
-    method,
-    headers: access ? { ...appHeaders, Authorization: `Bearer ${access}` } : appHeaders,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
-  return (await res.json()) as T;
-}
-
-async function accountCheckouts(email: string): Promise<StoredCheckoutView[]> {
-  const res = await fetch(`${shopUrl}/__sandbox/checkouts/${encodeURIComponent(email)}`);
-  if (!res.ok) throw new Error(`checkout view answered ${res.status}`);
-  return ((await res.json()) as { checkouts: StoredCheckoutView[] }).checkouts;
-}
-
-/** Signs the buyer in through Profile, then puts `items` in the account's cart on the side. */
-async function signInWithCart(page: Page, email: string, items: { sku_id: number; quantity: number }[]) {
-  await closeHomePopUps(page);
-  await page.goto(appUrl);
-  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
-  await page.getByRole('textbox', { name: 'Enter Email ID' }).fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(defaults.otpCode);
-  await page.getByRole('button', { name: 'Verify', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Enter OTP' }).waitFor({ state: 'detached', timeout: 15_000 });
-  await shop('POST', '/auth/email-submit/', { email });
-  const { tokens } = await shop<{ tokens: { access: string } }>('POST', '/auth/confirm-account/', {
-    email,
-    otp: defaults.otpCode,
-    device_source: 3,
-  });
-  await shop('POST', '/cart/', { items }, tokens.access);
-}
-
-/** A signed-in buyer opens the cart and proceeds; the checkout the cart created opens. */
-async function proceedFromCart(page: Page, email: string, items: { sku_id: number; quantity: number }[]) {
-  await signInWithCart(page, email, items);
-  await page.goto(new URL('/cart', appUrl).href);
-  await page.getByRole('button', { name: 'Proceed to Checkout' }).click({ timeout: 15_000 });
-  await page.getByRole('tab', { name: 'Address' }).waitFor({ timeout: 15_000 });
-  const checkouts = await accountCheckouts(email);
-  return checkouts[checkouts.length - 1].id;
-}
-
-/** Waits until the sheet holding `control` has slid fully into the phone's screen. */
-async function sheetShown(control: Locator): Promise<void> {
-  await expect.poll(async () => (await control.boundingBox())?.y ?? Infinity, { timeout: 5_000 }).toBeLessThan(800);
-  await control.click({ trial: true });
-}
-
 const deliverButton = (page: Page) => page.getByRole('button', { name: 'Deliver to this address' });
 
 describe('checkout address step', () => {

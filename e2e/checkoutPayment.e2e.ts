@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './axe';
+import { launch, phonePage, resetSandbox } from './browser';
+import { proceedFromCart, sheetShown } from './checkoutFlows';
+
+// The signed-in checkout's payment step in the built app against the sandbox: cash on delivery
+// through its sheet, and online payments on the sandbox's payment page ending on the status screen.
+
+const KAVITA = 'kavita@shubhamdentalcare.example'; // one saved address, no KYC, no points
+const COTTON_ROLL = 38041; // over the counter: no KYC, cash on delivery
+const SHOT = (name: string) => ({ path: `test-results/payment-${name}.png` });
+
+/** Proceeds from the cart and delivers to the buyer's saved address: the Payment tab shows. */
+async function openPaymentStep(page: Page): Promise<void> {
+  await proceedFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
+  await page.getByRole('radiogroup', { name: 'Delivery Address' }).getByRole('radio').first().click();
+  await page.getByRole('button', { name: 'Deliver to this address' }).click();
+  await expect.poll(() => page.getByRole('tab', { name: 'Payment' }).getAttribute('aria-selected')).toBe('true');
+  await page.getByRole('heading', { name: 'Choose Payment Mode' }).waitFor();
+}
+
+const payButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function payOnPage(page: Page, outcome: 'Success' | 'Pending' | 'Failure'): Promise<void> {
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('button', { name: outcome }).click({ timeout: 15_000 });
+}
+
+describe('checkout payment step', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => browser?.close());
+  beforeEach(() => resetSandbox());
+
+  it('places a cash-on-delivery order through its sheet', async () => {
+    const { page, errors } = await phonePage(browser);
+    await openPaymentStep(page);
+    await page.screenshot(SHOT('modes'));
+    await expectAccessible(page, 'payment step');
+    await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+    await payButton(page, 'Place Order').click();
+    const place = page.getByRole('button', { name: 'Place COD Order' });
+    await sheetShown(place);
+    await page.getByText('Confirm Cash on Delivery for your order.').waitFor();
+    await page.screenshot(SHOT('cod-sheet'));
+    await place.click();
+    await page.getByTestId('screen-orderConfirm').waitFor({ timeout: 15_000 });
+    await expect(page.getByTestId('screen-params').textContent()).resolves.toMatch(/"orderId": \d+/);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['Success', 'Payment Successful'],
+    ['Failure', 'Your payment has failed'],
+  ] as const)('pays online with the page answering %s', async (outcome, shown) => {
+    const { page, errors } = await phonePage(browser);
+    await openPaymentStep(page);
+    await payButton(page, 'Pay Now').click();
+    await payOnPage(page, outcome);
+    await page.getByText('Verifying your payment').waitFor({ timeout: 15_000 });
+    await page.screenshot(SHOT(`verifying-${outcome}`));
+    await page.getByText(shown).waitFor({ timeout: 15_000 });
+    await page.screenshot(SHOT(`status-${outcome}`));
+    await expectAccessible(page, `payment ${outcome}`);
+    if (outcome === 'Success') {
+      await page.getByTestId('screen-orderConfirm').waitFor({ timeout: 15_000 });
+    } else {
+      await page.getByText('Try again with different payment mode').waitFor();
+      await page.getByRole('button', { name: 'Continue Shopping' }).click();
+      await page.getByTestId('screen-OrderList').waitFor({ timeout: 15_000 });
+    }
+    expect(errors).toEqual([]);
+  });
+});

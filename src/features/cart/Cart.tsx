@@ -15,6 +15,7 @@ import { dataLoggerPriceOf, showsLoyaltyBanner, showsSavings } from './cartWidge
 import { DataLogger } from './DataLogger';
 import { DeletedItem } from './DeletedItem';
 import { LimitedOfferDiscount } from './LimitedOfferDiscount';
+import { offerTimesOf } from './limitedOfferRules';
 import { LoyaltyInAppBanner } from './LoyaltyInAppBanner';
 import { OfferPopup } from './OfferPopup';
 import { OfferSuccess } from './OfferSuccess';
@@ -89,8 +90,8 @@ function CartFooter({ model }: { model: Model }) {
           <LimitedOfferDiscount
             data={cart}
             from="cart"
-            offerValidityStartTime={cart.limited_offer_start_time ?? 0}
-            offerValidityEndTime={cart.limited_offer_end_time ?? 0}
+            offerValidityStartTime={offerTimesOf(cart).start}
+            offerValidityEndTime={offerTimesOf(cart).end}
             limitedOfferDiscountValue={cart.limited_offer_discount_value ?? 0}
             callback={model.fetchCart}
           />

@@ -71,6 +71,8 @@ describe('Home', () => {
     expect(chips[0]).toBe('All');
     expect(chips).toContain('Dental');
     await home(page).getByText(/^2\/\d+$/).first().waitFor({ timeout: 5_000 });
+    // The page's own sections follow the header.
+    await home(page).getByText('Best Sellers').first().waitFor({ timeout: 15_000 });
     await page.screenshot(SHOT('guest'));
     await expectAccessible(page, 'Home, guest');
     expect(await home(page).getByText('Buy again').count()).toBe(0);

@@ -6,6 +6,7 @@ import { removeUserData, storeUserData } from '../storage/storageHelpers';
 import { STORAGE_KEYS } from '../storage/storageKeys';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { fintechCallApi, fintechCallFormApi } from './fintechClient';
+import { isTimeout, setTimeLimits } from './timeLimits';
 
 vi.mock('../config/buildConfig', () => ({
   APP_UUID: '3f0c2a9e-7b41-4d2e-9a5c-1e8f6b2d4c70',
@@ -71,5 +72,22 @@ describe('fintechClient', () => {
     expect(String(sent.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=.+/);
     expect(sent.body).toContain('filename="statement.pdf"');
     expect(sent.headers['x-client-id']).toBe('cid'.repeat(40));
+  });
+});
+
+describe('fintechClient time limits', () => {
+  afterAll(() => setTimeLimits(null));
+
+  it.each([
+    ['a JSON request', () => fintechCallApi({ endpoint: url('/slow') })],
+    ['a form upload', () => fintechCallFormApi({ endpoint: url('/slow'), method: 'POST', data: new FormData() })],
+  ])('%s without an answer in time fails as a time-out', async (_case, call) => {
+    setTimeLimits({ request: 80, upload: 80 });
+    server.route = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return { status: 200, body: {} };
+    };
+    const error: unknown = await call().catch((e: unknown) => e);
+    expect(isTimeout(error)).toBe(true);
   });
 });

@@ -23,6 +23,19 @@ async function guestCart(guestId: string): Promise<Record<number, number>> {
   return Object.fromEntries((body.cart ?? []).filter((l) => !l.is_free).map((l) => [l.sku_id, l.quantity]));
 }
 
+const KAVITA = 'kavita@shubhamdentalcare.example';
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto(new URL('login', appUrl).href);
+  await page.getByLabel('Enter Email ID').fill(email);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Enter OTP').fill(defaults.otpCode);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.waitForURL((url) => !url.pathname.includes('login') && !url.pathname.includes('otp'), {
+    timeout: 15_000,
+  });
+}
+
 async function openProduct(page: Page, slug: string, heading: RegExp = /Suremed/): Promise<void> {
   await page.goto(pageOf(slug));
   await page.getByRole('heading', { name: heading }).waitFor({ timeout: 15_000 });
@@ -141,6 +154,37 @@ describe('product page', () => {
       { polling: 50, timeout: 10_000 },
     );
     await page.screenshot(SHOT('video'));
+    expect(errors).toEqual([]);
+  });
+
+  it('reads a signed-in buyer’s first address, refuses an unserved pincode keeping the date, and buys now', async () => {
+    const { page, errors } = await phonePage(browser);
+    await signIn(page, KAVITA);
+    await page.goto(pageOf(GLOVES));
+    await page.getByRole('heading', { name: /Suremed/ }).waitFor({ timeout: 15_000 });
+    const card = page.getByTestId('delivery-card');
+    await card.filter({ hasText: 'Nagpur - 440010' }).waitFor({ timeout: 15_000 });
+    const dateText = await card
+      .getByText(/\d(st|nd|rd|th)/)
+      .first()
+      .textContent();
+    await page.screenshot(SHOT('signed-in'));
+
+    await card.getByRole('button', { name: 'Change' }).click();
+    await page.getByText('Choose Address').waitFor();
+    await page.getByLabel('Pincode').last().fill('682551');
+    await page.getByRole('button', { name: 'Check' }).last().click();
+    await page.getByTestId('toast').filter({ hasText: 'Pincode not servicable!' }).first().waitFor();
+    await page.screenshot(SHOT('unserved'));
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.getByText('Choose Address').waitFor({ state: 'detached' });
+    // The date and pincode stay; "Check" let go of the chosen address.
+    await expect(card.getByText(dateText ?? '').count()).resolves.toBe(1);
+    await card.getByText('440010', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Buy Now', exact: true }).click();
+    await page.waitForURL(/checkout/i, { timeout: 15_000 });
+    await page.screenshot(SHOT('checkout'));
     expect(errors).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import * as analytics from '../../core/analytics';
 import type { DeliveryAvailability, ProductGroup, ProductVariant } from '../../core/records';
+import { accountService } from '../../core/services/accountService';
 import { cartApi } from '../../core/services/cartApi';
 import { checkoutService } from '../../core/services/checkoutService';
 import { productService } from '../../core/services/productService';
@@ -95,6 +96,13 @@ function mount(
   return store;
 }
 
+function signedInWithAddress() {
+  vi.mocked(storage.isAuthenticatedUserOrNot).mockResolvedValue(true);
+  vi.mocked(accountService.getAddress).mockResolvedValue(
+    answer({ addresses: [{ id: 1, city: 'New Delhi', pincode: '110001' }] }) as never,
+  );
+}
+
 const ready = () => screen.findByRole('heading', { name: /^Gown/ });
 const strip = () => screen.getByTestId('delivery-strip').textContent;
 const updates = () => seen.filter((a) => a.type === 'cart/updateCartAction').map((a) => a.payload);
@@ -104,6 +112,7 @@ beforeEach(() => {
   navigate = vi.fn<(...args: unknown[]) => void>();
   toastLog.length = 0;
   vi.mocked(storage.isAuthenticatedUserOrNot).mockResolvedValue(false);
+  vi.spyOn(accountService, 'getAddress').mockResolvedValue(answer({ addresses: [] }) as never);
   vi.spyOn(productService, 'productDetails').mockResolvedValue(answer(GROUP));
   vi.spyOn(productService, 'getBestCoupon').mockResolvedValue(answer({ best_coupon: null }));
   vi.spyOn(productService, 'checkCod').mockResolvedValue(answer({}));
@@ -131,6 +140,37 @@ describe('loading', () => {
       data: { pincode: '110001', quantity: 1, guest_user_id: 'guest-1', sku_id: 1 },
       business_category: 'consumables',
     });
+  });
+
+  it('checks a signed-in user’s first saved address, loading the addresses when none are held', async () => {
+    vi.mocked(storage.isAuthenticatedUserOrNot).mockResolvedValue(true);
+    vi.mocked(accountService.getAddress).mockResolvedValue(
+      answer({
+        addresses: [
+          { id: 1, city: 'Nagpur', pincode: '440010' },
+          { id: 2, pincode: '400001' },
+        ],
+      }) as never,
+    );
+    mount();
+    await ready();
+    await waitFor(() => expect(strip()).toMatch(/at 440010$/));
+    expect(productService.checkAvailabilityService).toHaveBeenCalledWith(
+      expect.objectContaining({ data: expect.objectContaining({ pincode: '440010' }) }),
+    );
+  });
+
+  it('leaves a signed-in user without addresses or a location with no pincode and no check', async () => {
+    vi.mocked(storage.isAuthenticatedUserOrNot).mockResolvedValue(true);
+    mount();
+    await ready();
+    await waitFor(() => expect(accountService.getAddress).toHaveBeenCalled());
+    await waitFor(() => expect(strip()).toBe('Check estimated delivery date at your location'));
+    expect(screen.getByText('Check delivery date at your location')).toBeTruthy();
+    const pincodes = vi
+      .mocked(productService.checkAvailabilityService)
+      .mock.calls.map(([req]) => req.data.pincode);
+    expect(pincodes.every((pin) => pin === '110001')).toBe(true);
   });
 
   it('drops a late answer for a SKU no longer shown', async () => {
@@ -216,7 +256,7 @@ describe('actions', () => {
   });
 
   it('Buy Now signed in creates one checkout for two presses and opens it', async () => {
-    vi.mocked(storage.isAuthenticatedUserOrNot).mockResolvedValue(true);
+    signedInWithAddress();
     let finish!: () => void;
     vi.spyOn(checkoutService, 'checkoutCreate').mockImplementation(
       () =>
@@ -258,7 +298,7 @@ describe('actions', () => {
   });
 
   it('Buy Now signed in shows a refusal’s message and stays', async () => {
-    vi.mocked(storage.isAuthenticatedUserOrNot).mockResolvedValue(true);
+    signedInWithAddress();
     vi.spyOn(checkoutService, 'checkoutCreate').mockResolvedValue(
       answer({ success: false, status_code: 400, message: 'Only 2 left in stock' }) as never,
     );

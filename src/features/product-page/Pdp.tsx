@@ -234,7 +234,7 @@ export function Pdp() {
                 <Text style={styles.gst}>{`Exclusive of ${item.gst ?? 0}% GST`}</Text>
                 <CouponLine model={model} />
                 <Delivary
-                  key={String(item.sku_id)}
+                  key={`${item.sku_id}-${model.pincodeStart}`}
                   quantity={model.quantity}
                   selectedVariant={item}
                   onPress={onAddress}
@@ -243,7 +243,7 @@ export function Pdp() {
                   deliverInfo={model.deliverInfo}
                   setDeliverInfo={model.setDeliverInfo}
                   selectedAddress={model.selectedAddress}
-                  isAuthenticated={model.isAuthenticated}
+                  isAuthenticated={model.startAuthenticated}
                   business_category={item.business_categories?.[0]}
                 />
               </View>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
 import { failureTextOrFallback } from '../../core/errors/failureTextOf';
@@ -58,6 +58,14 @@ export function useDelivary({
   const [chosen, setChosen] = useState<AddressRecord | undefined>(selectedAddress);
   const sheet = useRef<VMActionSheetHandle>(null);
   const latest = useRef(0);
+  // A section replaced by a newer one (another SKU, a new starting pincode) writes nothing more.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const check = useCallback(
     async (pincode: string): Promise<DeliveryAvailability | undefined> => {
@@ -71,7 +79,7 @@ export function useDelivary({
           business_category: business_category || 'velmora',
         });
         // A later check, or another SKU, has taken over.
-        if (seq !== latest.current) return undefined;
+        if (!alive.current || seq !== latest.current) return undefined;
         const body = answer.data ?? {};
         setShowCard(true);
         setPinCode(pincode);
@@ -82,7 +90,7 @@ export function useDelivary({
         }
         return body;
       } catch (error) {
-        if (seq === latest.current) toast.show(failureTextOrFallback(error));
+        if (alive.current && seq === latest.current) toast.show(failureTextOrFallback(error));
         return undefined;
       }
     },

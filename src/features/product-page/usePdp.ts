@@ -11,6 +11,7 @@ import {
   type CodAvailability,
   type ProductGroup,
 } from '../../core/records';
+import { accountService } from '../../core/services/accountService';
 import { cartApi } from '../../core/services/cartApi';
 import { checkoutService } from '../../core/services/checkoutService';
 import { productService } from '../../core/services/productService';
@@ -125,6 +126,11 @@ export function usePdp() {
   const [isAuthenticated, setIsAuthenticated] = useState(false);
   const [pincode, setPincode] = useState('');
   const [selectedAddress, setSelectedAddress] = useState<AddressRecord | undefined>();
+  // Counts the times the starting pincode was settled; the delivery section starts afresh each time.
+  const [pincodeStart, setPincodeStart] = useState(0);
+  // The sign-in state that starting pincode was settled for: the section acts on it, not on
+  // a sign-in test whose pincode is still being looked up.
+  const [startAuthenticated, setStartAuthenticated] = useState(false);
   const [delivery, setDelivery] = useState<HeldDelivery | null>(null);
   const [loader, setLoader] = useState(false);
   const [engravingObj, setEngravingObj] = useState<EngravingState>({});
@@ -256,9 +262,27 @@ export function usePdp() {
 
   // The pincode the check starts from, decided again once the sign-in test answers.
   useEffect(() => {
-    const start = startingPincode(isAuthenticated, addresses, located);
-    setPincode(start.pincode);
-    setSelectedAddress(start.selectedAddress);
+    let live = true;
+    const apply = (list: AddressRecord[] | undefined) => {
+      if (!live) return;
+      const start = startingPincode(isAuthenticated, list, located);
+      setPincode(start.pincode);
+      setSelectedAddress(start.selectedAddress);
+      setPincodeStart((n) => n + 1);
+      setStartAuthenticated(isAuthenticated);
+    };
+    // A page opened from a link may come before anything loaded the saved addresses.
+    if (isAuthenticated && !addresses?.length) {
+      accountService.getAddress().then(
+        (answer) => apply(Array.isArray(answer.data?.addresses) ? answer.data.addresses : undefined),
+        () => apply(addresses),
+      );
+    } else {
+      apply(addresses);
+    }
+    return () => {
+      live = false;
+    };
     // Later location or address changes do not move the page's pincode.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isAuthenticated]);
@@ -591,6 +615,8 @@ export function usePdp() {
     setPincode,
     selectedAddress,
     setSelectedAddress,
+    pincodeStart,
+    startAuthenticated,
     deliverInfo,
     checkAvailability,
     setDeliverInfo: (info: HeldDelivery['info'], pin: string = pincode) =>

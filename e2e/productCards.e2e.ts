@@ -94,7 +94,11 @@ describe('product cards', () => {
     await sheet(page).getByRole('button', { name: 'Add to cart', exact: true }).click();
     await sheet(page).waitFor({ state: 'detached' });
     await page.getByTestId('toast').filter({ hasText: 'Product added to cart' }).first().waitFor();
-    await page.getByTestId('cart-badge').filter({ hasText: /^1$/ }).waitFor();
+    await page
+      .getByTestId('product-cards-header')
+      .getByTestId('cart-badge')
+      .filter({ hasText: /^1$/ })
+      .waitFor();
     expect(await guestCart(guestId)).toEqual({ [MEDIUM_BLUE]: 3 });
     // The cart's own line shows up below the listing.
     await page.getByRole('button', { name: 'Change quantity, QTY 3' }).waitFor();
@@ -102,7 +106,11 @@ describe('product cards', () => {
     // One SKU with a minimum of 5: added at once, and the card now leads to the cart.
     await card(page, EYE_DROPS).getByRole('button', { name: 'Add to Cart' }).click();
     await card(page, EYE_DROPS).getByRole('button', { name: 'Go to Cart' }).waitFor();
-    await page.getByTestId('cart-badge').filter({ hasText: /^2$/ }).waitFor();
+    await page
+      .getByTestId('product-cards-header')
+      .getByTestId('cart-badge')
+      .filter({ hasText: /^2$/ })
+      .waitFor();
     expect(await guestCart(guestId)).toEqual({ [MEDIUM_BLUE]: 3, [EYE_DROPS]: 5 });
     await card(page, EYE_DROPS).scrollIntoViewIfNeeded();
     await page.screenshot(SHOT('go-to-cart'));

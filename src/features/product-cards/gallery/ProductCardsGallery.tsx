@@ -36,7 +36,7 @@ export function ProductCardsGallery() {
   );
 
   const header = (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="product-cards-header">
       <Text style={styles.barTitle}>Listing</Text>
       <View style={styles.cartButton}>
         <HeaderCartButton backgroundColor={ThemeColors.primary800} />

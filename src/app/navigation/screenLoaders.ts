@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { withRequiredParams } from './requiredParams';
 import type { RootRouteName, TabName } from './RouteTable';
 
 // Where each lazily loaded screen comes from: one dynamic import per screen, so its code

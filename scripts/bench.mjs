@@ -43,6 +43,16 @@ const SCREENS = [
     budget: 1.5,
     paints: true,
   },
+  {
+    figure: 'Cart first content from "/cart" (a guest with 30 lines)',
+    path: '/cart',
+    // The sandbox starts every guest cart of this screen's runs with 30 lines.
+    guestCartLines: 30,
+    ready: () =>
+      document.querySelectorAll('[data-testid="screen-cart"] [data-testid^="plp-card-cart-"]').length > 0 &&
+      !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]'),
+    budget: 1.5,
+  },
 ];
 
 const HOME_READY = SCREENS[0].ready;
@@ -133,7 +143,11 @@ try {
     if (run === 0) requestsAtStart = { total: cold.requests.length, repeated: repeatedOf(cold.requests) };
 
     for (const [i, s] of SCREENS.entries()) {
-      const opened = await load(new URL(s.path, pages.app.url).href, s.ready);
+      if (s.guestCartLines) await guestCartStart(s.guestCartLines);
+      const opened = await load(new URL(s.path, pages.app.url).href, s.ready).catch((error) => {
+        throw new Error(`${s.figure}: ${error instanceof Error ? error.message : error}`);
+      });
+      if (s.guestCartLines) await guestCartStart(0);
       record(`screen${i}`, opened.ready);
       record(`screen${i}.fcp`, opened.fcp);
       record(`screen${i}.lcp`, opened.lcp);
@@ -285,6 +299,15 @@ function startScriptGzip(outDir) {
 }
 
 /** Polls the sandbox until it answers (any status) or gives up after 30 s. */
+async function guestCartStart(count) {
+  const res = await fetch(`http://${defaults.host}:${ports.shop}/__sandbox/guest-cart-start`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  if (!res.ok) throw new Error(`guest-cart-start answered ${res.status}`);
+}
+
 async function waitForSandbox(url) {
   const until = Date.now() + 30_000;
   for (;;) {

@@ -32,9 +32,9 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   TrackOrder: () => import('../screens/placeholders/TrackOrder').then((m) => m.TrackOrder),
   OrderDetails: () => import('../screens/placeholders/OrderDetails').then((m) => m.OrderDetails),
   subCategory: () => import('../screens/placeholders/SubCategory').then((m) => m.SubCategory),
-  guestCheckout: () => import('../screens/placeholders/GuestCheckout').then((m) => m.GuestCheckout),
+  guestCheckout: () => import('../../features/checkout/GuestCheckout').then((m) => m.GuestCheckout),
   guestCheckoutLoader: () =>
-    import('../screens/placeholders/GuestCheckoutLoader').then((m) => m.GuestCheckoutLoader),
+    import('../../features/checkout/GuestCheckoutLoader').then((m) => m.GuestCheckoutLoader),
   subCategoryLanding: () =>
     import('../screens/placeholders/SubCatgoryLanding').then((m) => m.SubCatgoryLanding),
   categoryLanding: () => import('../screens/placeholders/CategoryLanding').then((m) => m.CategoryLanding),

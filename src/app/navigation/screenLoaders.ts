@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { withRequiredParams } from './requiredParams';
 import type { RootRouteName, TabName } from './RouteTable';
 
 // Where each lazily loaded screen comes from: one dynamic import per screen, so its code

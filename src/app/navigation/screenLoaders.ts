@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { withRequiredParams } from './requiredParams';
 import type { RootRouteName, TabName } from './RouteTable';
 
 // Where each lazily loaded screen comes from: one dynamic import per screen, so its code
@@ -13,7 +14,7 @@ type LazyRootRoute = Exclude<RootRouteName, 'splash' | 'HomeTab'>;
 export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> = {
   login: () => import('../signin/Login').then((m) => m.Login),
   otp: () => import('../signin/OtpRoute').then((m) => m.OtpRoute),
-  pdp: () => import('../../features/product-page/Pdp').then((m) => m.Pdp),
+  pdp: () => import('../../features/product-page/Pdp').then((m) => withRequiredParams(m.Pdp, ['slug'])),
   askPhone: () => import('../signin/AskPhone').then((m) => m.AskPhone),
   permission: () => import('../signin/Permission').then((m) => m.Permission),
   wishList: () => import('../screens/placeholders/WishList').then((m) => m.WishList),
@@ -23,9 +24,10 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   policy: () => import('../screens/placeholders/PolicyPage').then((m) => m.PolicyPage),
   plp: () => import('../screens/placeholders/Plp').then((m) => m.Plp),
   cart: () => import('../../features/cart/Cart').then((m) => m.Cart),
-  kyc: () => import('../../features/kyc-credit/Kyc').then((m) => m.Kyc),
+  kyc: () => import('../../features/kyc-credit/Kyc').then((m) => withRequiredParams(m.Kyc, ['kycData'])),
   kycterms: () => import('../../features/kyc-credit/KycTerms').then((m) => m.KycTerms),
-  checkout: () => import('../../features/checkout/Checkout').then((m) => m.Checkout),
+  // Opened without any params (not even an empty record) it cannot know its checkout.
+  checkout: () => import('../../features/checkout/Checkout').then((m) => withRequiredParams(m.Checkout, [])),
   orderConfirm: () => import('../screens/placeholders/OrderConfirm').then((m) => m.OrderConfirm),
   OrderList: () => import('../screens/placeholders/OrderList').then((m) => m.OrderList),
   TrackOrder: () => import('../screens/placeholders/TrackOrder').then((m) => m.TrackOrder),

@@ -1,0 +1,161 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const checkPaymentStatus = vi.hoisted(() => vi.fn());
+const trackAction = vi.hoisted(() => vi.fn());
+vi.mock('../../core/services/checkoutService', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../core/services/checkoutService')>();
+  return { ...real, checkoutService: { ...real.checkoutService, checkPaymentStatus } };
+});
+vi.mock('../../core/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/analytics')>()),
+  trackAction,
+}));
+
+import { recordingStore } from './checkoutTestKit';
+import { PaymentStatus } from './PaymentStatus';
+import { CONFIRM_AFTER_MS, VERIFY_AFTER_MS } from './usePaymentStatus';
+
+type Routes = {
+  HomeTab: undefined;
+  checkout: undefined;
+  paymentStatus: object;
+  orderConfirm: object;
+  OrderList: object;
+};
+const Stack = createNativeStackNavigator<Routes>();
+const PARAMS = {
+  checkoutId: 88301,
+  txnId: 'TXN-1',
+  sdkResponse: '{"event":"process_result"}',
+  startedFrom: 'cart',
+};
+
+async function setup() {
+  const kit = recordingStore();
+  const ref = createNavigationContainerRef<Routes>();
+  render(
+    <StrictMode>
+      <kit.Wrapper>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator initialRouteName="HomeTab">
+            <Stack.Screen name="HomeTab">{() => <Text>home</Text>}</Stack.Screen>
+            <Stack.Screen name="checkout">{() => <Text>checkout</Text>}</Stack.Screen>
+            <Stack.Screen name="paymentStatus" component={PaymentStatus} />
+            <Stack.Screen name="orderConfirm">{() => <Text>confirmation</Text>}</Stack.Screen>
+            <Stack.Screen name="OrderList">{() => <Text>orders</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </kit.Wrapper>
+    </StrictMode>,
+  );
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  act(() => ref.navigate('checkout'));
+  act(() => ref.navigate('paymentStatus', PARAMS));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  return ref;
+}
+
+const top = (ref: ReturnType<typeof createNavigationContainerRef<Routes>>) => {
+  const routes = ref.getRootState()?.routes ?? [];
+  return routes[routes.length - 1];
+};
+const continueButton = () => screen.getByRole('button', { name: 'Continue Shopping' });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  checkPaymentStatus.mockReset();
+  trackAction.mockReset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('PaymentStatus', () => {
+  it('verifies once, 2000 ms after opening, then confirms 2000 ms after success', async () => {
+    checkPaymentStatus.mockResolvedValue({ data: { success: true, order: { id: 700500 } } });
+    const ref = await setup();
+    expect(screen.getByText('Verifying your payment')).toBeTruthy();
+    expect(continueButton().getAttribute('aria-disabled')).toBe('true');
+    await act(() => vi.advanceTimersByTimeAsync(VERIFY_AFTER_MS - 10));
+    expect(checkPaymentStatus).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(checkPaymentStatus).toHaveBeenCalledTimes(1);
+    expect(checkPaymentStatus.mock.calls[0]).toEqual([
+      '88301',
+      'TXN-1',
+      { payment_type: 'vmpaymentservice', platform: 'web', sdk_response: '{"event":"process_result"}' },
+    ]);
+    expect(screen.getByText('Payment Successful')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Payment Processing' })).toBeTruthy();
+    expect(continueButton().getAttribute('aria-disabled')).toBe('true');
+    await act(() => vi.advanceTimersByTimeAsync(CONFIRM_AFTER_MS));
+    expect(top(ref)?.name).toBe('orderConfirm');
+    expect(top(ref)?.params).toEqual({ checkoutId: '88301', orderId: 700500, startedFrom: 'cart' });
+    expect(checkPaymentStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'pending wins over success',
+      async () => ({ data: { is_pending: true, success: true } }),
+      'Your payment is processing',
+      'Payment Processing',
+      false,
+    ],
+    [
+      'an answer without success',
+      async () => ({ data: {} }),
+      'Your payment has failed',
+      'Payment Failed',
+      true,
+    ],
+    [
+      'no answer at all',
+      async () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true })),
+      'Your payment is processing',
+      'Payment Processing',
+      false,
+    ],
+    [
+      'a refusal with a body',
+      async () =>
+        Promise.reject({
+          isAxiosError: true,
+          response: { status: 404, data: { message: 'Payment not found' } },
+        }),
+      'Your payment has failed',
+      'Payment Failed',
+      false,
+    ],
+  ])('%s', async (_name, answer, banner, title, reported) => {
+    checkPaymentStatus.mockImplementation(answer);
+    const ref = await setup();
+    await act(() => vi.advanceTimersByTimeAsync(VERIFY_AFTER_MS));
+    expect(screen.getByText(banner)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByText('What now?')).toBeTruthy();
+    expect(trackAction.mock.calls.some(([name]) => name === 'order_failed')).toBe(reported);
+    fireEvent.click(continueButton());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(top(ref)?.name).toBe('OrderList');
+  });
+
+  it('leaving before 2000 ms sends nothing; back after success goes home and never confirms', async () => {
+    checkPaymentStatus.mockResolvedValue({ data: { success: true, order: { id: 1 } } });
+    const ref = await setup();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(() => vi.advanceTimersByTimeAsync(VERIFY_AFTER_MS * 2));
+    expect(top(ref)?.name).toBe('checkout');
+    expect(checkPaymentStatus).not.toHaveBeenCalled();
+
+    act(() => ref.navigate('paymentStatus', PARAMS));
+    await act(() => vi.advanceTimersByTimeAsync(VERIFY_AFTER_MS));
+    expect(screen.getByText('Payment Successful')).toBeTruthy();
+    act(() => ref.goBack());
+    await act(() => vi.advanceTimersByTimeAsync(CONFIRM_AFTER_MS * 2));
+    expect(top(ref)?.name).toBe('HomeTab');
+  });
+});

@@ -9,6 +9,7 @@ import {
   View,
   type ScrollViewInstance,
 } from 'react-native';
+import { withRequiredParams } from '../../app/navigation/requiredParams';
 import { scale } from '../../core/layout/scale';
 import { formatReviewCount } from '../../core/utils/texts';
 import { ButtonWithLoader, HeaderMain, VMStatusBar } from '../../ui/components';
@@ -112,8 +113,7 @@ const BottomBar = memo(function BottomBar({ model }: { model: PdpModel }) {
   );
 });
 
-/** The product page of route "pdp". */
-export function Pdp() {
+function PdpScreen() {
   const model = usePdp();
   const { item, product } = model;
   const scrollRef = useRef<ScrollViewInstance>(null);
@@ -134,7 +134,7 @@ export function Pdp() {
   const videos = item.videos ?? [];
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-pdp">
       <VMStatusBar />
       <HeaderMain
         showLogo
@@ -298,6 +298,9 @@ export function Pdp() {
     </View>
   );
 }
+
+/** The product page of route "pdp"; without a slug, the empty state that leads Home. */
+export const Pdp = withRequiredParams(PdpScreen, ['slug']);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.shades0 },

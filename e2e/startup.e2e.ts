@@ -17,8 +17,8 @@ async function startupScripts(): Promise<Set<string>> {
 
 const isScript = (request: Request) => request.resourceType() === 'script' || request.url().endsWith('.js');
 
-/** Holds every script outside the start-up one until released; `fail` aborts the first try of each. */
-async function holdScreenCode(page: Page, { fail = false } = {}) {
+/** Holds every script outside the start-up one until released; `fail` aborts the first try of those it matches. */
+async function holdScreenCode(page: Page, { fail }: { fail?: RegExp } = {}) {
   const start = await startupScripts();
   const held: Route[] = [];
   const failed = new Set<string>();
@@ -26,7 +26,7 @@ async function holdScreenCode(page: Page, { fail = false } = {}) {
   await page.route('**/*.js', async (route) => {
     const url = route.request().url();
     if (start.has(url) || open) return route.continue();
-    if (fail && !failed.has(url)) {
+    if (fail?.test(url) && !failed.has(url)) {
       failed.add(url);
       return route.abort('failed');
     }
@@ -108,17 +108,18 @@ describe('start-up', () => {
 
     const code = await holdScreenCode(page);
     await page.reload();
-    const frame = page.getByTestId('screen-loading');
+    // Only the frame on top counts: a screen under the cart may wait for its code too.
+    const frame = page.locator('[data-testid="screen-loading"]:visible');
     await frame.waitFor({ state: 'visible', timeout: 15_000 });
-    // The frame: the header bar with its way back, over a spinner; nothing else yet, and not
-    // the splash picture, which only a start at "/" shows.
-    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(1);
+    // The frame: the header bar over a spinner; nothing else yet, and not the splash picture,
+    // which only a start at "/" shows.
+    expect(await page.locator('[data-testid="screen-frame-header"]:visible').count()).toBe(1);
     expect(await page.getByRole('img', { name: 'Velmora' }).count()).toBe(0);
     await page.screenshot(SHOT('cart-frame'));
     await expectAccessible(page, 'loading frame');
 
     await code.release();
-    await frame.waitFor({ state: 'detached', timeout: 15_000 });
+    await expect.poll(() => frame.count(), { timeout: 15_000 }).toBe(0);
     expect(await page.getByTestId('screen-load-failed').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/cart');
     await page.screenshot(SHOT('cart'));
@@ -126,20 +127,20 @@ describe('start-up', () => {
   });
 
   it('a screen whose code fails to arrive offers a retry, which opens it', async () => {
-    const code = await holdScreenCode(page, { fail: true });
+    const code = await holdScreenCode(page, { fail: /\/WishList-[\w-]+\.js$/ });
     await page.goto(new URL('wishlist', appUrl).href);
-    const failed = page.getByTestId('screen-load-failed');
+    const failed = page.locator('[data-testid="screen-load-failed"]:visible');
     await failed.waitFor({ state: 'visible', timeout: 15_000 });
     expect(code.failedCount()).toBeGreaterThan(0);
-    await page.getByRole('heading', { name: 'This page did not load' }).waitFor();
+    await failed.getByRole('heading', { name: 'This page did not load' }).waitFor();
     await page.screenshot(SHOT('load-failed'));
     await expectAccessible(page, 'load failure');
 
     await code.release();
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await failed.waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByTestId('screen-loading').waitFor({ state: 'detached', timeout: 15_000 });
-    expect(await page.getByTestId('screen-load-failed').count()).toBe(0);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => failed.count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => page.locator('[data-testid="screen-loading"]:visible').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/wishlist');
     await page.screenshot(SHOT('after-retry'));
     expect(errors).toEqual([]);
   });

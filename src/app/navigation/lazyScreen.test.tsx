@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
@@ -31,14 +35,22 @@ function manualLoader() {
   return { load, settle };
 }
 
-function renderScreen(Screen: ComponentType<object>) {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="home" component={Screen} />
+function First() {
+  return <Text>first screen</Text>;
+}
+
+/** The lazy screen as the stack's only route, or opened over a first one. */
+function renderScreen(Screen: ComponentType<object>, { over = false } = {}) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={over ? 'first' : 'lazy'}>
+        <Stack.Screen name="first" component={First} />
+        <Stack.Screen name="lazy" component={Screen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  return { ...view, navigation };
 }
 
 const loadingFrame = () => screen.queryByTestId('screen-loading');
@@ -56,8 +68,11 @@ describe('lazyScreen', () => {
 
   it('draws the frame (header with Back, spinner) until the code arrives, then the screen', async () => {
     const { load, settle } = manualLoader();
-    renderScreen(lazyScreen(load));
+    const { navigation } = renderScreen(lazyScreen(load), { over: true });
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    await act(async () => navigation.navigate('lazy'));
     await waitFor(() => expect(loadingFrame()).toBeTruthy());
+    expect(screen.getByTestId('screen-frame-header')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByText('screen ready')).toBeNull();
 
@@ -81,7 +96,7 @@ describe('lazyScreen', () => {
         if (outcome === 'fail') {
           await waitFor(() => expect(failedFrame()).toBeTruthy());
           expect(screen.getByText(SCREEN_LOAD_FAILED_TITLE)).toBeTruthy();
-          expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+          expect(screen.getByTestId('screen-frame-header')).toBeTruthy();
           fireEvent.click(screen.getByRole('button', { name: SCREEN_RETRY_LABEL }));
           await waitFor(() => expect(loadingFrame()).toBeTruthy());
         }
@@ -91,6 +106,23 @@ describe('lazyScreen', () => {
       expect(load).toHaveBeenCalledTimes(outcomes.length);
     },
   );
+
+  it('leads back from the frame while the code is still on its way', async () => {
+    const { load } = manualLoader();
+    const { navigation } = renderScreen(lazyScreen(load), { over: true });
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    await act(async () => navigation.navigate('lazy'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('first'));
+  });
+
+  it('draws no way back on the first screen of the stack', async () => {
+    const { load } = manualLoader();
+    renderScreen(lazyScreen(load));
+    await waitFor(() => expect(loadingFrame()).toBeTruthy());
+    expect(screen.getByTestId('screen-frame-header')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
 
   it('draws a prefetched screen at once, sharing the one load', async () => {
     const { load, settle } = manualLoader();

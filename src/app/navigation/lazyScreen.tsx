@@ -17,17 +17,16 @@ export const SCREEN_LOAD_FAILED_TITLE = 'This page did not load';
 export const SCREEN_LOAD_FAILED_TEXT = 'Check your connection and try again.';
 export const SCREEN_RETRY_LABEL = 'Retry';
 
-/** The screen's frame (status bar, header bar with back) around what the body shows. */
+/** The screen's frame (status bar, header bar, with a way back when there is one) around what the body shows. */
 const ScreenFrame = memo(function ScreenFrame({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
-  const back = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
   return (
     <View style={styles.screen}>
       <VMStatusBar />
-      <View style={styles.header}>
-        <HeaderIconButton image="back" label="Back" iconSize={16} onPress={back} />
+      <View style={styles.header} testID="screen-frame-header">
+        {navigation.canGoBack() ? (
+          <HeaderIconButton image="back" label="Back" iconSize={16} onPress={() => navigation.goBack()} />
+        ) : null}
       </View>
       <View style={styles.body}>{children}</View>
     </View>

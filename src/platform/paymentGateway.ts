@@ -35,6 +35,10 @@ export interface PaymentGateway {
   process(payload: string): void;
   /** Whether the SDK has finished an initiation. */
   isInitialised(): Promise<boolean>;
+  /** Whether the SDK's service instance exists (the back key is offered to it only then). */
+  hasInstance(): boolean;
+  /** Offers the back key to an open payment; true when the SDK took it (closing its screens). */
+  onBackPressed(): boolean;
   /** Subscribes to the stream; the returned function ends the subscription. */
   addEventListener(stream: GatewayStream, handler: GatewayEventHandler): () => void;
 }

@@ -86,6 +86,19 @@ describe('payment page (web)', () => {
     expect(events.map((e) => e.payload?.status)).toEqual(['authorization_failed']);
   });
 
+  it.each<[string, () => boolean | void]>([
+    ['the back key offered to the SDK', () => paymentGateway.onBackPressed()],
+    ['Escape', () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+  ])('%s closes the open page as a cancelled payment', (_name, press) => {
+    const events = startPayment();
+    expect(press()).not.toBe(false);
+    expect(overlay()).toBeNull();
+    expect(events.map((e) => e.payload?.status)).toEqual(['backpressed']);
+    // Without an open page the SDK does not take the key.
+    expect(paymentGateway.onBackPressed()).toBe(false);
+    expect(events).toHaveLength(1);
+  });
+
   it('reports a closed page as cancelled', () => {
     const events = startPayment();
     document.querySelector<HTMLButtonElement>('button[aria-label="Close payment"]')?.click();

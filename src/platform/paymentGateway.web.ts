@@ -244,14 +244,20 @@ function showPage(orderId: string, origin: string): { url: string; close(): void
   const onClose = (): void => {
     finish('closed');
   };
+  // Escape is this page's back key: it closes the payment like the close button.
+  const onKey = (event: KeyboardEvent): void => {
+    if (event.key === 'Escape') finish('closed');
+  };
   closeButton.addEventListener('click', onClose);
   window.addEventListener('message', onMessage);
+  window.addEventListener('keydown', onKey);
   document.body.appendChild(overlay);
 
   return {
     url,
     close() {
       window.removeEventListener('message', onMessage);
+      window.removeEventListener('keydown', onKey);
       closeButton.removeEventListener('click', onClose);
       overlay.remove();
     },
@@ -295,6 +301,9 @@ export const paymentGateway = {
   initiate,
   process,
   isInitialised: () => Promise.resolve(initialised),
+  hasInstance: () => created,
+  // A back press while the page shows closes it and ends the payment as closed by the buyer.
+  onBackPressed: () => finish('closed'),
   addEventListener,
 } satisfies PaymentGateway;
 

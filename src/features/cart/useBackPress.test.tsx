@@ -9,12 +9,20 @@ import { isBackAction, useBackPress } from './useBackPress';
 type Routes = { first: undefined; guarded: undefined; other: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 
-function Guarded({ onBack, due }: { onBack: () => void; due: { current: boolean } }) {
-  useBackPress(() => due.current, onBack);
+function Guarded({
+  onBack,
+  due,
+  taken,
+}: {
+  onBack: () => void;
+  due: { current: boolean };
+  taken?: { current: boolean };
+}) {
+  useBackPress(() => due.current, onBack, taken ? () => taken.current : undefined);
   return <Text>guarded screen</Text>;
 }
 
-function setup(initiallyDue: boolean) {
+function setup(initiallyDue: boolean, taken?: { current: boolean }) {
   const onBack = vi.fn();
   const due = { current: initiallyDue };
   const ref = createNavigationContainerRef<Routes>();
@@ -24,7 +32,9 @@ function setup(initiallyDue: boolean) {
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="first">
           <Stack.Screen name="first">{() => <Text>first screen</Text>}</Stack.Screen>
-          <Stack.Screen name="guarded">{() => <Guarded onBack={onBack} due={dueRef} />}</Stack.Screen>
+          <Stack.Screen name="guarded">
+            {() => <Guarded onBack={onBack} due={dueRef} taken={taken} />}
+          </Stack.Screen>
           <Stack.Screen name="other">{() => <Text>other screen</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
@@ -83,5 +93,16 @@ describe('useBackPress', () => {
     act(() => ref.reset({ index: 0, routes: [{ name: 'other' }] }));
     await waitFor(() => expect(routeNames(ref)).toEqual(['other']));
     expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['taken first: no nudge, the screen stays', true, 0, ['first', 'guarded']],
+    ['declined: the nudge as usual', false, 1, ['first', 'guarded']],
+  ])('a back action is offered first to what covers the screen, %s', async (_name, takes, nudges, routes) => {
+    const { onBack, ref } = setup(true, { current: takes });
+    await openGuarded(ref);
+    act(() => ref.goBack());
+    expect(onBack).toHaveBeenCalledTimes(nudges);
+    expect(routeNames(ref)).toEqual(routes);
   });
 });

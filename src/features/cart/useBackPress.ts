@@ -14,18 +14,26 @@ export const isBackAction = (action: { type: string }): boolean => BACK_ACTIONS.
  * press, so a handler that clears its flag synchronously and then calls `goBack()` leaves at once.
  * The screen's own header arrow calls its back handler directly; when that handler decides to
  * leave it calls `navigation.goBack()`, which passes here because the flag is cleared.
+ * `offerFirst`, when given, is offered every back action before anything else; when it answers
+ * true the press was taken there and the screen stays.
  */
-export function useBackPress(isDue: () => boolean, onBack: () => void): void {
+export function useBackPress(isDue: () => boolean, onBack: () => void, offerFirst?: () => boolean): void {
   const navigation = useNavigation();
-  const latest = useRef({ isDue, onBack });
+  const latest = useRef({ isDue, onBack, offerFirst });
   useLayoutEffect(() => {
-    latest.current = { isDue, onBack };
+    latest.current = { isDue, onBack, offerFirst };
   });
 
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (!isBackAction(event.data.action) || !latest.current.isDue()) return;
+        if (!isBackAction(event.data.action)) return;
+        // Something over the screen (a payment page) may take the press first.
+        if (latest.current.offerFirst?.() === true) {
+          event.preventDefault();
+          return;
+        }
+        if (!latest.current.isDue()) return;
         event.preventDefault();
         latest.current.onBack();
       }),

@@ -14,6 +14,7 @@ import {
 import { getCheckoutRequestAction, saveReferralSuccessAction } from '../../core/store/slices/checkoutReducer';
 import { getKycRequestAction } from '../../core/store/slices/kycReducer';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
+import { paymentGateway } from '../../platform/paymentGateway';
 import type { VMActionSheetHandle } from '../../ui/components/VMActionSheet';
 import { useBackPress } from '../cart/useBackPress';
 import {
@@ -27,6 +28,8 @@ import {
   type CheckoutStep,
 } from './checkoutRules';
 import type { CheckoutTabNavigation } from './checkoutTabRoutes';
+
+const offerBackToGateway = (): boolean => paymentGateway.hasInstance() && paymentGateway.onBackPressed();
 
 /** The abandonment sheet has no close icon and cannot be dismissed this long after opening. */
 export const NUDGE_LOCK_MS = 3000;
@@ -128,7 +131,8 @@ export function useCheckout(): CheckoutModel {
   }, [navigation, openNudge]);
 
   // The hardware and browser back keys reach the same action while the nudge is due.
-  useBackPress(() => nudgePending.current, openNudge);
+  // Every back press goes first to an open payment page, which closes on it.
+  useBackPress(() => nudgePending.current, openNudge, offerBackToGateway);
 
   let view: CheckoutView;
   if (checkout && initialStep) view = { kind: 'ready', initialStep };

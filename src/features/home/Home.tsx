@@ -1,4 +1,5 @@
-import { memo, Suspense, useCallback, useEffect, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, Suspense, useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { PageSection } from '../../core/records';
@@ -65,7 +66,8 @@ export function Home() {
     ),
     [chipName],
   );
-  useEffect(prefetchHomeParts, []);
+  // Asked for once Home is on screen (a screen opened over it first has its own code to fetch).
+  useFocusEffect(prefetchHomeParts);
 
   const sheetsAndStrip = (
     <Later>

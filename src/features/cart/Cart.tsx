@@ -159,6 +159,8 @@ export function Cart() {
             check={model.checkForDeleteMessage}
           />
         )}
+        // A phone shows about three lines below the header: draw a few more, then the rest as it scrolls.
+        initialNumToRender={5}
         ListHeaderComponent={<CartHeader model={model} watchOfferWidget={watchOfferWidget} />}
         ListFooterComponent={<CartFooter model={model} />}
         testID="cart-lines"

@@ -114,6 +114,7 @@ beforeEach(() => {
   vi.mocked(storage.isAuthenticatedUserOrNot).mockResolvedValue(false);
   vi.spyOn(accountService, 'getAddress').mockResolvedValue(answer({ addresses: [] }) as never);
   vi.spyOn(productService, 'productDetails').mockResolvedValue(answer(GROUP));
+  vi.spyOn(productService, 'recentlyViewed').mockResolvedValue(answer([]));
   vi.spyOn(productService, 'getBestCoupon').mockResolvedValue(answer({ best_coupon: null }));
   vi.spyOn(productService, 'checkCod').mockResolvedValue(answer({}));
   vi.spyOn(productService, 'checkAvailabilityService').mockResolvedValue(answer(DATED));

@@ -17,6 +17,8 @@ import { VisibleOnce } from '../../ui/components/VisibleOnce';
 import { imageSource } from '../../ui/images/imageSource';
 import { numberWithCommas } from '../../ui/price/PriceUtils';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { LoyaltyInAppBanner } from '../cart/LoyaltyInAppBanner';
+import { RecentlyViewedProducts } from '../home/RecentlyViewedProducts';
 import { AttributList } from '../product-cards/AttributList';
 import { QuantityMappping } from '../product-cards/QuantityMappping';
 import { Delivary } from './Delivary';
@@ -166,6 +168,7 @@ function PdpScreen() {
                 </Text>
               </Pressable>
             ) : null}
+            {!item.is_notify && model.showLoyaltyBanner ? <LoyaltyInAppBanner /> : null}
             <VisibleOnce onVisible={() => seen('Product_Details')}>
               <View>
                 <ProductMediaCarousel
@@ -288,7 +291,9 @@ function PdpScreen() {
             <VisibleOnce onVisible={() => seen('VM Benefits')} />
             <VisibleOnce onVisible={() => seen('Similar_Products')} />
             <VisibleOnce onVisible={() => seen('Purchase_with_Credit')} />
-            <VisibleOnce onVisible={() => seen('Recently_Viewed')} />
+            <VisibleOnce onVisible={() => seen('Recently_Viewed')}>
+              {model.isAuthenticated ? <RecentlyViewedProducts source="pdp" /> : null}
+            </VisibleOnce>
             <VisibleOnce onVisible={() => seen('Similar_Products')} style={styles.last} />
           </ScrollView>
           <BottomBar model={model} />

@@ -87,6 +87,10 @@ const selectAddresses = (state: RootState): AddressRecord[] | undefined => {
 };
 const selectWishlist = (state: RootState) => state.wishlistReducer.wishlist;
 const selectUserConfig = (state: RootState) => state.loyaltyProgramReducer.loyaltyProgramData;
+const selectWalletBalance = (state: RootState): number =>
+  Number(
+    (state.loyaltyProgramReducer.walletBalanceData as { data?: { balance?: unknown } } | null)?.data?.balance,
+  ) || 0;
 
 /** The product page: its product, chosen SKU, quantity, delivery answer and actions. */
 export function usePdp() {
@@ -109,6 +113,9 @@ export function usePdp() {
   const cartSkus = useTypedSelector(selectCartSkus);
   const cartLines = useTypedSelector(selectCartLines);
   const isCartBusy = useTypedSelector(selectCartIsLoading);
+  // The balance as the page opened: the loyalty banner shows only to a buyer who had none.
+  const walletNow = useTypedSelector(selectWalletBalance);
+  const [walletBalanceAtOpen] = useState(walletNow);
 
   const [pageLoading, setPageLoading] = useState(true);
   const [product, setProduct] = useState<ProductGroup | null>(null);
@@ -627,6 +634,7 @@ export function usePdp() {
     loader,
     codSnippet: userConfigFlag(userConfig, 'is_cod_snippet'),
     socialProof: userConfigFlag(userConfig, 'is_social_proof'),
+    showLoyaltyBanner: userConfigFlag(userConfig, 'loyalty_program') && walletBalanceAtOpen === 0,
     onPressAddToCart,
     onPressBuyNow: () => void onPressBuyNow(),
     onWishlist,

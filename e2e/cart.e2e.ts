@@ -158,7 +158,7 @@ describe('cart screen', () => {
     await nudge.waitFor({ state: 'detached' });
     await page.getByTestId('screen-cart').getByRole('button', { name: 'Proceed to Checkout' }).click();
     await page.getByTestId('screen-guestCheckout').waitFor();
-    await expect(page.getByTestId('screen-params').textContent()).resolves.toContain('"from": "cart"');
+    expect(new URL(page.url()).searchParams.get('from')).toBe('cart');
     expect(errors).toEqual([]);
   });
 

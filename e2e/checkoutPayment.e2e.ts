@@ -12,11 +12,13 @@ const COTTON_ROLL = 38041; // over the counter: no KYC, cash on delivery
 const SHOT = (name: string) => ({ path: `test-results/payment-${name}.png` });
 
 /** Proceeds from the cart and delivers to the buyer's saved address: the Payment tab shows. */
-async function openPaymentStep(page: Page): Promise<void> {
-  await proceedFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
+async function openPaymentStep(page: Page, email = KAVITA): Promise<void> {
+  await proceedFromCart(page, email, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
   await page.getByRole('radiogroup', { name: 'Delivery Address' }).getByRole('radio').first().click();
   await page.getByRole('button', { name: 'Deliver to this address' }).click();
-  await expect.poll(() => page.getByRole('tab', { name: 'Payment' }).getAttribute('aria-selected')).toBe('true');
+  await expect
+    .poll(() => page.getByRole('tab', { name: 'Payment' }).getAttribute('aria-selected'))
+    .toBe('true');
   await page.getByRole('heading', { name: 'Choose Payment Mode' }).waitFor();
 }
 
@@ -54,6 +56,7 @@ describe('checkout payment step', () => {
 
   it.each([
     ['Success', 'Payment Successful'],
+    ['Pending', 'Your payment is processing'],
     ['Failure', 'Your payment has failed'],
   ] as const)('pays online with the page answering %s', async (outcome, shown) => {
     const { page, errors } = await phonePage(browser);
@@ -68,10 +71,26 @@ describe('checkout payment step', () => {
     if (outcome === 'Success') {
       await page.getByTestId('screen-orderConfirm').waitFor({ timeout: 15_000 });
     } else {
-      await page.getByText('Try again with different payment mode').waitFor();
+      await page
+        .getByText(
+          outcome === 'Failure'
+            ? 'Try again with different payment mode'
+            : /^In case the payment is successful within 1 hour/,
+        )
+        .waitFor();
       await page.getByRole('button', { name: 'Continue Shopping' }).click();
       await page.getByTestId('screen-OrderList').waitFor({ timeout: 15_000 });
     }
+    expect(errors).toEqual([]);
+  });
+
+  it('two quick presses on Pay Now open one payment page', async () => {
+    const { page, errors } = await phonePage(browser);
+    await openPaymentStep(page);
+    const pay = payButton(page, 'Pay Now');
+    await pay.dblclick();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Success' }).waitFor({ timeout: 15_000 });
+    expect(await page.locator('iframe').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -16,11 +16,12 @@ const BANNERS = {
     text: 'Your payment has failed',
     colour: ThemeColors.error800,
   },
+  // A darker amber than #DD7A00, which is too faint on its tint to be read.
   pending: {
     tint: '#FBEFE1',
     picture: 'warning_orange',
     text: 'Your payment is processing',
-    colour: '#DD7A00',
+    colour: '#A35A00',
   },
 } as const;
 

@@ -140,7 +140,14 @@ function readCatalogue() {
   const cases = JSON.parse(
     readFileSync(new URL('./seed/productCardCases.json', import.meta.url), 'utf8'),
   ) as SeedRecord;
-  const seeds = [...(raw.groups as SeedRecord[]), ...(cases.groups as SeedRecord[])];
+  const range = JSON.parse(
+    readFileSync(new URL('./seed/listingCatalogue.json', import.meta.url), 'utf8'),
+  ) as SeedRecord;
+  const seeds = [
+    ...(raw.groups as SeedRecord[]),
+    ...(cases.groups as SeedRecord[]),
+    ...(range.groups as SeedRecord[]),
+  ];
   const groups = seeds.map((seed, index): CatalogueGroup => {
     const where = `group ${index}`;
     const slug = text(seed, 'slug', where);

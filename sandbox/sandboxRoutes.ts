@@ -12,6 +12,7 @@ import type { SandboxContext } from './context';
 import { recentOrderTypeRoutes } from './pageSections';
 import { sendError } from './http';
 import { kycRecordRoutes } from './kycRecords';
+import { listingFaultRoutes } from './listingFaults';
 import { resetState } from './state';
 
 export type BackEndName = 'shop' | 'kyc' | 'credit';
@@ -37,6 +38,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     router.use(checkoutViewRoutes(context));
     router.use(cartWidgetRoutes(context));
     router.use(cartScreenRoutes(context));
+    router.use(listingFaultRoutes(context));
     router.use(homeHeaderControlRoutes(context));
     router.use(homePageControlRoutes(context));
 

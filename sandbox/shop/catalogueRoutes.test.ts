@@ -68,20 +68,24 @@ describe('catalogue routes', () => {
     });
 
     it('sorts by price across pages and pages without gaps or repeats', async () => {
-      const all = await listing('limit=50&sort=lowtohighprice');
+      const all = await listing('limit=50&business_category=consumables&sort=lowtohighprice');
       const prices = (all.results ?? []).map((item) => item.special_price_final ?? NaN);
       expect(prices).toEqual([...prices].sort((a, b) => a - b));
-      const descending = await listing('limit=50&sort=hightolowprice');
+      const descending = await listing('limit=50&business_category=consumables&sort=hightolowprice');
       expect((descending.results ?? []).map((item) => item.special_price_final)).toEqual(
         [...prices].reverse().map((p) => p),
       );
 
-      const pages = await Promise.all([1, 2, 3].map((n) => listing(`page=${n}&limit=4&sort=lowtohighprice`)));
+      const pages = await Promise.all(
+        [1, 2, 3].map((n) => listing(`page=${n}&limit=4&business_category=consumables&sort=lowtohighprice`)),
+      );
       expect(pages.map((page) => page.nextPageNumber)).toEqual([2, 3, 4]);
       expect(pages.flatMap((page) => page.results ?? []).map((item) => item.id)).toEqual(
         (all.results ?? []).slice(0, 12).map((item) => item.id),
       );
-      const last = await listing(`page=${Math.ceil((all.count ?? 0) / 4)}&limit=4`);
+      const last = await listing(
+        `page=${Math.ceil((all.count ?? 0) / 4)}&limit=4&business_category=consumables`,
+      );
       expect(last.nextPageNumber).toBeNull();
       expect(last.results?.length).toBeLessThanOrEqual(4);
     });

@@ -3,7 +3,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { EventName, trackAction } from '../../core/analytics';
 import { ROUTE_NAMES } from '../../core/constants';
@@ -36,9 +36,13 @@ export function HomeStack() {
   );
 }
 
-/** Search opens empty every time: its screen exists only while the tab has the focus. */
+/**
+ * Search opens empty every time: its screen exists only while its tab is the selected one, so a
+ * switch to another tab closes it while a screen opened over it (listing, product) does not.
+ */
 function SearchWhileFocused() {
-  return useIsFocused() ? <Search /> : null;
+  const selected = useNavigationState((state) => state.routes[state.index]?.name === ROUTE_NAMES.SEARCH);
+  return selected ? <Search /> : null;
 }
 
 type GateNavigation = Pick<BottomTabNavigationProp<TabParamList, 'Profile'>, 'getParent'>;

@@ -22,7 +22,7 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   myProfile: () => import('../screens/placeholders/MyProfile').then((m) => m.MyProfile),
   termsUse: () => import('../screens/placeholders/TermsUse').then((m) => m.TermsUse),
   policy: () => import('../screens/placeholders/PolicyPage').then((m) => m.PolicyPage),
-  plp: () => import('../screens/placeholders/Plp').then((m) => m.Plp),
+  plp: () => import('../../features/catalogue/Plp').then((m) => m.Plp),
   cart: () => import('../../features/cart/Cart').then((m) => m.Cart),
   kyc: () => import('../../features/kyc-credit/Kyc').then((m) => withRequiredParams(m.Kyc, ['kycData'])),
   kycterms: () => import('../../features/kyc-credit/KycTerms').then((m) => m.KycTerms),
@@ -53,7 +53,7 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
 /** The tabs besides Home, whose first screen ships with the shell. */
 export const TAB_SCREEN_LOADERS: Readonly<Record<Exclude<TabName, 'Home'>, ScreenLoader>> = {
   Offers: () => import('../screens/placeholders/Offers').then((m) => m.Offers),
-  Search: () => import('../screens/placeholders/Search').then((m) => m.Search),
+  Search: () => import('../../features/catalogue/Search').then((m) => m.Search),
   Categories: () => import('../screens/placeholders/Categories').then((m) => m.Categories),
   Profile: () => import('../screens/placeholders/Profile').then((m) => m.Profile),
 };

@@ -138,8 +138,10 @@ describe('home header and pop-ups', () => {
     await expectAccessible(page, 'in-app message');
 
     await page.getByTestId('inapp-card').click();
-    await visible(page, 'screen-plp').waitFor({ timeout: 15_000 });
-    await visible(page, 'screen-plp').getByText('care10-picks', { exact: false }).waitFor();
+    await page.waitForURL(
+      (url) => url.pathname === '/products' && url.searchParams.get('collection_slug') === 'care10-picks',
+      { timeout: 15_000 },
+    );
     await page.screenshot(SHOT('in-app-listing'));
     await expect.poll(async () => (await engagements()).map((e) => e.campaign_id), { timeout: 10_000 }).toEqual([CAMPAIGN]);
     expect(errors).toEqual([]);
@@ -209,7 +211,7 @@ describe('home header and pop-ups', () => {
     await gallery(page).getByTestId('chip-dental').click();
     await gallery(page).getByLabel('Search products').first().click();
     await page.getByRole('tab', { name: 'Search', selected: true }).waitFor({ timeout: 15_000 });
-    await visible(page, 'screen-Search').getByText('"businessCategory": "dental"', { exact: false }).waitFor();
+    await page.waitForURL((url) => url.searchParams.get('businessCategory') === 'dental', { timeout: 15_000 });
     expect(errors).toEqual([]);
   });
 });

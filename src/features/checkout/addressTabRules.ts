@@ -88,7 +88,8 @@ export function showsLoyaltyBanner(loyalty: {
 export function dataLoggerPriceOf(config: UserConfig | Absent, checkout: CheckoutRecord): number {
   const charges = config?.config;
   const known =
-    typeof charges?.data_logger_charges_tax === 'number' || typeof charges?.data_logger_charges_without_tax === 'number';
+    typeof charges?.data_logger_charges_tax === 'number' ||
+    typeof charges?.data_logger_charges_without_tax === 'number';
   return dataLoggerFeeOf(known ? charges : checkout);
 }
 

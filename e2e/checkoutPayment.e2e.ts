@@ -9,11 +9,12 @@ import { proceedFromCart, sheetShown } from './checkoutFlows';
 
 const KAVITA = 'kavita@shubhamdentalcare.example'; // one saved address, no KYC, no points
 const COTTON_ROLL = 38041; // over the counter: no KYC, cash on delivery
+const LIGNOCAINE = 30101; // regulated: needs full KYC
 const SHOT = (name: string) => ({ path: `test-results/payment-${name}.png` });
 
 /** Proceeds from the cart and delivers to the buyer's saved address: the Payment tab shows. */
-async function openPaymentStep(page: Page, email = KAVITA): Promise<void> {
-  await proceedFromCart(page, email, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
+async function openPaymentStep(page: Page, items = [{ sku_id: COTTON_ROLL, quantity: 4 }]): Promise<void> {
+  await proceedFromCart(page, KAVITA, items);
   await page.getByRole('radiogroup', { name: 'Delivery Address' }).getByRole('radio').first().click();
   await page.getByRole('button', { name: 'Deliver to this address' }).click();
   await expect
@@ -91,6 +92,20 @@ describe('checkout payment step', () => {
     await pay.dblclick();
     await page.frameLocator('iframe').getByRole('button', { name: 'Success' }).waitFor({ timeout: 15_000 });
     expect(await page.locator('iframe').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('a buyer without KYC meets the KYC sheet for a regulated line, and its close icon the reasons sheet', async () => {
+    const { page, errors } = await phonePage(browser);
+    await openPaymentStep(page, [{ sku_id: LIGNOCAINE, quantity: 2 }]);
+    await payButton(page, 'Pay Now').click();
+    const close = page.getByRole('button', { name: 'Close' });
+    await sheetShown(close);
+    await page.screenshot(SHOT('kyc-sheet'));
+    expect(await page.locator('iframe').count()).toBe(0);
+    await close.click();
+    await page.getByText('Don’t want to do the KYC ?').waitFor({ timeout: 5_000 });
+    await page.screenshot(SHOT('kyc-reasons'));
     expect(errors).toEqual([]);
   });
 });

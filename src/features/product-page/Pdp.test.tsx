@@ -190,6 +190,21 @@ describe('loading', () => {
   });
 });
 
+describe('delivery strip', () => {
+  it('scrolls the page to the delivery check section, not to the top', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'pdp-delivery-section' ? 612 : 0;
+    });
+    mount();
+    await ready();
+    const page = screen.getByTestId('pdp-scroll');
+    const scroll = vi.fn();
+    page.scroll = scroll;
+    fireEvent.click(screen.getByRole('button', { name: /at 110001|Check estimated delivery/ }));
+    await waitFor(() => expect(scroll).toHaveBeenCalledWith({ top: 612, left: 0, behavior: 'smooth' }));
+  });
+});
+
 describe('impressions', () => {
   it('reports each section once per drawing of the page, the shared id twice', async () => {
     const track = vi.spyOn(analytics, 'trackAction').mockImplementation(() => undefined);

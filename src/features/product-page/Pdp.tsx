@@ -8,7 +8,9 @@ import {
   Text,
   View,
   type ScrollViewInstance,
+  type ViewInstance,
 } from 'react-native';
+import { NeedHelpWidget } from '../../app/help';
 import { withRequiredParams } from '../../app/navigation/requiredParams';
 import { scale } from '../../core/layout/scale';
 import { formatReviewCount } from '../../core/utils/texts';
@@ -120,6 +122,15 @@ function PdpScreen() {
   const { item, product } = model;
   const scrollRef = useRef<ScrollViewInstance>(null);
   const media = useRef<ProductMediaCarouselHandle>(null);
+  const content = useRef<ViewInstance>(null);
+  const deliverySection = useRef<ViewInstance>(null);
+  // The strip leads to the delivery check, wherever the sections above have put it.
+  const toDeliverySection = useCallback(() => {
+    const target = deliverySection.current;
+    const within = content.current;
+    if (!target || !within) return;
+    target.measureLayout(within, (_x, y) => scrollRef.current?.scrollTo({ y, animated: true }));
+  }, []);
   const seen = model.onInView;
   const onAddress = useCallback(
     (address: { pincode?: string | number }) => {
@@ -153,153 +164,159 @@ function PdpScreen() {
         <>
           <ScrollView
             ref={scrollRef}
+            testID="pdp-scroll"
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.page}
           >
-            {!item.is_notify ? (
-              <Pressable
-                role="button"
-                style={styles.strip}
-                onPress={() => scrollRef.current?.scrollTo({ y: 0 })}
-              >
-                <Image source={imageSource('location')} style={styles.stripIcon} />
-                <Text style={styles.stripText} testID="delivery-strip">
-                  {deliveryStripText(item, model.pincode, model.deliverInfo)}
-                </Text>
-              </Pressable>
-            ) : null}
-            {!item.is_notify && model.showLoyaltyBanner ? <LoyaltyInAppBanner /> : null}
-            <VisibleOnce onVisible={() => seen('Product_Details')}>
-              <View>
-                <ProductMediaCarousel
-                  ref={media}
-                  data={pictures}
-                  videos={videos}
-                  indicator
-                  is_quality_verified={item.is_quality_verified}
-                />
-                <View style={styles.icons}>
-                  <Pressable
-                    role="button"
-                    aria-label="Share"
-                    onPress={model.onPressShare}
-                    style={styles.iconButton}
-                  >
-                    <Image source={imageSource('share')} style={styles.iconImage} />
-                  </Pressable>
-                  <Pressable
-                    role="button"
-                    aria-label={model.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
-                    onPress={model.onWishlist}
-                    style={styles.iconButton}
-                  >
-                    <Image
-                      source={imageSource(model.isWishlisted ? 'wishListed' : 'wishList')}
-                      style={styles.iconImage}
-                    />
-                  </Pressable>
-                  {videos.length > 0 ? (
+            <View ref={content} collapsable={false}>
+              {!item.is_notify ? (
+                <Pressable role="button" style={styles.strip} onPress={toDeliverySection}>
+                  <Image source={imageSource('location')} style={styles.stripIcon} />
+                  <Text style={styles.stripText} testID="delivery-strip">
+                    {deliveryStripText(item, model.pincode, model.deliverInfo)}
+                  </Text>
+                </Pressable>
+              ) : null}
+              {!item.is_notify && model.showLoyaltyBanner ? <LoyaltyInAppBanner /> : null}
+              <VisibleOnce onVisible={() => seen('Product_Details')}>
+                <View>
+                  <ProductMediaCarousel
+                    ref={media}
+                    data={pictures}
+                    videos={videos}
+                    indicator
+                    is_quality_verified={item.is_quality_verified}
+                  />
+                  <View style={styles.icons}>
                     <Pressable
                       role="button"
-                      aria-label="Play video"
-                      onPress={() => media.current?.scrollToIndex(pictures.length)}
+                      aria-label="Share"
+                      onPress={model.onPressShare}
                       style={styles.iconButton}
                     >
-                      <Image source={imageSource('vedioplay')} style={styles.iconImage} />
+                      <Image source={imageSource('share')} style={styles.iconImage} />
                     </Pressable>
-                  ) : null}
+                    <Pressable
+                      role="button"
+                      aria-label={model.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+                      onPress={model.onWishlist}
+                      style={styles.iconButton}
+                    >
+                      <Image
+                        source={imageSource(model.isWishlisted ? 'wishListed' : 'wishList')}
+                        style={styles.iconImage}
+                      />
+                    </Pressable>
+                    {videos.length > 0 ? (
+                      <Pressable
+                        role="button"
+                        aria-label="Play video"
+                        onPress={() => media.current?.scrollToIndex(pictures.length)}
+                        style={styles.iconButton}
+                      >
+                        <Image source={imageSource('vedioplay')} style={styles.iconImage} />
+                      </Pressable>
+                    ) : null}
+                  </View>
                 </View>
-              </View>
-              <View style={styles.details}>
-                {item.is_representative ? (
-                  <Text style={styles.note}>
-                    Representation purpose only, actual product may slightly vary.
-                  </Text>
-                ) : null}
-                {model.socialProof && !item.is_notify && item.show_order_count_last_30_days ? (
-                  <View style={styles.proof}>
-                    <Image source={imageSource('fireIcon')} style={styles.fire} />
-                    <Text style={styles.proofText}>
-                      {`${item.order_count_last_30_days} units bought in the last 30 days`}
+                <View style={styles.details}>
+                  {item.is_representative ? (
+                    <Text style={styles.note}>
+                      Representation purpose only, actual product may slightly vary.
                     </Text>
+                  ) : null}
+                  {model.socialProof && !item.is_notify && item.show_order_count_last_30_days ? (
+                    <View style={styles.proof}>
+                      <Image source={imageSource('fireIcon')} style={styles.fire} />
+                      <Text style={styles.proofText}>
+                        {`${item.order_count_last_30_days} units bought in the last 30 days`}
+                      </Text>
+                    </View>
+                  ) : null}
+                  <Text role="heading" style={styles.title}>
+                    {item.title}
+                  </Text>
+                  {product.product_rating || product.product_reviews_count ? (
+                    <RatingAndReviews
+                      starRating={product.product_rating}
+                      reviewCount={formatReviewCount(product.product_reviews_count ?? 0)}
+                    />
+                  ) : null}
+                  <PriceRow model={model} />
+                  <Text style={styles.gst}>{`Exclusive of ${item.gst ?? 0}% GST`}</Text>
+                  <CouponLine model={model} />
+                  <View ref={deliverySection} collapsable={false} testID="pdp-delivery-section">
+                    <Delivary
+                      key={`${item.sku_id}-${model.pincodeStart}`}
+                      quantity={model.quantity}
+                      selectedVariant={item}
+                      onPress={onAddress}
+                      pinData={model.pincode}
+                      setPinCode={model.setPincode}
+                      deliverInfo={model.deliverInfo}
+                      setDeliverInfo={model.setDeliverInfo}
+                      selectedAddress={model.selectedAddress}
+                      isAuthenticated={model.startAuthenticated}
+                      business_category={item.business_categories?.[0]}
+                    />
+                  </View>
+                </View>
+              </VisibleOnce>
+              <Band />
+              <VisibleOnce onVisible={() => seen('Variant_Section')}>
+                {Object.keys(model.attrList).length > 0 ? (
+                  <View style={styles.variants}>
+                    <AttributList
+                      variant={item}
+                      attrList={model.attrList}
+                      selectedAttribute={model.selectedAttribute}
+                      handleSelectAttributeValue={model.onSelectAttributeValue}
+                      isVariantAvailable={model.isAvailable}
+                    />
                   </View>
                 ) : null}
-                <Text role="heading" style={styles.title}>
-                  {item.title}
-                </Text>
-                {product.product_rating || product.product_reviews_count ? (
-                  <RatingAndReviews
-                    starRating={product.product_rating}
-                    reviewCount={formatReviewCount(product.product_reviews_count ?? 0)}
-                  />
-                ) : null}
-                <PriceRow model={model} />
-                <Text style={styles.gst}>{`Exclusive of ${item.gst ?? 0}% GST`}</Text>
-                <CouponLine model={model} />
-                <Delivary
-                  key={`${item.sku_id}-${model.pincodeStart}`}
-                  quantity={model.quantity}
-                  selectedVariant={item}
-                  onPress={onAddress}
-                  pinData={model.pincode}
-                  setPinCode={model.setPincode}
-                  deliverInfo={model.deliverInfo}
-                  setDeliverInfo={model.setDeliverInfo}
-                  selectedAddress={model.selectedAddress}
-                  isAuthenticated={model.startAuthenticated}
-                  business_category={item.business_categories?.[0]}
-                />
-              </View>
-            </VisibleOnce>
-            <Band />
-            <VisibleOnce onVisible={() => seen('Variant_Section')}>
-              {Object.keys(model.attrList).length > 0 ? (
-                <View style={styles.variants}>
-                  <AttributList
+              </VisibleOnce>
+              {!item.is_notify ? (
+                <VisibleOnce onVisible={() => seen('Quantity_Section')}>
+                  <QuantityMappping
                     variant={item}
-                    attrList={model.attrList}
-                    selectedAttribute={model.selectedAttribute}
-                    handleSelectAttributeValue={model.onSelectAttributeValue}
-                    isVariantAvailable={model.isAvailable}
+                    quantity={model.quantity}
+                    tierSelected={model.tierSelected}
+                    setTierSelected={model.setTierSelected}
+                    onQuantityChange={model.onQuantityChange}
+                    maxQtyError={model.maxQtyError}
                   />
-                </View>
+                  <Band />
+                </VisibleOnce>
               ) : null}
-            </VisibleOnce>
-            {!item.is_notify ? (
-              <VisibleOnce onVisible={() => seen('Quantity_Section')}>
-                <QuantityMappping
-                  variant={item}
-                  quantity={model.quantity}
-                  tierSelected={model.tierSelected}
-                  setTierSelected={model.setTierSelected}
-                  onQuantityChange={model.onQuantityChange}
-                  maxQtyError={model.maxQtyError}
+              <VisibleOnce onVisible={() => seen('Feedback')}>
+                <FeedbackRow
+                  productName={product.title}
+                  category={product.business_categories?.[0]}
+                  skuId={item.sku_id}
+                  onOpenChange={model.setIsFeedbackOpen}
                 />
                 <Band />
               </VisibleOnce>
-            ) : null}
-            <VisibleOnce onVisible={() => seen('Feedback')}>
-              <FeedbackRow
-                productName={product.title}
-                category={product.business_categories?.[0]}
-                skuId={item.sku_id}
-                onOpenChange={model.setIsFeedbackOpen}
-              />
-              <Band />
-            </VisibleOnce>
-            {/* Places of sections still to come; each reports when it first shows. */}
-            <VisibleOnce onVisible={() => seen('VM Benefits')} />
-            <VisibleOnce onVisible={() => seen('Similar_Products')} />
-            <VisibleOnce onVisible={() => seen('Purchase_with_Credit')} />
-            <VisibleOnce onVisible={() => seen('Recently_Viewed')}>
-              {model.isAuthenticated ? <RecentlyViewedProducts source="pdp" /> : null}
-            </VisibleOnce>
-            <VisibleOnce onVisible={() => seen('Similar_Products')} style={styles.last} />
+              {/* Places of sections still to come; each reports when it first shows. */}
+              <VisibleOnce onVisible={() => seen('VM Benefits')} />
+              <VisibleOnce onVisible={() => seen('Similar_Products')} />
+              <VisibleOnce onVisible={() => seen('Purchase_with_Credit')} />
+              <VisibleOnce onVisible={() => seen('Recently_Viewed')}>
+                {model.isAuthenticated ? <RecentlyViewedProducts source="pdp" /> : null}
+              </VisibleOnce>
+              <VisibleOnce onVisible={() => seen('Similar_Products')} style={styles.last} />
+            </View>
           </ScrollView>
           <BottomBar model={model} />
           <DealSheet />
         </>
       )}
+      <NeedHelpWidget
+        setIsNeedHelpEnable={model.setIsNeedHelpEnable}
+        skudId={item.sku_id ?? null}
+        style={styles.needHelp}
+      />
     </View>
   );
 }
@@ -386,5 +403,6 @@ const styles = StyleSheet.create({
   },
   half: { width: '48%' },
   wide: { width: '96%' },
+  needHelp: { position: 'absolute', right: 0, bottom: scale(80) },
   notify: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_14, color: ThemeColors.neutral800 },
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
@@ -32,6 +33,7 @@ import { alert } from '../../platform/alert';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { share } from '../../platform/share';
 import { toast } from '../../platform/toast';
+import type { VMActionSheetHandle } from '../../ui/components';
 import { selectCartIsLoading, selectCartLines, selectCartSkus } from '../product-cards/cartSelectors';
 import {
   calculateMaxDiscountWithoutTax,
@@ -62,6 +64,7 @@ import {
   type EngravingState,
   type HeldDelivery,
 } from './pdpRules';
+import { useLeadFormTimer } from './useLeadFormTimer';
 
 type Params = {
   slug?: unknown;
@@ -143,6 +146,9 @@ export function usePdp() {
   const [engravingObj, setEngravingObj] = useState<EngravingState>({});
   // Holds back the bulk-quote form while the user writes feedback.
   const [isFeedbackOpen, setIsFeedbackOpen] = useState(false);
+  const [isNeedHelpEnable, setIsNeedHelpEnable] = useState(false);
+  // The bulk-quote sheet, once the page draws one; until then the timer's opening shows nothing.
+  const leadFormSheet = useRef<VMActionSheetHandle | null>(null);
 
   const alive = useRef(true);
   const shownSku = useRef<unknown>(undefined);
@@ -461,7 +467,24 @@ export function usePdp() {
     userConfig,
   ]);
 
+  const openLeadForm = useCallback(() => {
+    const sheet = leadFormSheet.current;
+    if (!sheet) return;
+    sheet.show();
+    trackAction(EventName.LeadEnquiryFormSeen, { source: 'auto' });
+  }, []);
+  const focused = useIsFocused();
+  const cancelLeadForm = useLeadFormTimer({
+    focused,
+    product,
+    item,
+    needHelpOpen: isNeedHelpEnable,
+    feedbackOpen: isFeedbackOpen,
+    onOpen: openLeadForm,
+  });
+
   const onPressBuyNow = useCallback(async () => {
+    cancelLeadForm();
     if (!hasDeliveryDate(deliverInfo)) {
       notServed({ sku_id: item.sku_id, product_details: item, quantity });
       return;
@@ -561,6 +584,7 @@ export function usePdp() {
       if (alive.current) setLoader(false);
     }
   }, [
+    cancelLeadForm,
     deliverInfo,
     notServed,
     item,
@@ -642,6 +666,8 @@ export function usePdp() {
     onInView,
     isFeedbackOpen,
     setIsFeedbackOpen,
+    setIsNeedHelpEnable,
+    leadFormSheet,
     goBack: () => navigation.goBack(),
   };
 }

@@ -8,6 +8,8 @@ import createRootReducer from '../../core/store/rootReducer';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { cartSuccessAction, clearCartAction } from '../../core/store/slices/cartReducer';
 import { advertising } from '../../platform/advertising';
+import { contrastRatio } from '../../test/contrast';
+import { ThemeColors } from '../../ui/theme';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import * as navigation from './sectionNavigation';
 import { TopOffer, type TopOfferProps } from './TopOffer';
@@ -73,6 +75,14 @@ describe('TopOffer', () => {
     expect(screen.getByText('25% OFF')).toBeTruthy();
     expect(screen.getByText('₹450')).toBeTruthy();
     expect(screen.getByText('₹600')).toBeTruthy();
+  });
+
+  // The rows sit on the pale primary50 band and on white; the small struck price must read on both.
+  it.each([ThemeColors.primary50, ThemeColors.shades0])('draws the struck list price readable on %s', (background) => {
+    setUp({});
+    const struck = getComputedStyle(screen.getByText('₹600'));
+    expect(struck.textDecorationLine ?? '').toContain('line-through');
+    expect(contrastRatio(struck.color, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('shows no tag or struck price without their fields', () => {

@@ -225,7 +225,8 @@ const styles = StyleSheet.create({
   listPrice: {
     fontSize: FONT_SIZE.font_11,
     fontFamily: FONT_FAMILY.regular,
-    color: ThemeColors.neutral500,
+    // neutral500 falls just short of 4.5:1 on the rows' tinted background.
+    color: ThemeColors.neutral600,
     textDecorationLine: 'line-through',
   },
   actions: { marginTop: scale(6), gap: scale(6) },

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { contrastRatio } from '../../test/contrast';
 import { ThemeColors } from '../theme';
 import { GSTBreakup, type GSTBreakupProps } from './GSTBreakup';
 import { PriceDetails } from './PriceDetails';
@@ -104,15 +105,33 @@ describe('PriceDetails rows', () => {
   it('draws savings in the saving colour and a fee after a struck-through one in green', () => {
     renderPanel({ priceData: { discount: 100, shipping_total: 59 }, slashedShippingCharges: 99, actualShippingCharges: 50 });
     const discount = within(row('discount') as HTMLElement);
-    expect(getComputedStyle(discount.getByText('- ₹100')).color).toBe(rgb(ThemeColors.success600));
+    expect(getComputedStyle(discount.getByText('- ₹100')).color).toBe(rgb(ThemeColors.success700));
     const delivery = within(row('delivery') as HTMLElement);
     expect(getComputedStyle(delivery.getByText('₹99')).textDecorationLine ?? '').toContain('line-through');
-    expect(getComputedStyle(delivery.getByText('₹50')).color).toBe(rgb('#28a745'));
+    expect(getComputedStyle(delivery.getByText('₹50')).color).toBe(rgb('#1e7e34'));
   });
 
   it('draws a fee without a struck-through one in the dark colour', () => {
     renderPanel({ priceData: { shipping_total: 59 }, actualShippingCharges: 50 });
     expect(getComputedStyle(within(row('delivery') as HTMLElement).getByText('₹50')).color).toBe(rgb('#212529'));
+  });
+
+  // Small text on the panel's white: every coloured figure and label must stay readable.
+  it.each<[string, PriceDetailsProps]>([
+    ['free delivery', { priceData: { shipping_total: 0 }, actualShippingCharges: 99 }],
+    ['a fee after a struck-through one', { priceData: { shipping_total: 59 }, slashedShippingCharges: 99, actualShippingCharges: 50 }],
+    ['the free-delivery hint', { priceData: { shipping_total: 59 }, actualShippingCharges: 59, freeShippingAmount: 200 }],
+    ['discount, bonus savings and reward points', { from: 'cart', priceData: { discount: 100, upsell_discount: 50 }, walletDiscount: 30 }],
+  ])('draws %s at 4.5:1 or more on white', (_case, props) => {
+    const { container } = renderPanel(props);
+    const coloured = [...container.querySelectorAll<HTMLElement>('[data-testid^="price-row-"] div[dir="auto"]')].filter(
+      (el) => el.textContent && getComputedStyle(el).color,
+    );
+    expect(coloured.length).toBeGreaterThan(0);
+    const low = coloured
+      .map((el) => [el.textContent, contrastRatio(getComputedStyle(el).color, '#FFFFFF')] as const)
+      .filter(([, ratio]) => ratio < 4.5);
+    expect(low).toEqual([]);
   });
 });
 

@@ -5,7 +5,7 @@ import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 import { GSTBreakup } from './GSTBreakup';
 import type { PriceDetailsProps } from './PriceDetailsProps';
-import { priceRows, totalLineValue, type PriceRow } from './priceRows';
+import { priceRows, SAVING_COLOR, totalLineValue, type PriceRow } from './priceRows';
 
 export type { PriceDetailsProps } from './PriceDetailsProps';
 
@@ -39,7 +39,7 @@ function PriceRowView({ row, onPressLink }: { row: PriceRow; onPressLink: () => 
           label
         )}
         {row.subText ? (
-          <Text style={[styles.subText, { color: row.subTextColor ?? ThemeColors.success600 }]}>{row.subText}</Text>
+          <Text style={[styles.subText, { color: row.subTextColor ?? SAVING_COLOR }]}>{row.subText}</Text>
         ) : null}
       </View>
       <RowValue row={row} />

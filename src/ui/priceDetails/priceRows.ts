@@ -2,9 +2,12 @@ import { numberWithCommas } from '../price/PriceUtils';
 import { ThemeColors } from '../theme';
 import type { PriceDetailsProps } from './PriceDetailsProps';
 
-// Delivery-fee colours of the checkout design, outside the palette.
-export const DELIVERY_FEE_SAVED = '#28a745';
+// Delivery-fee colours of the checkout design, outside the palette; the saved green is the
+// design's darker shade, readable at 4.5:1 on white.
+export const DELIVERY_FEE_SAVED = '#1e7e34';
 export const DELIVERY_FEE_PLAIN = '#212529';
+// Savings are green; the palette's 700 is the lightest green small text can be drawn in on white.
+export const SAVING_COLOR = ThemeColors.success700;
 
 /** A value drawn as a struck-through regular amount followed by the amount due. */
 export interface StruckValue {
@@ -37,7 +40,7 @@ const amount = (value: Maybe): string => numberWithCommas(num(value));
 /** A fee after its struck-through regular amount is drawn as a saving. */
 function struckValue(struck: Maybe, due: string): StruckValue {
   return nonZero(struck)
-    ? { struck: amount(struck), amount: due, amountColor: ThemeColors.success600 }
+    ? { struck: amount(struck), amount: due, amountColor: SAVING_COLOR }
     : { amount: due, amountColor: ThemeColors.neutral800 };
 }
 
@@ -53,13 +56,13 @@ function deliveryRow(props: PriceDetailsProps): PriceRow {
     };
     if (positive(props.freeShippingAmount)) {
       row.subText = `Add items worth ${amount(props.freeShippingAmount)} more to get free delivery`;
-      row.subTextColor = ThemeColors.success600;
+      row.subTextColor = SAVING_COLOR;
     }
   } else {
     row.value = {
       struck: nonZero(props.actualShippingCharges) ? amount(props.actualShippingCharges) : undefined,
       amount: 'FREE',
-      amountColor: ThemeColors.success600,
+      amountColor: SAVING_COLOR,
       bold: true,
     };
   }
@@ -79,7 +82,7 @@ function subtotalOf(props: PriceDetailsProps): number {
 /** The rows of the panel, in display order; rows whose condition fails are left out. */
 export function priceRows(props: PriceDetailsProps): PriceRow[] {
   const data = props.priceData;
-  const saving = { textColor: ThemeColors.success600, valueColor: ThemeColors.success600 };
+  const saving = { textColor: SAVING_COLOR, valueColor: SAVING_COLOR };
   const plain = { textColor: ThemeColors.neutral800, valueColor: ThemeColors.neutral800 };
   const rows: PriceRow[] = [
     { id: 'subtotal', text: 'Subtotal', value: amount(subtotalOf(props)), ...plain },

@@ -96,6 +96,19 @@ describe('overlayDecision', () => {
     expect(shown(overlayDecision(input(on(name))))).toEqual({ needHelp: false, pill: false, bottom: 48 });
   });
 
+  // Screens with a bar fixed along the bottom: the button sits above the bar or is not drawn.
+  it.each<[string, { needHelp: boolean; pill: boolean; bottom: number }]>([
+    ['kyc', { needHelp: true, pill: false, bottom: 96 }],
+    ['verifyKycFailed', { needHelp: true, pill: false, bottom: 96 }],
+    ['cart', { needHelp: false, pill: false, bottom: 48 }],
+    ['pdp', { needHelp: false, pill: false, bottom: 48 }],
+    ['checkout', { needHelp: false, pill: false, bottom: 48 }],
+    ['guestCheckout', { needHelp: false, pill: false, bottom: 48 }],
+    ['plp', { needHelp: true, pill: true, bottom: 48 }],
+  ])('keeps clear of the bottom bar on "%s"', (name, expected) => {
+    expect(shown(overlayDecision(input(on(name))))).toEqual(expected);
+  });
+
   it('reads the focused route, not the last one', () => {
     const state = { index: 0, routes: [{ name: 'plp' }, { name: 'pdp' }] };
     expect(overlayDecision(input(state))).toMatchObject({

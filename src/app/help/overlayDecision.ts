@@ -21,7 +21,12 @@ export const OVERLAY_BOTTOM = Object.freeze({
   homeWithOfferCards: 124,
   home: 80,
   other: 48,
+  // Just above an 80-high bar fixed to the screen's bottom, so the bar's right end stays usable.
+  aboveBottomBar: 96,
 });
+
+/** Routes whose screens keep an action bar along the bottom edge (the KYC submit, the call footer). */
+export const BOTTOM_BAR_ROUTES: readonly string[] = Object.freeze(['kyc', 'verifyKycFailed']);
 
 /** The part of a navigation state the overlay reads. */
 export interface OverlayNavigationState {
@@ -96,7 +101,7 @@ export function overlayDecisionFor({
   const onHomeTab = currentRoute === 'HomeTab';
   const pillRoute = onHomeTab ? showsHome : CART_PILL_ROUTES.includes(currentRoute);
 
-  let bottom: number = OVERLAY_BOTTOM.other;
+  let bottom: number = BOTTOM_BAR_ROUTES.includes(currentRoute) ? OVERLAY_BOTTOM.aboveBottomBar : OVERLAY_BOTTOM.other;
   if (onHomeTab) bottom = offerCardCount > 0 ? OVERLAY_BOTTOM.homeWithOfferCards : OVERLAY_BOTTOM.home;
 
   return {

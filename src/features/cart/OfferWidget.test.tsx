@@ -8,6 +8,12 @@ import { OfferSuccess } from './OfferSuccess';
 import { OfferWidget } from './OfferWidget';
 import { useOfferCarousel } from './useOfferCarousel';
 
+// Pictures sent as paths live on the shop back end.
+vi.mock('../../core/config/buildConfig', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/config/buildConfig')>()),
+  BASE_URL: 'http://shop.test:8790/',
+}));
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -47,6 +53,25 @@ describe('OfferWidget', () => {
     const empty = cartTestStore({ cart: { cart: [], remaining_amount_free_shipping: 0 } });
     render(<OfferWidget from="cart" indicator />, { wrapper: empty.wrapper });
     expect(screen.queryByTestId('offer-widget')).toBeNull();
+  });
+});
+
+describe('OfferWidget gift picture', () => {
+  const giftCard = (image_url: string | undefined): CartRecord => ({
+    cart: [gloveCartLine],
+    free_gift_and_upsell_discount_category: 'dental',
+    free_gift_and_upsell_discount: [{ remaining_amount: 2490, min_amount: 7000, free_item: { sku_id: 99001, title: 'Alcohol Prep Pads', image_url } }],
+  });
+  const giftSrc = () => screen.getByTestId('offer-card').querySelector('img')?.getAttribute('src') ?? '';
+
+  it.each<[string, string | undefined, (src: string) => boolean]>([
+    ['a full address as given', 'https://media.velmora.example/pads.png', (src) => src === 'https://media.velmora.example/pads.png'],
+    ['a path on the shop back end', '/media/products/free-gift-99001.png', (src) => src === 'http://shop.test:8790/media/products/free-gift-99001.png'],
+    ['the gift icon without an address', undefined, (src) => src !== '' && !src.includes('/media/')],
+  ])('loads %s', (_case, address, expected) => {
+    const kit = cartTestStore({ cart: giftCard(address) });
+    render(<OfferWidget from="cart" />, { wrapper: kit.wrapper });
+    expect(expected(giftSrc())).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions
 import { scale } from '../../core/layout/scale';
 import { useTypedSelector } from '../../core/store/selectors';
 import { useOptionalNavigation } from '../../ui/components/useOptionalNavigation';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { imageSource } from '../../ui/images/imageSource';
 import type { OfferProgressCard } from '../../ui/offers/OfferProgressCard';
 import { useWidgetData } from '../../ui/offers/useWidgetData';
@@ -46,7 +47,8 @@ const HomeCard = memo(function HomeCard({ card, width, place, count, onOpen }: C
 /** The gift's picture; the table's gift icon when it has none or it does not load. */
 function GiftPicture({ uri }: { uri: string | null | undefined }) {
   const [failed, setFailed] = useState(false);
-  const source = uri && !failed ? { uri } : imageSource('giftItem');
+  const address = mediaUrl(uri);
+  const source = address && !failed ? { uri: address } : imageSource('giftItem');
   return <Image source={source} style={styles.giftImage} onError={() => setFailed(true)} alt="" />;
 }
 

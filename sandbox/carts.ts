@@ -742,11 +742,17 @@ export function checkoutItemsRecord(
   requested: LineRequest[],
   pincode?: string,
   now = Date.now(),
-): Omit<CartRecord, 'cart'> & { items: CartLine[] } {
+): Omit<CartRecord, 'cart'> & { items: CartLine[]; data_logger_charges_exemption_threshold: number } {
   const { lines, deleted } = normaliseLines(requested, [], now);
   cartOf(state, owner).checkoutSelection = lines;
   const { cart, ...record } = linesRecord(state, owner, lines, pincode, now);
-  return { ...record, items: cart ?? [], deleted_items: deleted };
+  // The guest's pre-checkout also names the order value from which the data logger is free.
+  return {
+    ...record,
+    items: cart ?? [],
+    deleted_items: deleted,
+    data_logger_charges_exemption_threshold: CART_RULES.dataLoggerExemptFrom,
+  };
 }
 
 /** Cash-on-delivery and delivery-fee rules for some SKUs at their minimum quantities. */

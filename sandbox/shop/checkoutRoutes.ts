@@ -34,6 +34,7 @@ import { checkSalesCode, codeOfLandingUrl } from '../salesCodes';
 import type { UserAccount } from '../state';
 import { issueTokens } from '../tokens';
 import { findVoucher } from '../vouchers';
+import { javaFlag } from '../homePage';
 import { bodyOf } from './requestParts';
 
 const CHECKOUT_SOURCES: readonly CheckoutSource[] = ['cart', 'pdp', 'multiple'];
@@ -148,7 +149,8 @@ export function checkoutRoutes(context: SandboxContext): Router {
     const code =
       typeof fields.sales_code === 'string' ? checkSalesCode(fields.sales_code, customer.id) : undefined;
     if (code?.ok) checkout.salesCode = code.code;
-    res.json({ ...checkoutAnswer(context, checkout), tokens: issueTokens(context, customer.id) });
+    // The creation signs the buyer in: its answer carries what the sign-in answers carry.
+    res.json({ ...checkoutAnswer(context, checkout), tokens: issueTokens(context, customer.id), ...javaFlag(account) });
   });
 
   // The coupon list of a checkout: the coupons its lines can carry (the cart routes answer the rest).

@@ -29,6 +29,7 @@ import { cartAction, updateCartAction } from '../../core/store/slices/cartReduce
 import { getPreCheckoutAction, savePdpCheckoutDetails } from '../../core/store/slices/checkoutReducer';
 import { getKycSuccessAction } from '../../core/store/slices/kycReducer';
 import { getUserFullDetails } from '../../core/store/slices/otpReducer';
+import { userSaveAction } from '../../core/store/slices/userDetails';
 import { toast } from '../../platform/toast';
 import type { VMActionSheetHandle } from '../../ui/components';
 import { useVisibleOnce } from '../../ui/components/useVisibleOnce';
@@ -280,6 +281,9 @@ export function useGuestCheckout() {
       if (!tokens || !answer?.checkout || answer.checkout.id == null) return stop(refusalText(answer));
       // From here on the buyer is signed in, whatever happens next.
       await beginSession(tokens);
+      // Like every sign-in, the record keeps the answer's flag Home checks the session against.
+      const isJava = (answer as { is_java?: unknown }).is_java;
+      if (typeof isJava === 'boolean') dispatch(userSaveAction({ is_java: isJava }));
       checkout = answer.checkout;
       created.current = { key, checkout };
       dispatch(getUserFullDetails());

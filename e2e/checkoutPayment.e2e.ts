@@ -13,14 +13,15 @@ const LIGNOCAINE = 30101; // regulated: needs full KYC
 const SHOT = (name: string) => ({ path: `test-results/payment-${name}.png` });
 
 /** Proceeds from the cart and delivers to the buyer's saved address: the Payment tab shows. */
-async function openPaymentStep(page: Page, items = [{ sku_id: COTTON_ROLL, quantity: 4 }]): Promise<void> {
-  await proceedFromCart(page, KAVITA, items);
+async function openPaymentStep(page: Page, items = [{ sku_id: COTTON_ROLL, quantity: 4 }]): Promise<number> {
+  const id = await proceedFromCart(page, KAVITA, items);
   await page.getByRole('radiogroup', { name: 'Delivery Address' }).getByRole('radio').first().click();
   await page.getByRole('button', { name: 'Deliver to this address' }).click();
   await expect
     .poll(() => page.getByRole('tab', { name: 'Payment' }).getAttribute('aria-selected'))
     .toBe('true');
   await page.getByRole('heading', { name: 'Choose Payment Mode' }).waitFor();
+  return id;
 }
 
 const payButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -53,6 +53,14 @@ const SCREENS = [
       !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]'),
     budget: 1.5,
   },
+  {
+    figure: 'Product page ready from "/product" (its delivery strip drawn)',
+    path: '/product?slug=suremed-nitrile-examination-gloves',
+    ready: () =>
+      !!document.querySelector('[data-testid="screen-pdp"] [data-testid="delivery-strip"]') &&
+      !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]'),
+    paints: true,
+  },
 ];
 
 const HOME_READY = SCREENS[0].ready;

@@ -205,6 +205,83 @@ describe('delivery strip', () => {
   });
 });
 
+describe('strip and bottom bar', () => {
+  const vaccine = { business_categories: ['vaccines'] };
+  const BAR = /^(Add to Cart|Go to Cart|Buy Now|Sold Out)$/;
+  it.each<[string, Partial<ProductVariant>, DeliveryAvailability, RegExp | null, string[]]>([
+    ['an item with a date', {}, DATED, /^ Delivery by .+ at 110001$/, ['Add to Cart', 'Buy Now']],
+    ['an item without a date', {}, { success: false }, /^ {2}at 110001$/, ['Add to Cart', 'Buy Now']],
+    ['a vaccine with a date', vaccine, DATED, /^Delivery by .+ at 110001$/, ['Add to Cart', 'Buy Now']],
+    [
+      'a vaccine without a date',
+      vaccine,
+      { success: false },
+      /^Check estimated delivery date at your location$/,
+      ['Sold Out'],
+    ],
+    ['a back-in-stock item with a date', { is_notify: true }, DATED, null, []],
+    ['a back-in-stock vaccine without a date', { ...vaccine, is_notify: true }, {}, null, []],
+  ])('%s', async (_case, patch, delivery, stripText, buttons) => {
+    vi.mocked(productService.productDetails).mockResolvedValue(
+      answer({ ...GROUP, variants: [{ ...RED, ...patch }, BLUE] }),
+    );
+    vi.mocked(productService.checkAvailabilityService).mockResolvedValue(answer(delivery));
+    mount();
+    await ready();
+    await waitFor(() => expect(productService.checkAvailabilityService).toHaveBeenCalled());
+    if (stripText) await waitFor(() => expect(strip()).toMatch(stripText));
+    else expect(screen.queryByTestId('delivery-strip')).toBeNull();
+    await waitFor(() =>
+      expect(
+        screen
+          .queryAllByRole('button')
+          .map((b) => b.textContent ?? '')
+          .filter((label) => BAR.test(label)),
+      ).toEqual(buttons),
+    );
+    expect(screen.queryByText('This product is out of stock right now.') !== null).toBe(
+      patch.is_notify === true,
+    );
+  });
+});
+
+describe('answers out of order', () => {
+  it('drops a late coupon for the SKU left behind', async () => {
+    let couponForRed!: () => void;
+    vi.mocked(productService.getBestCoupon).mockImplementation(({ sku_id }) =>
+      sku_id === 1
+        ? new Promise(
+            (resolve) =>
+              (couponForRed = () =>
+                resolve(
+                  answer({
+                    best_coupon: { voucher: 'SAVE10', discount: 10, discount_type: 'percentage' },
+                  }) as never,
+                )),
+          )
+        : Promise.resolve(answer({ best_coupon: null })),
+    );
+    mount();
+    await ready();
+    fireEvent.click(screen.getByTestId('chip-Colour-Blue'));
+    await screen.findByRole('heading', { name: 'Gown M Blue' });
+    await waitFor(() => expect(productService.getBestCoupon).toHaveBeenCalledWith({ sku_id: 2 }));
+    await act(async () => couponForRed());
+    expect(screen.queryByTestId('pdp-coupon')).toBeNull();
+  });
+
+  it('shows the coupon of the SKU on show once it answers', async () => {
+    vi.mocked(productService.getBestCoupon).mockResolvedValue(
+      answer({ best_coupon: { voucher: 'SAVE10', discount: 10, discount_type: 'percentage' } }) as never,
+    );
+    mount();
+    await ready();
+    expect((await screen.findByTestId('pdp-coupon')).textContent).toBe(
+      'Get this for as low as ₹900 with SAVE10',
+    );
+  });
+});
+
 describe('impressions', () => {
   it('reports each section once per drawing of the page, the shared id twice', async () => {
     const track = vi.spyOn(analytics, 'trackAction').mockImplementation(() => undefined);

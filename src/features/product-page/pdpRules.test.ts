@@ -227,6 +227,11 @@ describe('star pictures', () => {
     [2.0, ['filled', 'filled', 'notFilled', 'notFilled', 'notFilled']],
     [4.45, ['filled', 'filled', 'filled', 'filled', 'star_05']],
     [undefined, ['notFilled', 'notFilled', 'notFilled', 'notFilled', 'notFilled']],
+    [3.14, ['filled', 'filled', 'filled', 'star_01', 'notFilled']],
+    [1.91, ['filled', 'star_09', 'notFilled', 'notFilled', 'notFilled']],
+    [2.05, ['filled', 'filled', 'star_01', 'notFilled', 'notFilled']],
+    [5.3, ['filled', 'filled', 'filled', 'filled', 'filled']],
+    [-1, ['notFilled', 'notFilled', 'notFilled', 'notFilled', 'notFilled']],
   ])('%s', (rating, pictures) => {
     expect(starPictures(rating)).toEqual(pictures);
   });

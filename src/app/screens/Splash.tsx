@@ -7,7 +7,6 @@ import { prepareMoneyFormat } from '../../ui/price/PriceUtils';
 import { prefetchScreens } from '../navigation/lazyScreen';
 import type { RootStackParamList } from '../navigation/RouteTable';
 import { STARTUP_PREFETCH } from '../navigation/screenLoaders';
-import { primeHomePage } from '../../features/home/homePagePrefetch';
 import { SplashArt } from './SplashArt';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -23,10 +22,8 @@ export function Splash() {
 
   useEffect(() => {
     // The splash's seconds are idle ones: fetch the tabs' code and build the money formatter
-    // now, so the tabs and the first prices draw at once when it ends. The one data asked for
-    // is Home's first page, which Home takes over when it opens (each request still goes once).
+    // now, so the tabs and the first prices draw at once when it ends. No data is asked for.
     void prefetchScreens(STARTUP_PREFETCH);
-    primeHomePage();
     return whenIdle(prepareMoneyFormat);
   }, []);
 

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { BusinessCategory } from '../../core/records';
+import type { BusinessCategory, HomeBanners, HomeConfig } from '../../core/records';
 import { homeService } from '../../core/services/homeService';
 import { searchService } from '../../core/services/searchService';
 import { isAuthenticatedUserOrNot, retrieveUserData } from '../../core/storage/storageHelpers';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
-import { askPageAnswers, takePrimedHomePage } from './homePagePrefetch';
 import {
   ALL_CHIP,
   chipForSlug,
@@ -69,10 +68,13 @@ export function useHomePage(routeSlug: string, isAuthenticated: boolean): HomePa
   useEffect(() => {
     const current = () => latest.current === key;
     const pageSlug = pageSlugOf(selectedCategory);
-    // The first All load may already be under way since the splash.
-    const answers = (slug === '' && !isAuthenticated ? takePrimedHomePage() : null) ?? askPageAnswers(pageSlug);
-    void Promise.all([answers, slug === '' ? isAuthenticatedUserOrNot() : Promise.resolve(false)])
-      .then(([[config, banners, personalised], signedIn]) => {
+    void Promise.all([
+      settled<HomeConfig>(homeService.getHomeConfig(pageSlug, 'business_category')),
+      settled<HomeBanners>(homeService.getBannerConfig(pageSlug, 'business_category')),
+      settled<{ categories?: BusinessCategory[] }>(homeService.getPersonalizedBusinessCategories()),
+      slug === '' ? isAuthenticatedUserOrNot() : Promise.resolve(false),
+    ])
+      .then(([config, banners, personalised, signedIn]) => {
         if (!current()) return;
         const result = pageLoadResult(slug, signedIn, config, banners, personalised?.categories ?? null);
         if (result.categories) setCategories(result.categories);

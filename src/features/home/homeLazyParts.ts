@@ -1,37 +1,57 @@
-import { lazy } from 'react';
+import { retryableChunk } from '../../ui/components/retryableChunk';
+import { HomePartFailed } from './HomePartFailed';
 
 // Home's parts below its header arrive in their own chunks: the header draws from the start
-// bundle while they load beside the page's data. Each is asked for as soon as Home mounts.
+// bundle while they load beside the page's data. Each is asked for as soon as Home mounts; one
+// that does not arrive offers a retry in its place instead of blanking the app.
 
 const loaders = {
-  section: () => import('./HomeSection').then((m) => ({ default: m.HomeSection })),
-  brandHome: () => import('./BrandHome').then((m) => ({ default: m.BrandHome })),
-  testimonials: () => import('./Testimonials').then((m) => ({ default: m.Testimonials })),
-  relevant: () => import('./RelevantProducts').then((m) => ({ default: m.RelevantProducts })),
-  recentlyOrdered: () => import('./RecentlyOrderedProducts').then((m) => ({ default: m.RecentlyOrderedProducts })),
-  recentlyViewed: () => import('./RecentlyViewedProducts').then((m) => ({ default: m.RecentlyViewedProducts })),
-  cartItems: () => import('./CartItems').then((m) => ({ default: m.CartItems })),
-  loyaltyBanner: () => import('../cart/LoyaltyInAppBanner').then((m) => ({ default: m.LoyaltyInAppBanner })),
-  offerWidget: () => import('../cart/OfferWidget').then((m) => ({ default: m.OfferWidget })),
-  gridCategories: () => import('../product-cards/GridCategories').then((m) => ({ default: m.GridCategories })),
-  limitedDeal: () => import('./LimitedDealPopUp').then((m) => ({ default: m.LimitedDealPopUp })),
-  popups: () => import('./PriorityBasedPopup').then((m) => ({ default: m.PriorityBasedPopup })),
+  section: () => import('./HomeSection').then((m) => m.HomeSection),
+  brandHome: () => import('./BrandHome').then((m) => m.BrandHome),
+  testimonials: () => import('./Testimonials').then((m) => m.Testimonials),
+  relevant: () => import('./RelevantProducts').then((m) => m.RelevantProducts),
+  recentlyOrdered: () => import('./RecentlyOrderedProducts').then((m) => m.RecentlyOrderedProducts),
+  recentlyViewed: () => import('./RecentlyViewedProducts').then((m) => m.RecentlyViewedProducts),
+  cartItems: () => import('./CartItems').then((m) => m.CartItems),
+  loyaltyBanner: () => import('../cart/LoyaltyInAppBanner').then((m) => m.LoyaltyInAppBanner),
+  offerWidget: () => import('../cart/OfferWidget').then((m) => m.OfferWidget),
+  gridCategories: () => import('../product-cards/GridCategories').then((m) => m.GridCategories),
+  limitedDeal: () => import('./LimitedDealPopUp').then((m) => m.LimitedDealPopUp),
+  popups: () => import('./PriorityBasedPopup').then((m) => m.PriorityBasedPopup),
 };
 
-export const LazyHomeSection = lazy(loaders.section);
-export const LazyBrandHome = lazy(loaders.brandHome);
-export const LazyTestimonials = lazy(loaders.testimonials);
-export const LazyRelevantProducts = lazy(loaders.relevant);
-export const LazyRecentlyOrderedProducts = lazy(loaders.recentlyOrdered);
-export const LazyRecentlyViewedProducts = lazy(loaders.recentlyViewed);
-export const LazyCartItems = lazy(loaders.cartItems);
-export const LazyLoyaltyInAppBanner = lazy(loaders.loyaltyBanner);
-export const LazyOfferWidget = lazy(loaders.offerWidget);
-export const LazyGridCategories = lazy(loaders.gridCategories);
-export const LazyLimitedDealPopUp = lazy(loaders.limitedDeal);
-export const LazyPriorityBasedPopup = lazy(loaders.popups);
+const Nothing = () => null;
+const PARTS = { Loading: Nothing, Failed: HomePartFailed };
+
+export const LazyHomeSection = retryableChunk(loaders.section, PARTS);
+export const LazyBrandHome = retryableChunk(loaders.brandHome, PARTS);
+export const LazyTestimonials = retryableChunk(loaders.testimonials, PARTS);
+export const LazyRelevantProducts = retryableChunk(loaders.relevant, PARTS);
+export const LazyRecentlyOrderedProducts = retryableChunk(loaders.recentlyOrdered, PARTS);
+export const LazyRecentlyViewedProducts = retryableChunk(loaders.recentlyViewed, PARTS);
+export const LazyCartItems = retryableChunk(loaders.cartItems, PARTS);
+export const LazyLoyaltyInAppBanner = retryableChunk(loaders.loyaltyBanner, PARTS);
+export const LazyOfferWidget = retryableChunk(loaders.offerWidget, PARTS);
+export const LazyGridCategories = retryableChunk(loaders.gridCategories, PARTS);
+export const LazyLimitedDealPopUp = retryableChunk(loaders.limitedDeal, PARTS);
+export const LazyPriorityBasedPopup = retryableChunk(loaders.popups, PARTS);
+
+const ALL_PARTS = [
+  LazyHomeSection,
+  LazyBrandHome,
+  LazyTestimonials,
+  LazyRelevantProducts,
+  LazyRecentlyOrderedProducts,
+  LazyRecentlyViewedProducts,
+  LazyCartItems,
+  LazyLoyaltyInAppBanner,
+  LazyOfferWidget,
+  LazyGridCategories,
+  LazyLimitedDealPopUp,
+  LazyPriorityBasedPopup,
+];
 
 /** Starts fetching every part; a failed fetch is tried again when the part is drawn. */
 export function prefetchHomeParts(): void {
-  for (const load of Object.values(loaders)) void load().catch(() => undefined);
+  for (const part of ALL_PARTS) void part.preload();
 }

@@ -10,6 +10,7 @@ const getTransactionId = vi.hoisted(() => vi.fn());
 const placeOrderRequest = vi.hoisted(() => vi.fn());
 const handleProceedToPay = vi.hoisted(() => vi.fn());
 const gatewayHandlers = vi.hoisted(() => new Set<(text: string) => void>());
+const backKey = vi.hoisted(() => ({ instance: true, taken: false, offered: 0 }));
 
 vi.mock('../../core/services/checkoutService', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../core/services/checkoutService')>();
@@ -28,6 +29,11 @@ vi.mock('../../platform/paymentGateway', async (importOriginal) => {
     ...real,
     paymentGateway: {
       ...real.paymentGateway,
+      hasInstance: () => backKey.instance,
+      onBackPressed: () => {
+        backKey.offered += 1;
+        return backKey.taken;
+      },
       addEventListener: (_stream: string, handler: (text: string) => void) => {
         gatewayHandlers.add(handler);
         return () => gatewayHandlers.delete(handler);
@@ -95,6 +101,7 @@ beforeEach(() => {
   handleProceedToPay.mockReset();
   gatewayHandlers.clear();
   toastLog.length = 0;
+  Object.assign(backKey, { instance: true, taken: false, offered: 0 });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -223,5 +230,21 @@ describe('GuestCheckoutLoader: without a checkout', () => {
     await screen.findByText('Oops! Something went wrong with our services. Please try again later.');
     expect(placeOrderRequest).not.toHaveBeenCalled();
     expect(getPaymentPagePayload).not.toHaveBeenCalled();
+  });
+});
+
+describe('GuestCheckoutLoader: the back key', () => {
+  it.each([
+    ['the gateway takes it: the launcher stays', true, true, 'guestCheckoutLoader', 1],
+    ['the gateway leaves it: back leaves', true, false, 'home', 1],
+    ['no gateway instance: back leaves without asking', false, true, 'home', 0],
+  ])('%s', async (_name, instance, taken, after, offered) => {
+    Object.assign(backKey, { instance, taken });
+    getPaymentPagePayload.mockResolvedValue({ data: { sdk_payload: { orderId: 'T9' } } });
+    const { ref } = setup({ checkOutId: 88301 });
+    await waitFor(() => expect(handleProceedToPay).toHaveBeenCalled());
+    act(() => ref.goBack());
+    await waitFor(() => expect(top(ref).name).toBe(after));
+    expect(backKey.offered).toBe(offered);
   });
 });

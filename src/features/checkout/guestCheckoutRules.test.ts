@@ -180,14 +180,20 @@ describe('launcher params and answers', () => {
     expect(transactionIdOf(answer)).toBe(id);
   });
 
-  const gateway = (hooks: object) => ({ ...hooks }) as never;
   it.each([
-    ['no hook', {}, false],
-    ['took the key', { onBackPressed: (): boolean => true }, true],
-    ['left the key', { onBackPressed: (): boolean => false }, false],
-    ['no instance', { isHyperServicesNull: (): boolean => true, onBackPressed: (): boolean => true }, false],
-    ['a failing hook', { onBackPressed: (): boolean => { throw new Error('sdk'); } }, false],
-  ])('back key: %s', (_name, hooks, taken) => {
-    expect(offerBackToGateway(gateway(hooks))).toBe(taken);
+    ['took the key', true, () => true, true],
+    ['left the key', true, () => false, false],
+    ['no instance', false, () => true, false],
+    [
+      'a failing hook',
+      true,
+      (): boolean => {
+        throw new Error('sdk');
+      },
+      false,
+    ],
+  ])('back key: %s', (_name, instance, onBackPressed, taken) => {
+    const hooks = { hasInstance: () => instance, onBackPressed };
+    expect(offerBackToGateway(hooks)).toBe(taken);
   });
 });

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
-import { navigationRef } from '../../app/navigation/navigationRef';
-import { ROOT_ROUTE_NAMES } from '../../app/navigation/RouteTable';
+import { navigationRef } from './navigationRef';
+import { ROOT_ROUTE_NAMES } from './RouteTable';
 import { ROUTE_NAMES } from '../../core/constants';
 
 // Links, banners and the header open routes by name from wherever they are drawn (a tab, a

@@ -6,7 +6,7 @@ import { useFetchCartData } from '../../core/services/useFetchCartData';
 import { LimitedOfferTimer } from '../../ui/deals/LimitedOfferTimer';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
-import { openAppRoute } from './appNavigation';
+import { openAppRoute } from '../../app/navigation/appNavigation';
 import { CartProduct } from './CartProduct';
 import { limitedBandText, missedSavingsText, moreLinesText } from './cartWaitingRules';
 

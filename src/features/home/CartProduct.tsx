@@ -4,7 +4,7 @@ import { scale } from '../../core/layout/scale';
 import type { CartLine } from '../../core/records';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
-import { openAppRoute } from './appNavigation';
+import { openAppRoute } from '../../app/navigation/appNavigation';
 import { mediaUrl } from '../../core/utils/mediaUrl';
 
 export interface CartProductProps {

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const openAppRoute = vi.hoisted(() => vi.fn());
 const trackAction = vi.hoisted(() => vi.fn());
 const signedIn = vi.hoisted(() => ({ value: false }));
-vi.mock('./appNavigation', () => ({ openAppRoute }));
+vi.mock('../../app/navigation/appNavigation', () => ({ openAppRoute }));
 vi.mock('../../core/analytics', async (importOriginal) => ({ ...(await importOriginal<object>()), trackAction }));
 vi.mock('../../core/storage/storageHelpers', () => ({
   isAuthenticatedUserOrNot: () => Promise.resolve(signedIn.value),

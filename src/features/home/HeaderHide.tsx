@@ -6,7 +6,7 @@ import { HeaderCartButton } from '../../ui/components/HeaderCartButton';
 import { LimitedDealToolTip } from '../../ui/deals/LimitedDealToolTip';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
-import { openAppRoute } from './appNavigation';
+import { openAppRoute } from '../../app/navigation/appNavigation';
 
 export interface HeaderHideProps {
   themeColor?: string;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const openAppRoute = vi.hoisted(() => vi.fn());
-vi.mock('./appNavigation', () => ({ openAppRoute }));
+vi.mock('../../app/navigation/appNavigation', () => ({ openAppRoute }));
 
 import type { BusinessCategory, CreditAccount } from '../../core/records';
 import createRootReducer from '../../core/store/rootReducer';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const openAppRoute = vi.hoisted(() => vi.fn());
-vi.mock('./appNavigation', () => ({ openAppRoute }));
+vi.mock('../../app/navigation/appNavigation', () => ({ openAppRoute }));
 
 import type { CartRecord } from '../../core/records';
 import { LimitedDealPopUp } from './LimitedDealPopUp';

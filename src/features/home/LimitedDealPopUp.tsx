@@ -7,7 +7,7 @@ import { imageSource } from '../../ui/images/imageSource';
 import { numberWithCommas } from '../../ui/price/PriceUtils';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { ValidNow } from '../cart/ValidNow';
-import { openAppRoute } from './appNavigation';
+import { openAppRoute } from '../../app/navigation/appNavigation';
 
 export interface LimitedDealPopUpProps {
   /** The cart record; null before the cart is loaded. */

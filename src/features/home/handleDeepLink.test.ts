@@ -12,7 +12,7 @@ vi.mock('../../core/config/buildConfig', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   SHOP_WEB_DOMAIN: 'velmora.example',
 }));
-vi.mock('./appNavigation', async (importOriginal) => ({
+vi.mock('../../app/navigation/appNavigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   openAppRoute: (...args: unknown[]) => openAppRoute(...args),
 }));

@@ -5,7 +5,7 @@ import { appDispatch } from '../../core/store/storeHandle';
 import { saveLandingUrl } from '../../core/store/slices/analyticsDataReducer';
 import { extractCollectionSlugFromUrl } from '../../core/utils/links';
 import { toast } from '../../platform/toast';
-import { isAppRouteName, openAppRoute } from './appNavigation';
+import { isAppRouteName, openAppRoute } from '../../app/navigation/appNavigation';
 import { linkTarget, needsSignInState, utmProperties } from './deepLinkRules';
 
 export { fetchProductString } from './deepLinkRules';

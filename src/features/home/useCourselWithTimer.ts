@@ -3,7 +3,7 @@ import type { FlatList } from 'react-native';
 import { EventName, trackAction } from '../../core/analytics';
 import type { BannerRecord } from '../../core/records';
 import { isAuthenticatedUserOrNot } from '../../core/storage/storageHelpers';
-import { openAppRoute } from './appNavigation';
+import { openAppRoute } from '../../app/navigation/appNavigation';
 import { bannerClickProperties, bannerTarget, indexAfterSwipe, nextBannerIndex } from './carouselRules';
 
 /** An entry of the list's visibility report. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { BusinessCategory, CreditAccount } from '../../core/records';
 import { ROUTE_NAMES } from '../../core/constants';
-import { openAppRoute } from './appNavigation';
+import { openAppRoute } from '../../app/navigation/appNavigation';
 import { headerBadgeOf, searchCategoryOf, type HeaderBadge } from './headerBadge';
 
 const FALLBACK_PLACEHOLDERS = ['products'];

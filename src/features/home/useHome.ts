@@ -22,7 +22,7 @@ import type { RootState } from '../../core/store/store';
 import { networkReachability } from '../../platform/networkReachability';
 import { shoudldShowLimitedTimeOfferPopUp } from '../../ui/deals/LimitedOfferHooks';
 import { ROOT_SCREEN_LOADERS } from '../../app/navigation/screenLoaders';
-import { openAppRoute } from './appNavigation';
+import { openAppRoute } from '../../app/navigation/appNavigation';
 import { cartLinesOf, FLOATING_HEADER, homeBlocks, isOfflineReport, newImpressions } from './homeRules';
 import { useHomeAccount } from './useHomeAccount';
 import { useHomePage } from './useHomePage';

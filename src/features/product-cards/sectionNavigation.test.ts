@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openAppRoute } from '../home/appNavigation';
+import { openAppRoute } from '../../app/navigation/appNavigation';
 import { followAppLink } from './sectionNavigation';
 
-vi.mock('../home/appNavigation', async (original) => ({
-  ...(await original<typeof import('../home/appNavigation')>()),
+vi.mock('../../app/navigation/appNavigation', async (original) => ({
+  ...(await original<typeof import('../../app/navigation/appNavigation')>()),
   openAppRoute: vi.fn(),
 }));
 

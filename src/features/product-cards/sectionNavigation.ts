@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { extractCollectionSlugFromUrl } from '../../core/utils/links';
-import { isAppRouteName, openAppRoute } from '../home/appNavigation';
+import { isAppRouteName, openAppRoute } from '../../app/navigation/appNavigation';
 
 // Rows and tiles open screens from wherever they are drawn (a tab, a landing page, the
 // gallery), so they go through the root container rather than the nearest navigator.

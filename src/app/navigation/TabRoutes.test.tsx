@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventName, trackAction } from '../../core/analytics';
 import { isAuthenticatedUserOrNot } from '../../core/storage/storageHelpers';
@@ -84,12 +84,21 @@ describe('the tab bar', () => {
     await renderRoutes('/home');
     await pressTab('Offers');
     await pressTab('Search');
-    expect(screen.getByTestId('screen-Search')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Search', {}, { timeout: 5000 })).toBeTruthy();
     await pressTab('Categories');
     expect(screen.queryByTestId('screen-Search')).toBeNull();
     // Kept, only hidden from view.
     expect(screen.getByTestId('screen-Offers').closest('[aria-hidden="true"]')).not.toBeNull();
     await pressTab('Search');
+    expect(await screen.findByTestId('screen-Search', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('keeps Search open under a listing opened over it', async () => {
+    await renderRoutes('/home');
+    await pressTab('Search');
+    await screen.findByTestId('screen-Search', {}, { timeout: 5000 });
+    act(() => navigationRef.navigate('plp', { search: 'glov', title: 'glov' }));
+    await waitFor(() => expect(focusedRouteName()).toBe('plp'));
     expect(screen.getByTestId('screen-Search')).toBeTruthy();
   });
 });

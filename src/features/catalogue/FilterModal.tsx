@@ -147,20 +147,22 @@ export const FilterModal = memo(function FilterModal({
         </View>
         <View style={styles.body}>
           <ScrollView style={styles.left}>
-            {facets.map((facet) => {
-              const shown = facet.slug === slug;
-              return (
-                <Pressable
-                  key={facet.slug ?? facet.name}
-                  role="tab"
-                  aria-selected={shown}
-                  onPress={() => setCurrentFilter(facet)}
-                  style={[styles.facet, shown && styles.facetShown]}
-                >
-                  <Text style={[styles.facetName, shown && styles.facetNameShown]}>{facet.name}</Text>
-                </Pressable>
-              );
-            })}
+            <View role="tablist" aria-label="Filters">
+              {facets.map((facet) => {
+                const shown = facet.slug === slug;
+                return (
+                  <Pressable
+                    key={facet.slug ?? facet.name}
+                    role="tab"
+                    aria-selected={shown}
+                    onPress={() => setCurrentFilter(facet)}
+                    style={[styles.facet, shown && styles.facetShown]}
+                  >
+                    <Text style={[styles.facetName, shown && styles.facetNameShown]}>{facet.name}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
           </ScrollView>
           <View style={styles.right}>{renderRight()}</View>
         </View>
@@ -189,8 +191,8 @@ const styles = StyleSheet.create({
   link: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_13, color: ThemeColors.primary800 },
   spacer: { flex: 1 },
   body: { flex: 1, flexDirection: 'row' },
-  left: { flex: 3, backgroundColor: ThemeColors.primary50 },
-  right: { flex: 7 },
+  left: { width: '30%', flexGrow: 0, flexShrink: 0, backgroundColor: ThemeColors.primary50 },
+  right: { flex: 1 },
   facet: {
     paddingVertical: scale(14),
     paddingHorizontal: scale(12),

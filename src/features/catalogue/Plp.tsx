@@ -38,12 +38,7 @@ interface ChipProps {
 
 const Chip = memo(function Chip({ filter, label, note, noteFirst = false, onPress }: ChipProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={`${label} ${note}`.trim()}
-      onPress={() => onPress(filter)}
-      style={styles.chip}
-    >
+    <Pressable role="button" onPress={() => onPress(filter)} style={styles.chip}>
       {noteFirst && note !== '' ? <Text style={styles.chipNote}>{note} </Text> : null}
       <Text style={styles.chipText} numberOfLines={1}>
         {label}
@@ -130,7 +125,7 @@ export function PLP({ hidefilters = false, children }: PLPProps) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={hidefilters ? 'plp-embedded' : 'screen-plp'}>
       {hidefilters ? null : (
         <>
           <VMStatusBar />

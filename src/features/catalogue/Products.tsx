@@ -22,12 +22,7 @@ interface RowProps {
 const ProductRow = memo(function ProductRow({ item, index, onPress }: RowProps) {
   const texts = productRowTexts(item, numberWithCommas);
   return (
-    <Pressable
-      role="button"
-      aria-label={String(item.title ?? '')}
-      onPress={() => onPress(item, index)}
-      style={styles.row}
-    >
+    <Pressable role="button" onPress={() => onPress(item, index)} style={styles.row}>
       <View style={styles.left}>
         <View style={styles.pictureBox}>
           {item.image ? <Image source={{ uri: String(item.image) }} style={styles.picture} /> : null}

@@ -141,6 +141,9 @@ export const RangeSlider = memo(function RangeSlider({
         testID="range-thumb-low"
         role="slider"
         aria-label="Minimum price"
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={currentMin}
         style={[styles.thumb, { zIndex: anim.z1, transform: [{ translateX: anim.p1 }] }]}
         {...lower.panHandlers}
       />
@@ -148,6 +151,9 @@ export const RangeSlider = memo(function RangeSlider({
         testID="range-thumb-high"
         role="slider"
         aria-label="Maximum price"
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={currentMax}
         style={[styles.thumb, { zIndex: anim.z2, transform: [{ translateX: anim.p2 }] }]}
         {...upper.panHandlers}
       />

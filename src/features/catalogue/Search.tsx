@@ -123,12 +123,7 @@ function ResultView({ model }: { model: SearchModel }) {
         {result.searchProducts.length > 0 ? <Products title="Products" data={result.searchProducts} /> : null}
       </ScrollView>
       <View style={[styles.fixed, { marginBottom: model.keyboardHeight }]}>
-        <Pressable
-          role="button"
-          aria-label="Report Issue"
-          onPress={model.openFeedBackForm}
-          style={styles.report}
-        >
+        <Pressable role="button" onPress={model.openFeedBackForm} style={styles.report}>
           <Text style={styles.facing}>Facing issues with search?</Text>
           <View style={styles.reportRow}>
             <Text style={styles.reportText}>Report Issue</Text>
@@ -147,7 +142,7 @@ function ResultView({ model }: { model: SearchModel }) {
 export function Search() {
   const model = useSearch();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-Search">
       <VMStatusBar />
       <View style={styles.bar}>
         <Pressable role="button" aria-label="Back" onPress={model.onPressBack} hitSlop={8}>
@@ -231,6 +226,9 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.font_14,
     color: ThemeColors.neutral900,
     height: scale(40),
+    // The rounded bar shows where typing goes; the field draws no outline of its own.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   smallIcon: { width: scale(16), height: scale(16) },
   searchIcon: { width: scale(20), height: scale(20) },

@@ -28,9 +28,11 @@ vi.mock('../../core/http', async (importOriginal) => ({
   beginSession,
 }));
 
-import type { CartRecord } from '../../core/records';
+import type { CartLine, CartRecord } from '../../core/records';
 import { cartSuccessAction } from '../../core/store/slices/cartReducer';
 import { setCheckedPin, setLocationAddress, setLocationPin } from '../../core/store/slices/otpReducer';
+import { savePdpCheckoutDetails } from '../../core/store/slices/checkoutReducer';
+import { getLoyaltyProgramSuccessAction } from '../../core/store/slices/loyaltyProgramReducer';
 import { toastLog } from '../../platform/toast.web';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { recordingStore } from './checkoutTestKit';
@@ -41,7 +43,7 @@ type Routes = Record<'home' | 'cart' | 'guestCheckoutLoader' | 'kyc' | 'login', 
 };
 const Stack = createNativeStackNavigator<Routes>();
 
-const line = (sku_id: number, quantity = 2) => ({ sku_id, quantity, title: `Item ${sku_id}`, price: 100, is_free: false });
+const line = (sku_id: number, quantity = 2): CartLine => ({ sku_id, quantity, title: `Item ${sku_id}`, price: 100, is_free: false });
 const cartOf = (lines = [line(30121), line(40211)], fields: Partial<CartRecord> = {}): CartRecord => ({
   cart: lines,
   total: 900,
@@ -349,5 +351,60 @@ describe('GuestCheckout: back and the leave-nudge', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Complete your purchase' })).toBeNull());
     act(() => ref.goBack());
     await waitFor(() => expect(routeOf(ref).name).toBe('home'));
+  });
+});
+
+describe('GuestCheckout: the data logger and the product path', () => {
+  const loggerConfig = {
+    config: { data_logger_charges_without_tax: 500, data_logger_charges_tax: 90, data_logger_charges_exemption_threshold: 25000 },
+  };
+  const withConfig = (extra?: (dispatch: (a: never) => unknown) => void) => (dispatch: (a: never) => unknown) => {
+    dispatch(getLoyaltyProgramSuccessAction(loggerConfig as never) as never);
+    extra?.(dispatch);
+  };
+  const coldChain = (fields: Partial<CartRecord> = {}) =>
+    cartOf([line(30151, 5)], { is_data_logger_available: true, is_data_logger_added: false, ...fields });
+
+  it.each([
+    ['cart path: the cart switches the add-on', 'cart', 9000, 'cart'],
+    ['product path below the threshold: the record takes the charges', 'pdp', 9000, 'record'],
+    ['product path at the threshold: the cart switches the add-on', 'pdp', 25000, 'cart'],
+  ])('%s', async (_name, from, total, target) => {
+    const { dispatched } = setup(
+      coldChain({ total }),
+      from,
+      withConfig((dispatch) => dispatch(savePdpCheckoutDetails(coldChain({ total }) as never) as never)),
+    );
+    await screen.findByText('Personal Details');
+    const before = dispatched.length;
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    const sent = dispatched.slice(before);
+    if (target === 'record') {
+      expect(sent.find((a) => a.type.endsWith('SAVE_PRECHECKOUT_DETAILS'))?.payload).toMatchObject({
+        total,
+        data_logger_charges_exemption_threshold: 25000,
+        data_logger_charges_tax: 90,
+        data_logger_charges_without_tax: 500,
+      });
+    } else {
+      expect(sent.find((a) => a.type.includes('updateCart'))?.payload).toEqual({ is_data_logger_enabled: true });
+    }
+    expect(trackAction).toHaveBeenCalledWith('data_logger_added', { source: 'guest_checkout' });
+    await screen.findByRole('button', { name: 'Remove' });
+  });
+
+  it('product path: a typed pincode asks for the pre-checkout of the first line with the guest id', async () => {
+    await keyValueStore.setItem('guest_user_id', JSON.stringify('6b2c3d4e-5f6a-4b7c-8d9e-0f1a2b3c4d5e'));
+    const { dispatched } = setup(cartOf(), 'pdp', (dispatch) => {
+      dispatch(savePdpCheckoutDetails(cartOf([{ ...line(40211), engraving_name: 'Dr A' }, line(30121)]) as never) as never);
+    });
+    await screen.findByText('Personal Details');
+    type('Pincode *', '560034');
+    await waitFor(() => expect(dispatched.some((a) => a.type.endsWith('GET_PRECHECKOUT_REQUEST'))).toBe(true));
+    expect(dispatched.find((a) => a.type.endsWith('GET_PRECHECKOUT_REQUEST'))?.payload).toEqual({
+      pincode: '560034',
+      guest_user_id: '6b2c3d4e-5f6a-4b7c-8d9e-0f1a2b3c4d5e',
+      items: [{ sku_id: 40211, quantity: 2, engraving_name: 'Dr A' }],
+    });
   });
 });

@@ -24,6 +24,8 @@ async function guestCart(guestId: string): Promise<Record<number, number>> {
 }
 
 const KAVITA = 'kavita@shubhamdentalcare.example';
+// Two saved addresses in Pune: 411038 first, then 411006.
+const ANANYA = 'ananya.raghavan@sanjeevaniclinic.example';
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.goto(new URL('login', appUrl).href);
@@ -81,6 +83,43 @@ describe('product page', () => {
 
     await page.getByRole('button', { name: 'Go to Cart', exact: true }).click();
     await page.waitForURL(/\/cart/, { timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('scrolls from the delivery strip down to the delivery check', async () => {
+    const { page, errors } = await phonePage(browser);
+    await openProduct(page, GLOVES);
+    const gap = () =>
+      page.evaluate(() => {
+        const page = document.querySelector('[data-testid="pdp-scroll"]');
+        const section = document.querySelector('[data-testid="pdp-delivery-section"]');
+        if (!page || !section) return null;
+        return {
+          scrolled: page.scrollTop,
+          offset: section.getBoundingClientRect().top - page.getBoundingClientRect().top,
+        };
+      });
+    expect((await gap())?.scrolled).toBe(0);
+    await page.getByTestId('delivery-strip').click();
+    await page.waitForFunction(
+      () => {
+        const page = document.querySelector('[data-testid="pdp-scroll"]');
+        const section = document.querySelector('[data-testid="pdp-delivery-section"]');
+        if (!page || !section || page.scrollTop === 0) return false;
+        // The section reaches the top unless the page ends first.
+        const atEnd = page.scrollTop >= page.scrollHeight - page.clientHeight - 1;
+        return atEnd || Math.abs(section.getBoundingClientRect().top - page.getBoundingClientRect().top) < 2;
+      },
+      undefined,
+      { polling: 50, timeout: 10_000 },
+    );
+    const after = await gap();
+    expect(after?.scrolled).toBeGreaterThan(0);
+    // The whole section is in view, below the header and above the bottom bar.
+    expect(after?.offset).toBeGreaterThanOrEqual(-1);
+    await expect(page.getByTestId('delivery-card').isVisible()).resolves.toBe(true);
+    await page.getByTestId('delivery-card').filter({ hasText: '110001' }).waitFor();
+    await page.screenshot(SHOT('strip-scrolled'));
     expect(errors).toEqual([]);
   });
 
@@ -185,6 +224,43 @@ describe('product page', () => {
     await page.getByRole('button', { name: 'Buy Now', exact: true }).click();
     await page.waitForURL(/checkout/i, { timeout: 15_000 });
     await page.screenshot(SHOT('checkout'));
+    expect(errors).toEqual([]);
+  });
+
+  it('checks again for another saved address chosen in the sheet', async () => {
+    const { page, errors } = await phonePage(browser);
+    await signIn(page, ANANYA);
+    await page.goto(pageOf(GLOVES));
+    await page.getByRole('heading', { name: /Suremed/ }).waitFor({ timeout: 15_000 });
+    const card = page.getByTestId('delivery-card');
+    await card.filter({ hasText: 'Pune - 411038' }).waitFor({ timeout: 15_000 });
+
+    await card.getByRole('button', { name: 'Change' }).click();
+    await page.getByText('Choose Address').waitFor();
+    // The sheet has slid fully in.
+    await page.waitForFunction(
+      () => {
+        const box = Array.from(document.querySelectorAll('input[placeholder="Enter pincode"]'))
+          .at(-1)
+          ?.getBoundingClientRect();
+        return !!box && box.bottom <= window.innerHeight && box.bottom > window.innerHeight - 400;
+      },
+      undefined,
+      { polling: 50, timeout: 10_000 },
+    );
+    await page.screenshot(SHOT('address-tiles'));
+    await expectAccessible(page, 'address choice');
+    const recheck = page.waitForRequest(
+      (req) => req.method() === 'POST' && /"pincode":"411006"/.test(req.postData() ?? ''),
+    );
+    await page.getByRole('radio', { name: /411006/ }).click();
+    await recheck;
+    await card.filter({ hasText: 'Pune - 411006' }).waitFor();
+    await page
+      .getByTestId('delivery-strip')
+      .filter({ hasText: /Delivery by .+ at 411006/ })
+      .waitFor();
+    await page.screenshot(SHOT('other-address'));
     expect(errors).toEqual([]);
   });
 });

@@ -85,7 +85,12 @@ export const ProductMediaCarousel = memo(
               resizeMode="contain"
             />
             {is_quality_verified && index === 0 ? (
-              <Image source={imageSource('quality_verified')} style={styles.badge} testID="quality-badge" />
+              <Image
+                source={imageSource('quality_verified')}
+                style={styles.badge}
+                resizeMode="contain"
+                testID="quality-badge"
+              />
             ) : null}
           </Pressable>
         ),
@@ -164,7 +169,8 @@ export const ProductMediaCarousel = memo(
 );
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', left: scale(5), bottom: scale(10), width: scale(100), height: scale(100) },
+  // The badge picture is taller than wide; its caption sits at the bottom.
+  badge: { position: 'absolute', left: scale(5), bottom: scale(10), width: scale(92), height: scale(100) },
   bars: { flexDirection: 'row', justifyContent: 'center', gap: scale(4), marginTop: scale(5) },
   bar: { width: scale(30), height: scale(4), borderRadius: scale(2) },
   viewer: { flex: 1, backgroundColor: ThemeColors.shades0, justifyContent: 'center' },

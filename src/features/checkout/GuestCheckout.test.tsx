@@ -36,7 +36,7 @@ import { getLoyaltyProgramSuccessAction } from '../../core/store/slices/loyaltyP
 import { toastLog } from '../../platform/toast.web';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { recordingStore } from './checkoutTestKit';
-import { GuestCheckout } from './GuestCheckout';
+import { GuestCheckout, NOTHING_TO_BUY } from './GuestCheckout';
 
 type Routes = Record<'home' | 'cart' | 'guestCheckoutLoader' | 'kyc' | 'login', object | undefined> & {
   guestCheckout: { from?: string };
@@ -406,5 +406,20 @@ describe('GuestCheckout: the data logger and the product path', () => {
       guest_user_id: '6b2c3d4e-5f6a-4b7c-8d9e-0f1a2b3c4d5e',
       items: [{ sku_id: 40211, quantity: 2, engraving_name: 'Dr A' }],
     });
+  });
+});
+
+describe('GuestCheckout: nothing to buy', () => {
+  it('an empty cart is asked for once, then the page says there is nothing to check out', async () => {
+    const { dispatched } = setup(cartOf([]));
+    await screen.findByText(NOTHING_TO_BUY);
+    expect(dispatched.filter((a) => a.type.endsWith('cartAction'))).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+  });
+
+  it('the product path waits for its record with a spinner', async () => {
+    setup(cartOf(), 'pdp');
+    await screen.findByTestId('guest-checkout-loading');
+    expect(screen.queryByText(NOTHING_TO_BUY)).toBeNull();
   });
 });

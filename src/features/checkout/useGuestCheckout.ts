@@ -149,7 +149,8 @@ export function useGuestCheckout() {
     setAskedCart(true);
     fetchCart();
   }, [askedCart, productPath, fetchCart]);
-  const nothingToBuy = !hasLines && (productPath || (askedCart && !cartLoading));
+  // The product page asks for its record as it opens this page: until it lands, the spinner shows.
+  const nothingToBuy = !hasLines && !productPath && askedCart && !cartLoading;
 
   // ---- prefill and the default payment option ------------------------------------------------
   const loggerAvailable = record.is_data_logger_available === true;

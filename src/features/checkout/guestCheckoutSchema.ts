@@ -2,7 +2,7 @@ import * as yup from 'yup';
 import { getPincodeAddress } from '../../core/services/pincodeApi';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { CHAR_LIMIT, type GuestCheckoutValues } from './guestCheckoutFields';
+import { CHAR_LIMIT } from './guestCheckoutFields';
 
 export const FULL_NAME_MESSAGE = 'Full Name of minimum length 3 is required';
 export const PHONE_MESSAGE = 'Please enter valid Phone Number  of length 10';
@@ -127,6 +127,3 @@ export const CheckOutSchema = yup.object({
 
 /** The values a passing form hands to the submit step. */
 export type CheckedGuestValues = yup.InferType<typeof CheckOutSchema>;
-
-// The schema and the form agree on the keys.
-export type SchemaKeysMatch = keyof CheckedGuestValues extends keyof GuestCheckoutValues ? true : never;

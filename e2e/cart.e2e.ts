@@ -46,10 +46,6 @@ async function guestLines(guestId: string): Promise<Record<number, number>> {
   return Object.fromEntries((body.cart ?? []).filter((l) => !l.is_free).map((l) => [l.sku_id, l.quantity]));
 }
 
-// The suggestion tiles, the price panel's green amounts and the header's fading search hints
-// answer to their own flows.
-const NOT_OURS = ['[data-testid="top-offer"]', '[data-testid^="price-row-"]', '[data-testid="animated-placeholder"]'];
-
 // A signed-in buyer with two saved addresses (the first in Pune, 411038).
 const ANANYA = 'ananya.raghavan@sanjeevaniclinic.example';
 const VACCINE = 30151;
@@ -109,7 +105,7 @@ describe('cart screen', () => {
     await cart.getByTestId('bought-together').scrollIntoViewIfNeeded();
     await page.screenshot(SHOT('guest-footer'));
     await bannersGone(page);
-    await expectAccessible(page, 'cart', NOT_OURS);
+    await expectAccessible(page, 'cart');
 
     // Quantity through the pill's sheet.
     await cart.getByTestId(`plp-card-cart-${HAND_RUB}`).getByRole('button', { name: /^Change quantity/ }).click();
@@ -139,7 +135,7 @@ describe('cart screen', () => {
     const nudge = page.getByTestId('back-press-nudge');
     await nudge.waitFor();
     await page.screenshot(SHOT('nudge'));
-    await expectAccessible(page, 'abandonment nudge', NOT_OURS);
+    await expectAccessible(page, 'abandonment nudge');
     await nudge.getByRole('button', { name: 'Leave' }).click();
     await page.getByTestId('gallery-who').waitFor();
     expect(errors).toEqual([]);
@@ -182,7 +178,7 @@ describe('cart screen', () => {
     await cart.getByTestId('savings').evaluate((node) => node.scrollIntoView({ block: 'center' }));
     await page.screenshot(SHOT('signed-in-footer'));
     await bannersGone(page);
-    await expectAccessible(page, 'signed-in cart', NOT_OURS);
+    await expectAccessible(page, 'signed-in cart');
 
     // The line that earns the free gift warns before it goes.
     await cart.getByTestId(`plp-card-cart-${COTTON_ROLL}`).getByRole('button', { name: 'Remove' }).click();
@@ -221,7 +217,7 @@ describe('cart screen', () => {
     await page.getByText('These items are not serviceable at this pincode 781006').waitFor({ timeout: 10_000 });
     await sheet.waitFor({ state: 'detached' });
     await page.screenshot(SHOT('unserviceable'));
-    await expectAccessible(page, 'unserviceable items', NOT_OURS);
+    await expectAccessible(page, 'unserviceable items');
     await page.getByRole('dialog', { name: 'Items not serviceable' }).getByRole('button', { name: 'Close' }).click();
     await cart.getByTestId(`plp-card-cart-${VACCINE}`).waitFor({ state: 'detached' });
 
@@ -245,7 +241,7 @@ describe('cart screen', () => {
     const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor({ timeout: 15_000 });
     await page.screenshot(SHOT('error'));
-    await expectAccessible(page, 'cart error', NOT_OURS);
+    await expectAccessible(page, 'cart error');
     await control('DELETE', 'faults');
     await retry.click();
     await page.getByTestId(`plp-card-cart-${COTTON_ROLL}`).waitFor({ timeout: 15_000 });

@@ -24,18 +24,11 @@ const TABS = [
 const homeScreen = (page: Page) => page.getByTestId('screen-homeMain').filter({ visible: true }).first();
 
 // Every state a flow photographs is also checked for serious accessibility violations.
-async function shot(page: Page, name: string, exclude: string[] = []): Promise<void> {
+async function shot(page: Page, name: string): Promise<void> {
   await settlePopUps(page);
   await page.screenshot({ path: `test-results/shell-${name}.png` });
-  await expectAccessible(page, name, exclude);
+  await expectAccessible(page, name);
 }
-
-// Parts of the cart screen that their own flows check: suggestion tiles, price rows, search hints.
-const CART_PARTS_CHECKED_ELSEWHERE = [
-  '[data-testid="top-offer"]',
-  '[data-testid^="price-row-"]',
-  '[data-testid="animated-placeholder"]',
-];
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
@@ -306,7 +299,7 @@ describe('app shell', () => {
     await page.getByTestId('screen-cart').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
     // The cart shows neither the pill nor the need-help button.
     expect(await page.getByTestId('help-overlay').count()).toBe(0);
-    await shot(page, 'cart', CART_PARTS_CHECKED_ELSEWHERE);
+    await shot(page, 'cart');
     expect(errors).toEqual([]);
   });
 });

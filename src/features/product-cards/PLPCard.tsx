@@ -41,7 +41,7 @@ const PictureColumn = memo(function PictureColumn({ item }: { item: CardItem }) 
         </View>
       ) : null}
       {item.is_quality_verified ? (
-        <Image source={imageSource('quality_verified')} style={styles.verified} />
+        <Image source={imageSource('quality_verified')} style={styles.verified} resizeMode="contain" />
       ) : null}
     </View>
   );

@@ -65,6 +65,8 @@ export const TopOffer = memo(function TopOffer({
             <Image
               source={imageSource('quality_verified')}
               style={styles.quality}
+              // The badge is taller than wide: shown whole, caption included.
+              resizeMode="contain"
               aria-label="Quality verified"
             />
           ) : null}

@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: FONT_FAMILY.regular,
     fontSize: FONT_SIZE.font_13,
-    color: ThemeColors.neutral500,
+    color: ThemeColors.neutral600,
   },
 });

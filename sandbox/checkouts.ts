@@ -15,6 +15,7 @@ import { findVariant, round2, type CatalogueGroup } from './catalogue';
 import { refused, type Refusal } from './http';
 import type { SandboxState } from './state';
 import { stateSlice } from './stateSlice';
+import { isVoucherWithdrawnFrom } from './paymentControls';
 import { findVoucher, isExpired } from './vouchers';
 import { REWARD_POINTS_DISCOUNT_PERCENT, redeemablePoints, walletOf } from './wallet';
 
@@ -175,7 +176,8 @@ export function priceCheckout(state: SandboxState, checkout: StoredCheckout): Ch
   const cod = fee(CART_RULES.codFee);
   const total = groups.length === 0 ? 0 : round2((cart.total ?? 0) + platform.total);
   const rewardPoints = redeemablePoints(walletOf(state, checkout.userId), total);
-  const voucherApplies = checkout.voucher === null || Boolean(cart.voucher);
+  const voucherApplies =
+    checkout.voucher === null || (Boolean(cart.voucher) && !isVoucherWithdrawnFrom(state, checkout.id));
 
   const record: CheckoutPricing['record'] = {
     id: checkout.id,

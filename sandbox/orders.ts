@@ -455,7 +455,11 @@ export function orderBlocker(
   if (!pricing.deliveryAddress) return refused('Please select a delivery address');
   const kyc = kycBlocker(state, checkout.userId, pricing);
   if (kyc) return kyc;
-  if (!pricing.voucherApplies) return refused('Voucher is no longer applicable');
+  if (!pricing.voucherApplies) {
+    // Every way of paying is refused alike, and the checkout read next shows the coupon gone.
+    checkout.voucher = null;
+    return refused('Voucher is no longer applicable');
+  }
   if ((method === 'cod' || method === 'wallet_and_cod') && pricing.record.is_cod_applicable !== true) {
     return refused('Cash on delivery is not available for this order');
   }

@@ -13,6 +13,7 @@ import { recentOrderTypeRoutes } from './pageSections';
 import { sendError } from './http';
 import { kycRecordRoutes } from './kycRecords';
 import { listingFaultRoutes } from './listingFaults';
+import { paymentControlRoutes } from './paymentControls';
 import { resetState } from './state';
 
 export type BackEndName = 'shop' | 'kyc' | 'credit';
@@ -41,6 +42,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     router.use(listingFaultRoutes(context));
     router.use(homeHeaderControlRoutes(context));
     router.use(homePageControlRoutes(context));
+    router.use(paymentControlRoutes(context));
 
     // What an account's cart and checkouts hold, for flows that drive the app and check the
     // back end afterwards.

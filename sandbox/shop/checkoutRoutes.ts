@@ -36,6 +36,7 @@ import { issueTokens } from '../tokens';
 import { findVoucher } from '../vouchers';
 import { javaFlag } from '../homePage';
 import { bodyOf } from './requestParts';
+import { TRANSACTION_ID_FAILURE, transactionIdFails } from '../paymentControls';
 
 const CHECKOUT_SOURCES: readonly CheckoutSource[] = ['cart', 'pdp', 'multiple'];
 
@@ -227,6 +228,7 @@ export function checkoutRoutes(context: SandboxContext): Router {
   });
 
   router.get('/api/checkout/:id/get-transaction-id/', ownCheckout, (_req, res) => {
+    if (transactionIdFails(state)) return sendError(res, 500, TRANSACTION_ID_FAILURE, { success: false });
     const latest = latestTransaction(state, checkoutOf(res).id);
     if (!latest)
       return sendError(res, 404, 'No payment has been started for this checkout', { success: false });

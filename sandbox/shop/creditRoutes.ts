@@ -20,6 +20,7 @@ import { orderBlocker, placeOrder } from '../orders';
 import { queryText } from '../paging';
 import { CREDIT_NOT_AVAILABLE, PAYMENT_BEING_CONFIRMED, openTransaction } from '../paymentFlow';
 import { bodyOf } from './requestParts';
+import { creditOrderRefusal } from '../paymentControls';
 
 // Whole rupees without decimals, otherwise with paise, as the app writes amounts.
 const rupees = (amount: number): string => {
@@ -56,6 +57,8 @@ export function creditRoutes(context: SandboxContext): Router {
     if (queryText(req, 'country') !== 'INDIA') {
       return sendError(res, 400, 'Credit orders can be placed in India only', { success: false });
     }
+    const refusal = creditOrderRefusal(state);
+    if (refusal) return res.status(refusal.status).json({ success: false, message: refusal.message });
     const userId = userIdOf(req);
     const checkout = findCheckout(state, userId, String(bodyOf(req).checkout ?? ''));
     if (!checkout) return sendError(res, 404, 'Checkout not found', { success: false });

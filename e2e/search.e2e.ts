@@ -8,8 +8,6 @@ import { closeHomePopUps, settlePopUps } from './homePopUps';
 // after the pause, the full result listing, recent searches, and a product opened over the tab.
 
 const SHOT = (name: string) => ({ path: `test-results/search-${name}.png` });
-// The shared rotating placeholder is checked by its own flows; mid-fade it reads as faint text.
-const NOT_OURS = ['[data-testid="animated-placeholder"]'];
 
 /** The requests to one shop path, as their query parameters. */
 function requestsTo(page: Page, path: string): URLSearchParams[] {
@@ -50,7 +48,7 @@ describe('search tab', () => {
     await openSearchTab(page);
     await settlePopUps(page);
     await page.screenshot(SHOT('idle'));
-    await expectAccessible(page, 'search idle', NOT_OURS);
+    await expectAccessible(page, 'search idle');
 
     await field(page).pressSequentially('glov', { delay: 60 });
     await page.getByRole('heading', { name: 'Products' }).waitFor();
@@ -61,7 +59,7 @@ describe('search tab', () => {
     await page.getByText('Facing issues with search?').waitFor();
     await settlePopUps(page);
     await page.screenshot(SHOT('results'));
-    await expectAccessible(page, 'search results', NOT_OURS);
+    await expectAccessible(page, 'search results');
 
     await page.getByRole('button', { name: 'Show All Results' }).click();
     await page.getByRole('heading', { name: 'Search results for "glov"' }).waitFor({ timeout: 15_000 });

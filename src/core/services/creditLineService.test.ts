@@ -16,6 +16,7 @@ vi.mock('../http', () => ({
 }));
 
 const { creditLineService, buildCreditDocumentForm } = await import('./creditLineService');
+const { checkoutService, isRequestInFlightError } = await import('./checkoutService');
 const { store } = await import('../store/store');
 const { saveLandingUrl } = await import('../store/slices/analyticsDataReducer');
 const { RESET_STORE } = await import('../store/resetAction');
@@ -177,6 +178,49 @@ describe('createCreditLineOrder', () => {
     store.dispatch(saveLandingUrl(undefined as unknown as { landed_page_url: string }));
     await creditLineService.createCreditLineOrder({ checkout: 'c-77', landed_page_url: '' });
     expect(onlyCall(callApi).data).toEqual({ checkout: 'c-77', landed_page_url: '' });
+  });
+});
+
+describe('createCreditLineOrder while another placement runs', () => {
+  const pending = () => {
+    let resolve!: (value: unknown) => void;
+    const promise = new Promise((done) => (resolve = done));
+    return { promise, resolve };
+  };
+
+  it('sends one request for two quick presses, and both see its answer', async () => {
+    const answer = pending();
+    callApi.mockReturnValueOnce(answer.promise);
+    const body = { checkout: 5123, landed_page_url: '' };
+    const first = creditLineService.createCreditLineOrder(body);
+    const second = creditLineService.createCreditLineOrder({ ...body });
+    answer.resolve({ status: 200, data: { order_id: 88 } });
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      { status: 200, data: { order_id: 88 } },
+      { status: 200, data: { order_id: 88 } },
+    ]);
+    expect(callApi).toHaveBeenCalledTimes(1);
+    // Settled: the next press is sent again.
+    callApi.mockResolvedValueOnce(OK);
+    await creditLineService.createCreditLineOrder(body);
+    expect(callApi).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['another checkout’s credit order', () => creditLineService.createCreditLineOrder({ checkout: 9, landed_page_url: '' })],
+    ['a cash-on-delivery placement', () => checkoutService.placeOrderRequest({ payload: 5123 })],
+  ])('refuses %s unsent while a credit order runs, then frees the guard after a failure', async (_name, other) => {
+    const answer = pending();
+    callApi.mockReturnValueOnce(answer.promise);
+    const first = creditLineService.createCreditLineOrder({ checkout: 5123, landed_page_url: '' });
+    const refusal = await other().catch((error: unknown) => error);
+    expect(isRequestInFlightError(refusal)).toBe(true);
+    expect(callApi).toHaveBeenCalledTimes(1);
+    answer.resolve(Promise.reject(new Error('Network Error')));
+    await expect(first).rejects.toThrow('Network Error');
+    callApi.mockResolvedValueOnce(OK);
+    await other();
+    expect(callApi).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -18,6 +18,7 @@ import type { CreditAccount } from '../records';
 import type { AnalyticsData } from '../store/slices/analyticsDataReducer';
 import { getAnalyticsData } from '../utils/getAnalyticsData';
 import { documentPicker, type PickedDocument } from '../../platform/documentPicker';
+import { once } from './requestGuard';
 
 type Id = string | number;
 
@@ -146,11 +147,12 @@ async function creditLineFileUpdate(
   return call(UPDATE_FILE, 'PATCH', data);
 }
 
-// A landed page URL held for this run replaces the caller's.
-async function createCreditLineOrder(
-  data: CreditLineOrderRequest,
-): Promise<AxiosResponse<CreditLineOrderAnswer>> {
-  return call(CREDIT_ORDER_PLACED, 'POST', { ...data, ...attributionFields() });
+// A landed page URL held for this run replaces the caller's. A credit order places an order:
+// it shares the placement guard, so a double tap sends one.
+function createCreditLineOrder(data: CreditLineOrderRequest): Promise<AxiosResponse<CreditLineOrderAnswer>> {
+  return once('placeOrder', [data], () =>
+    call<CreditLineOrderAnswer>(CREDIT_ORDER_PLACED, 'POST', { ...data, ...attributionFields() }),
+  );
 }
 
 async function fintechFileUpload(formData: FormData): Promise<AxiosResponse<FintechUploadAnswer>> {

@@ -116,25 +116,26 @@ describe('product listing', () => {
     await expect.poll(() => cards(page).count()).toBe(narrowedBody.results?.length);
     await page.screenshot(SHOT('narrowed'));
 
-    // The lower thumb dragged right: both bounds go out.
+    // Only the upper thumb dragged left: both bounds go out, the lower one at the facet's lowest.
     await page.getByRole('button', { name: 'Category (2)' }).waitFor();
     await page.getByRole('button', { name: /^Price/ }).click();
     await panel.getByText('Minimum Price').waitFor();
-    const thumb = panel.getByTestId('range-thumb-low');
+    const thumb = panel.getByTestId('range-thumb-high');
     const box = await settledBox(thumb);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2, { steps: 6 });
-    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2, { steps: 6 });
+    await page.mouse.move(box.x + box.width / 2 - 10, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.move(box.x + box.width / 2 - 20, box.y + box.height / 2, { steps: 4 });
     await page.mouse.up();
-    await expect.poll(async () => panel.getByTestId('range-min').textContent()).not.toBe('₹ 60');
+    await expect.poll(async () => panel.getByTestId('range-max').textContent()).not.toBe('₹ 4307');
     await page.screenshot(SHOT('price-range'));
     await expectAccessible(page, 'price range', NOT_OURS);
     const priced = listingAnswer(page, (query) => query.has('fromPrice') && query.has('toPrice'));
     await panel.getByRole('button', { name: 'Apply' }).click();
     const pricedQuery = new URL((await priced).url()).searchParams;
-    expect(Number(pricedQuery.get('fromPrice'))).toBeGreaterThan(60);
-    expect(pricedQuery.get('toPrice')).not.toBe('');
+    expect(pricedQuery.get('fromPrice')).toBe('60');
+    expect(Number(pricedQuery.get('toPrice'))).toBeLessThan(4307);
+    expect(Number(pricedQuery.get('toPrice'))).toBeGreaterThan(1000);
     await page.getByRole('button', { name: 'Price (1)' }).waitFor();
 
     // Highest price first.
@@ -147,6 +148,7 @@ describe('product listing', () => {
     await sheet.getByRole('button', { name: 'Apply' }).click();
     const sortedBody = (await (await sorted).json()) as ListingAnswer;
     const prices = (sortedBody.results ?? []).map((item) => item.special_price_final ?? 0);
+    expect(prices.length).toBeGreaterThan(1);
     expect(prices).toEqual([...prices].sort((a, b) => b - a));
     await page.getByRole('button', { name: '(High to Low) Sort by' }).waitFor();
     await cards(page).first().getByText(sortedBody.results![0].title!, { exact: true }).waitFor();

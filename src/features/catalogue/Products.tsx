@@ -4,6 +4,7 @@ import { EventName, trackAction } from '../../core/analytics';
 import { scale } from '../../core/layout/scale';
 import type { ProductCardItem } from '../../core/records';
 import { useOptionalNavigation } from '../../ui/components/useOptionalNavigation';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { numberWithCommas } from '../../ui/price/PriceUtils';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { productRowTexts } from './productsRules';
@@ -21,11 +22,12 @@ interface RowProps {
 
 const ProductRow = memo(function ProductRow({ item, index, onPress }: RowProps) {
   const texts = productRowTexts(item, numberWithCommas);
+  const picture = mediaUrl(typeof item.image === 'string' ? item.image : undefined);
   return (
     <Pressable role="button" onPress={() => onPress(item, index)} style={styles.row}>
       <View style={styles.left}>
         <View style={styles.pictureBox}>
-          {item.image ? <Image source={{ uri: String(item.image) }} style={styles.picture} /> : null}
+          {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
         </View>
       </View>
       <View style={styles.right}>
@@ -34,8 +36,18 @@ const ProductRow = memo(function ProductRow({ item, index, onPress }: RowProps) 
         </Text>
         <Text style={styles.prices} numberOfLines={1}>
           <Text style={styles.price}>{texts.from}</Text>
-          {texts.struck ? <Text style={styles.struck}> {texts.struck}</Text> : null}
-          {texts.off ? <Text style={styles.off}> {texts.off}</Text> : null}
+          {texts.struck ? (
+            <>
+              {'  '}
+              <Text style={styles.struck}>{texts.struck}</Text>
+            </>
+          ) : null}
+          {texts.off ? (
+            <>
+              {'  '}
+              <Text style={styles.off}>{texts.off}</Text>
+            </>
+          ) : null}
         </Text>
       </View>
     </Pressable>

@@ -114,8 +114,11 @@ export function usePlp(hidefilters: boolean) {
 
   // When a request ends: a failed later page is asked again next time; the sheet appears.
   const busy = listing.isLoading || listing.moreLoading;
+  const wasBusy = useRef(false);
   useEffect(() => {
-    if (busy || pending.current === null) return;
+    const settled = wasBusy.current && !busy;
+    wasBusy.current = busy;
+    if (!settled || pending.current === null) return;
     const ended = pending.current;
     pending.current = null;
     setSheetReady(true);

@@ -61,6 +61,24 @@ const SCREENS = [
       !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]'),
     paints: true,
   },
+  {
+    figure: 'Listing first cards from "/products" (a brand of 36 products)',
+    path: '/products?brand=medisafe&startedFrom=brand',
+    ready: () =>
+      document.querySelectorAll('[data-testid="screen-plp"] [data-testid^="plp-card-plp-"]').length > 0 &&
+      !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]'),
+  },
+  {
+    figure: 'Listing page 2 from "/products" (scrolled to the end once the first page shows)',
+    path: '/products?brand=medisafe&startedFrom=brand',
+    // Scrolls the first page's last card into view; ready once the second page is drawn.
+    ready: () => {
+      const cards = document.querySelectorAll('[data-testid="screen-plp"] [data-testid^="plp-card-plp-"]');
+      if (cards.length >= 20) return true;
+      if (cards.length > 0) cards[cards.length - 1].scrollIntoView();
+      return false;
+    },
+  },
 ];
 
 const HOME_READY = SCREENS[0].ready;

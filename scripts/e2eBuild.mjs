@@ -6,7 +6,12 @@ import { distRoot, laneCount, laneDist, lanePorts } from '../e2e/lanes.mjs';
 import { bin, root, sandboxEnv } from './env.mjs';
 
 function buildLane(lane) {
-  const env = { ...sandboxEnv(lanePorts(lane), { hermetic: true }), VELMORA_E2E: 'true' };
+  const env = {
+    ...sandboxEnv(lanePorts(lane), { hermetic: true }),
+    VELMORA_E2E: 'true',
+    // Short enough for a flow to meet a time-out, long enough for a busy machine.
+    VELMORA_REQUEST_TIME_LIMIT_MS: '15000',
+  };
   return new Promise((resolve) => {
     const child = spawn(bin('vite'), ['build', '--bypass-lock', '--outDir', laneDist(lane), '--emptyOutDir', '--logLevel', 'warn'], {
       cwd: root,

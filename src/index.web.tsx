@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native-web';
 import { App } from './app/App';
 import { appName } from './app/startup/appName';
 import { runEntrySteps } from './app/startup/entrySteps';
+import { applyBuildTimeLimit } from './core/http/buildTimeLimit';
 import { wireSessionHandlers } from './core/session/wireSession';
 
 const found = document.getElementById('root');
@@ -20,6 +21,7 @@ function run(Root: ComponentType) {
 if (import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery')) {
   void import('./ui/gallery/Gallery').then(({ Gallery }) => run(Gallery));
 } else {
+  applyBuildTimeLimit();
   wireSessionHandlers();
   runEntrySteps();
   run(App);

@@ -15,6 +15,8 @@ export const GOOGLE_MAP_API_KEY = read('GOOGLE_MAP_API_KEY');
 export const NEW_RELIC_IOS_KEY = read('NEW_RELIC_IOS_KEY');
 export const NEW_RELIC_ANDROID_KEY = read('NEW_RELIC_ANDROID_KEY');
 export const isLive = read('IS_LIVE') === 'true';
+/** Milliseconds a request may wait for its answer; empty keeps the app's own limit. */
+export const REQUEST_TIME_LIMIT_MS = read('REQUEST_TIME_LIMIT_MS');
 
 // Values owned by single screens, supplied the same way.
 export const GOOGLE_WEB_CLIENT_ID = read('GOOGLE_WEB_CLIENT_ID');

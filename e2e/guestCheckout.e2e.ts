@@ -180,13 +180,8 @@ describe('guest checkout', () => {
 });
 
 async function expectSignedIn(page: Page, email: string): Promise<void> {
-  // Back to the cart the checkout started from, then Home and its Profile tab, all in the app.
-  await page.goBack();
-  const cart = page.getByTestId('screen-cart').filter({ visible: true });
-  await cart.waitFor({ timeout: 15_000 });
-  await cart.getByRole('button', { name: 'Home' }).click();
-  await page.getByTestId('screen-homeMain').filter({ visible: true }).waitFor({ timeout: 15_000 });
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  // A new start of the app on the Profile tab: the session outlives the page it began on.
+  await page.goto(new URL('profile', appUrl).href);
   const account = page.getByTestId('profile-account').filter({ visible: true });
   await account.waitFor({ timeout: 15_000 });
   expect(await account.textContent()).toBe(`Signed in as ${email}`);
@@ -195,9 +190,7 @@ async function expectSignedIn(page: Page, email: string): Promise<void> {
 }
 
 async function expectSignedOut(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByRole('tablist').waitFor({ timeout: 15_000 });
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByLabel('Enter Email ID').waitFor({ timeout: 15_000 });
+  await page.goto(new URL('profile', appUrl).href);
+  await page.getByRole('button', { name: 'Sign in' }).filter({ visible: true }).waitFor({ timeout: 15_000 });
+  expect(await page.getByTestId('profile-account').count()).toBe(0);
 }
-

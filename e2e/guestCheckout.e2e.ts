@@ -106,6 +106,20 @@ describe('guest checkout', () => {
     expect(errors).toEqual([]);
   });
 
+  it('offers the back key to the open payment page first: it closes as cancelled and the status screen opens', async () => {
+    const { page, errors } = await phonePage(browser);
+    await openGuestCheckout(page, [{ sku_id: GLOVES, quantity: 2 }]);
+    await fillForm(page, uniqueEmail('back'));
+    await page.getByTestId('screen-guestCheckout').getByRole('button', { name: 'Pay Now' }).click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('button', { name: 'Success' }).waitFor({ timeout: 20_000 });
+    await page.goBack();
+    await page.getByTestId('payment-gateway').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-paymentStatus').waitFor({ timeout: 20_000 });
+    await page.screenshot(SHOT('payment-cancelled'));
+    expect(errors).toEqual([]);
+  });
+
   it("shows the back end's refusal for a verified account's e-mail and signs nobody in", async () => {
     const { page, errors } = await phonePage(browser);
     await openGuestCheckout(page, [{ sku_id: GLOVES, quantity: 2 }]);

@@ -58,26 +58,28 @@ const ListingHeader = memo(function ListingHeader({ model }: { model: PlpModel }
         {title}
       </Text>
       {counted !== '' ? <Text style={styles.count}>{counted}</Text> : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {relevance ? null : (
-          <Chip
-            filter={SORT_BY_FILTER}
-            label={SORT_BY_FILTER.name}
-            note={sortChipNote(filterParams.sort)}
-            noteFirst
-            onPress={onClickFilter}
-          />
-        )}
-        {facets.map((facet: ProductFilter) => (
-          <Chip
-            key={facet.slug ?? facet.name}
-            filter={facet}
-            label={facet.name ?? ''}
-            note={facetChipCount(facet, filterParams, currentSelected)}
-            onPress={onClickFilter}
-          />
-        ))}
-      </ScrollView>
+      {relevance && facets.length === 0 ? null : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {relevance ? null : (
+            <Chip
+              filter={SORT_BY_FILTER}
+              label={SORT_BY_FILTER.name}
+              note={sortChipNote(filterParams.sort)}
+              noteFirst
+              onPress={onClickFilter}
+            />
+          )}
+          {facets.map((facet: ProductFilter) => (
+            <Chip
+              key={facet.slug ?? facet.name}
+              filter={facet}
+              label={facet.name ?? ''}
+              note={facetChipCount(facet, filterParams, currentSelected)}
+              onPress={onClickFilter}
+            />
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 });

@@ -43,37 +43,40 @@ export const SortBy = memo(function SortBy({
 
   return (
     <VMActionSheet actionSheetRef={sortFilterRef} label={currentFilter.name}>
-      <Text role="heading" style={styles.heading}>
-        {currentFilter.name}
-      </Text>
-      <View style={styles.rule} />
-      {currentFilter.values.map((option) => {
-        const on = chosen === option.value;
-        return (
-          <Pressable
-            key={option.name}
-            role="radio"
-            aria-checked={on}
-            aria-label={option.name}
-            onPress={() => {
-              setChosen(option.value);
-              setTapped(option);
-            }}
-            style={styles.row}
-          >
-            <Image source={imageSource(on ? 'selected' : 'notSelected')} style={styles.mark} />
-            <Text style={styles.name}>{option.name}</Text>
-          </Pressable>
-        );
-      })}
-      <ButtonWithLoader onPressButton={onApply} buttonStyle={styles.apply}>
-        Apply
-      </ButtonWithLoader>
+      <View style={styles.body}>
+        <Text role="heading" style={styles.heading}>
+          {currentFilter.name}
+        </Text>
+        <View style={styles.rule} />
+        {currentFilter.values.map((option) => {
+          const on = chosen === option.value;
+          return (
+            <Pressable
+              key={option.name}
+              role="radio"
+              aria-checked={on}
+              aria-label={option.name}
+              onPress={() => {
+                setChosen(option.value);
+                setTapped(option);
+              }}
+              style={styles.row}
+            >
+              <Image source={imageSource(on ? 'selected' : 'notSelected')} style={styles.mark} />
+              <Text style={styles.name}>{option.name}</Text>
+            </Pressable>
+          );
+        })}
+        <ButtonWithLoader onPressButton={onApply} buttonStyle={styles.apply}>
+          Apply
+        </ButtonWithLoader>
+      </View>
     </VMActionSheet>
   );
 });
 
 const styles = StyleSheet.create({
+  body: { paddingHorizontal: scale(16), paddingTop: scale(18), paddingBottom: scale(16) },
   heading: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_16, color: ThemeColors.neutral900 },
   rule: { height: 1, backgroundColor: ThemeColors.neutral200, marginVertical: scale(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: scale(10), paddingVertical: scale(10) },

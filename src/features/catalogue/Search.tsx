@@ -106,31 +106,39 @@ function IdleView({ model }: { model: SearchModel }) {
 }
 
 function ResultView({ model }: { model: SearchModel }) {
-  const { result } = model;
+  const {
+    result,
+    resultsRef,
+    fixedBlockMargin,
+    onPressSuggestion,
+    onSearchTextChange,
+    openFeedBackForm,
+    onPressShowResult,
+  } = model;
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={resultsRef} style={styles.results} keyboardShouldPersistTaps="handled">
         {shownSuggestions(result.searchSuggestions).map((text, index) => (
           <SuggestionRow
             key={`${text}-${index}`}
             text={text}
             index={index}
             result={result}
-            onPress={model.onPressSuggestion}
-            onFill={model.onSearchTextChange}
+            onPress={onPressSuggestion}
+            onFill={onSearchTextChange}
           />
         ))}
         {result.searchProducts.length > 0 ? <Products title="Products" data={result.searchProducts} /> : null}
       </ScrollView>
-      <View style={[styles.fixed, { marginBottom: model.keyboardHeight }]}>
-        <Pressable role="button" onPress={model.openFeedBackForm} style={styles.report}>
+      <View style={[styles.fixed, { marginBottom: fixedBlockMargin }]}>
+        <Pressable role="button" onPress={openFeedBackForm} style={styles.report}>
           <Text style={styles.facing}>Facing issues with search?</Text>
           <View style={styles.reportRow}>
             <Text style={styles.reportText}>Report Issue</Text>
             <Image source={imageSource('angleArrow')} style={styles.reportArrow} />
           </View>
         </Pressable>
-        <ButtonWithLoader onPressButton={model.onPressShowResult} buttonStyle={styles.showAll}>
+        <ButtonWithLoader onPressButton={onPressShowResult} buttonStyle={styles.showAll}>
           Show All Results
         </ButtonWithLoader>
       </View>

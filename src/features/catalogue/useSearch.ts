@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { BackHandler, Dimensions, Platform, type ScrollView } from 'react-native';
 import { useDebouncedCallback } from 'use-debounce';
 import { EventName, trackAction } from '../../core/analytics';
 import type { ProductCardItem } from '../../core/records';
 import { searchService } from '../../core/services/searchService';
-import { useKeyboard } from '../../core/utils/useKeyboard';
+import { scale } from '../../core/layout/scale';
+import { keyboard } from '../../platform/keyboard';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import type { VMActionSheetHandle } from '../../ui/components';
 import {
@@ -60,7 +61,8 @@ export function useSearch() {
   const [topTitle, setTopTitle] = useState('');
   const [placeholders, setPlaceholders] = useState<string[]>([]);
   const [flags, setFlags] = useState({ recentSearches: false, topSearches: false, topProducts: false });
-  const keyboardHeight = useKeyboard();
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const resultsRef = useRef<ComponentRef<typeof ScrollView>>(null);
   const feedbackRef = useRef<VMActionSheetHandle>(null);
   // Only the newest run may show its answer; a screen gone shows nothing.
   const runCount = useRef(0);
@@ -210,6 +212,22 @@ export function useSearch() {
     }, [getTopProducts, getRecentSearches, onSearchTextChange, debounced]),
   );
 
+  // The results move up out of the keyboard's way while it shows, and back when it hides.
+  useEffect(() => {
+    const stopShow = keyboard.onShow(() => {
+      setKeyboardShown(true);
+      resultsRef.current?.scrollTo({ y: Dimensions.get('window').height, animated: true });
+    });
+    const stopHide = keyboard.onHide(() => {
+      setKeyboardShown(false);
+      resultsRef.current?.scrollTo({ y: 0, animated: true });
+    });
+    return () => {
+      stopShow();
+      stopHide();
+    };
+  }, []);
+
   const openListing = useCallback(
     (params: PlpRoute) =>
       (navigation as { navigate: (name: string, p?: object) => void }).navigate('plp', params),
@@ -296,7 +314,8 @@ export function useSearch() {
     topCollection: topCollectionOf(businessCategory),
     placeholders: routePlaceholders.length > 0 ? routePlaceholders : placeholders,
     businessCategory,
-    keyboardHeight,
+    resultsRef,
+    fixedBlockMargin: keyboardShown && Platform.OS === 'android' ? scale(30) : 0,
     feedbackRef,
     onSearchTextChange,
     onPressSuggestion,

@@ -96,6 +96,14 @@ describe('the KYC screen', () => {
     expect(sent.meta.requestId).toEqual(expect.any(String));
   });
 
+  it('links only the policy words: the blank before them is plain text', async () => {
+    await openKyc();
+    const link = screen.getByRole('link', { name: 'Privacy T&C.' });
+    expect(link.textContent).toBe('Privacy T&C.');
+    // The sentence still reads with its blank before the link.
+    expect(link.parentElement?.textContent?.endsWith('third party as per Privacy T&C.')).toBe(true);
+  });
+
   it('a form closed before the request leaves sends nothing', async () => {
     vi.useFakeTimers();
     const { submissions, unmount } = await openKyc();

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { scale } from '../../core/layout/scale';
 import { InputTextLabel } from '../../ui/components/InputTextLabel';
 import { CustomCheckbox } from '../../ui/components/CustomCheckbox';
+import { splitLeadingSpace } from '../../core/utils/splitLeadingSpace';
 import { useOptionalNavigation } from '../../ui/components/useOptionalNavigation';
 import { VMActionSheet } from '../../ui/components/VMActionSheet';
 import { imageSource } from '../../ui/images/imageSource';
@@ -41,6 +42,7 @@ const PATIENT_NOTICE =
 function LevelHeader({ level }: { level: Partial<KycLevel> | null | undefined }) {
   const { navigate } = useOptionalNavigation();
   const tint = level?.tintColor ? ThemeColors[level.tintColor] : ThemeColors.warning700;
+  const link = splitLeadingSpace(level?.pageLink ?? '');
   return (
     <View style={styles.section}>
       <Text role="heading" style={styles.levelHeading}>
@@ -48,10 +50,14 @@ function LevelHeader({ level }: { level: Partial<KycLevel> | null | undefined })
       </Text>
       <Text style={[styles.pageDesc, { color: tint }]}>
         {level?.pageDesc ?? ''}
-        {level?.pageLink ? (
-          <Text role="link" style={[styles.underline, { color: tint }]} onPress={() => navigate('policy')}>
-            {level.pageLink}
-          </Text>
+        {link.words !== '' ? (
+          <>
+            {/* The blank before the link stays plain text, so the underline starts at the words. */}
+            {link.lead}
+            <Text role="link" style={[styles.underline, { color: tint }]} onPress={() => navigate('policy')}>
+              {link.words}
+            </Text>
+          </>
         ) : null}
       </Text>
     </View>

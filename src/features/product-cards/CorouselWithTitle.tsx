@@ -1,21 +1,11 @@
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { SectionTile } from '../../core/records';
 import { mediaUrl } from '../../core/utils/mediaUrl';
-import { SectionTitle } from './SectionTitle';
+import { BannerStrip } from './BannerStrip';
 import type { SectionWidgetProps } from './SectionWidgetProps';
 import { followAppLink } from './sectionNavigation';
-import { tileKey } from './sectionKeys';
-import { useSectionItems } from './useSectionItems';
 
 const BANNER_HEIGHT = scale(150);
 const SIDE_SPACE = scale(20);
@@ -43,37 +33,12 @@ const Banner = memo(function Banner({ item, width }: { item: SectionTile; width:
   );
 });
 
+const renderBanner = (item: SectionTile, width: number) => <Banner item={item} width={width} />;
+
 /** A titled sideways list of wide banners. */
-export const CorouselWithTitle = memo(function CorouselWithTitle({
-  title,
-  data,
-  data_prefetch,
-  api_url,
-}: SectionWidgetProps) {
-  const items = useSectionItems<SectionTile>({
-    data: data as SectionTile[] | undefined,
-    data_prefetch,
-    api_url,
-  });
-  const { width } = useWindowDimensions();
-  const bannerWidth = Math.max(width - SIDE_SPACE, 1);
-  const renderItem = useCallback<ListRenderItem<SectionTile>>(
-    ({ item }) => <Banner item={item} width={bannerWidth} />,
-    [bannerWidth],
-  );
+export const CorouselWithTitle = memo(function CorouselWithTitle(props: SectionWidgetProps) {
   return (
-    <View testID="section-banner-list">
-      <SectionTitle title={title} />
-      {Array.isArray(items) && items.length > 0 ? (
-        <FlatList
-          horizontal
-          data={items}
-          keyExtractor={tileKey}
-          renderItem={renderItem}
-          showsHorizontalScrollIndicator={false}
-        />
-      ) : null}
-    </View>
+    <BannerStrip {...props} sideSpace={SIDE_SPACE} renderBanner={renderBanner} testID="section-banner-list" />
   );
 });
 

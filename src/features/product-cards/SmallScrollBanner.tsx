@@ -1,21 +1,11 @@
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { SectionTile } from '../../core/records';
 import { mediaUrl } from '../../core/utils/mediaUrl';
+import { BannerStrip } from './BannerStrip';
 import type { SectionWidgetProps } from './SectionWidgetProps';
-import { SectionTitle } from './SectionTitle';
 import { followAppLink } from './sectionNavigation';
-import { tileKey } from './sectionKeys';
-import { useSectionItems } from './useSectionItems';
 
 const BANNER_HEIGHT = scale(120);
 const SIDE_SPACE = scale(100);
@@ -38,38 +28,18 @@ const SmallBanner = memo(function SmallBanner({ item, width }: { item: SectionTi
   );
 });
 
+const renderBanner = (item: SectionTile, width: number) => <SmallBanner item={item} width={width} />;
+
 /** A sideways row of small banners, each leaving the next one showing at the edge. */
-export const SmallScrollBanner = memo(function SmallScrollBanner({
-  title,
-  data,
-  data_prefetch,
-  api_url,
-}: SectionWidgetProps) {
-  const items = useSectionItems<SectionTile>({
-    data: data as SectionTile[] | undefined,
-    data_prefetch,
-    api_url,
-  });
-  const { width } = useWindowDimensions();
-  const bannerWidth = Math.max(width - SIDE_SPACE, 1);
-  const renderItem = useCallback<ListRenderItem<SectionTile>>(
-    ({ item }) => <SmallBanner item={item} width={bannerWidth} />,
-    [bannerWidth],
-  );
+export const SmallScrollBanner = memo(function SmallScrollBanner(props: SectionWidgetProps) {
   return (
-    <View testID="section-small-banners">
-      <SectionTitle title={title} />
-      {Array.isArray(items) && items.length > 0 ? (
-        <FlatList
-          horizontal
-          data={items}
-          keyExtractor={tileKey}
-          renderItem={renderItem}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-        />
-      ) : null}
-    </View>
+    <BannerStrip
+      {...props}
+      sideSpace={SIDE_SPACE}
+      renderBanner={renderBanner}
+      testID="section-small-banners"
+      contentContainerStyle={styles.row}
+    />
   );
 });
 

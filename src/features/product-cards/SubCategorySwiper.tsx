@@ -1,15 +1,14 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { SectionTile } from '../../core/records';
 import { mediaUrl } from '../../core/utils/mediaUrl';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
-import { SectionTitle } from './SectionTitle';
 import type { SectionWidgetProps } from './SectionWidgetProps';
 import { openRoute } from './sectionNavigation';
 import { subCategoryTarget } from './sectionRules';
-import { tileKey } from './sectionKeys';
+import { TileSwiper } from './TileSwiper';
 import { useSectionItems } from './useSectionItems';
 
 export interface SubCategorySwiperProps extends SectionWidgetProps {
@@ -54,36 +53,25 @@ export const SubCategorySwiper = memo(function SubCategorySwiper({
   data,
   api_url,
   titleImage,
-  backgroundColor = 'white',
+  backgroundColor,
 }: SubCategorySwiperProps) {
   const items = useSectionItems<SectionTile>(
     { data: data as SectionTile[] | undefined, api_url },
     { ignorePrefetch: true },
   );
-  const hasTiles = Array.isArray(items) && items.length > 0;
   return (
-    <View style={{ backgroundColor }} testID="section-subcategories">
-      {hasTiles ? <SectionTitle title={title} /> : null}
-      {hasTiles && titleImage ? (
-        <Image source={{ uri: mediaUrl(titleImage) }} resizeMode="cover" style={styles.titleImage} />
-      ) : null}
-      {Array.isArray(items) ? (
-        <FlatList
-          horizontal
-          data={items}
-          keyExtractor={tileKey}
-          renderItem={renderTile}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-        />
-      ) : null}
-    </View>
+    <TileSwiper
+      title={title}
+      titleImage={titleImage}
+      items={items}
+      renderTile={renderTile}
+      backgroundColor={backgroundColor}
+      testID="section-subcategories"
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  titleImage: { width: '100%', height: scale(130) },
-  row: { paddingHorizontal: scale(5), paddingBottom: scale(5) },
   tile: { width: TILE, margin: scale(5), marginTop: scale(10), alignItems: 'center' },
   box: {
     width: TILE,

@@ -1,14 +1,13 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { SectionTile } from '../../core/records';
 import { mediaUrl } from '../../core/utils/mediaUrl';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { linearGradient } from '../../ui/theme/linearGradient';
-import { SectionTitle } from './SectionTitle';
 import { followAppLink } from './sectionNavigation';
-import { tileKey } from './sectionKeys';
+import { TileSwiper } from './TileSwiper';
 import { useSectionItems } from './useSectionItems';
 
 export interface SwiperProps {
@@ -51,7 +50,7 @@ export const Swiper = memo(function Swiper({
   title,
   titleImage,
   data,
-  backgroundColor = 'white',
+  backgroundColor,
   data_prefetch,
   api_url,
 }: SwiperProps) {
@@ -60,30 +59,19 @@ export const Swiper = memo(function Swiper({
     data_prefetch,
     api_url,
   });
-  const hasTiles = Array.isArray(items) && items.length > 0;
   return (
-    <View style={{ backgroundColor }} testID="section-swiper">
-      {hasTiles ? <SectionTitle title={title} /> : null}
-      {hasTiles && titleImage ? (
-        <Image source={{ uri: mediaUrl(titleImage) }} resizeMode="cover" style={styles.titleImage} />
-      ) : null}
-      {Array.isArray(items) ? (
-        <FlatList
-          horizontal
-          data={items}
-          keyExtractor={tileKey}
-          renderItem={renderTile}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-        />
-      ) : null}
-    </View>
+    <TileSwiper
+      title={title}
+      titleImage={titleImage}
+      items={items}
+      renderTile={renderTile}
+      backgroundColor={backgroundColor}
+      testID="section-swiper"
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  titleImage: { width: '100%', height: scale(130) },
-  row: { paddingHorizontal: scale(5), paddingBottom: scale(5) },
   tile: {
     width: TILE_WIDTH,
     height: TILE_HEIGHT,

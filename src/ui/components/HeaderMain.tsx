@@ -9,6 +9,7 @@ import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } fr
 import { HeaderCartButton } from './HeaderCartButton';
 import { HeaderIconButton } from './HeaderIconButton';
 import { StaticSearchBar } from './StaticSearchBar';
+import { useFittingTitle } from './useFittingTitle';
 import { useOptionalNavigation } from './useOptionalNavigation';
 
 export interface HeaderMainProps {
@@ -45,6 +46,23 @@ function useHeaderActions(businessCategory: string | undefined) {
   };
 }
 
+/** The title in the room beside the buttons, a size smaller where it would not fit. */
+function HeaderTitle({ title }: { title: string }) {
+  const fit = useFittingTitle(title);
+  return (
+    <View style={styles.titleRoom} onLayout={fit.onRoomLayout}>
+      <Text
+        style={[styles.title, fit.measuring ? styles.titleUnshrunk : null, { fontSize: fit.fontSize }]}
+        numberOfLines={fit.measuring ? undefined : 1}
+        role="heading"
+        onLayout={fit.onTitleLayout}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
 /** The header bar of most stack screens. */
 export function HeaderMain({
   onPressBack,
@@ -72,9 +90,7 @@ export function HeaderMain({
       <View style={styles.middle}>
         {hasTitle ? (
           <>
-            <Text style={styles.title} numberOfLines={1} role="heading">
-              {headerText}
-            </Text>
+            <HeaderTitle title={headerText} />
             {headerText !== NO_SEARCH_TITLE ? (
               <HeaderIconButton image="search" label="Search" onPress={actions.openSearch} />
             ) : null}
@@ -127,13 +143,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: scale(8),
   },
+  // Everything beside the search button; clips the title while its width is measured.
+  titleRoom: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   title: {
-    maxWidth: '70%',
+    flexShrink: 1,
     fontSize: FONT_SIZE.font_16,
     fontFamily: FONT_FAMILY.regular,
     fontWeight: FONT_WEIGHT.fontWeight5,
     lineHeight: FONT_LINE_HEIGHT.line_height20,
     color: ThemeColors.neutral800,
   },
+  // On one line at its full width, whatever the room.
+  titleUnshrunk: { flexShrink: 0 },
 });

@@ -13,7 +13,7 @@ import { useHeaderHomeTop } from './useHeaderHomeTop';
 export interface HeaderHomeTopProps {
   /** Handed to the cart button, which does not draw it. */
   themeColor?: string;
-  /** "light": white logo on the blue bar; anything else: black. */
+  /** "light": the logo's name in white on the blue bar; anything else: black. The mark keeps its colours. */
   tint?: string;
   walletpoints?: number | null;
   isAuthenticated: boolean;
@@ -52,6 +52,30 @@ const Badge = memo(function Badge({ badge, onPress }: { badge: HeaderBadge; onPr
   );
 });
 
+// The picture holds the mark in its left part and the name in the rest. Only the name takes the
+// tint: a tinted mark would be a plain square of the tint's colour.
+const LOGO_HEIGHT = scale(20);
+const LOGO_WIDTH = LOGO_HEIGHT * 3;
+const MARK_WIDTH = LOGO_WIDTH * (150 / 480);
+
+const ShopLogo = memo(function ShopLogo({ tint }: { tint: string }) {
+  return (
+    <View style={styles.logo} aria-label="Velmora" role="img" testID="header-logo">
+      <View style={styles.mark}>
+        <Image source={imageSource('logo')} style={styles.logoPicture} resizeMode="contain" alt="" />
+      </View>
+      <View style={styles.name}>
+        <Image
+          source={imageSource('logo')}
+          style={[styles.logoPicture, styles.namePicture, { tintColor: tint }]}
+          resizeMode="contain"
+          alt=""
+        />
+      </View>
+    </View>
+  );
+});
+
 /** Home's logo row with its badge and cart button, and the search field. */
 export const HeaderHomeTop = memo(function HeaderHomeTop({
   themeColor,
@@ -70,13 +94,7 @@ export const HeaderHomeTop = memo(function HeaderHomeTop({
   return (
     <View style={[styles.bar, secondary ? styles.secondary : null]} testID={secondary ? 'header-home-compact' : 'header-home-top'}>
       <View style={styles.logoRow}>
-        <Image
-          source={imageSource('logo')}
-          style={[styles.logo, { tintColor: logoTint }]}
-          resizeMode="contain"
-          aria-label="Velmora"
-          role="img"
-        />
+        <ShopLogo tint={logoTint} />
         <View style={styles.actions}>
           <Badge badge={model.badge} onPress={model.onPressBadge} />
           <HeaderCartButton backgroundColor={cartTint} themeColor={themeColor} />
@@ -120,7 +138,11 @@ const styles = StyleSheet.create({
   },
   logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 2 },
   // The picture is three times as wide as high: so sized it sits at the row's start.
-  logo: { width: scale(60), height: scale(20) },
+  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT, flexDirection: 'row' },
+  mark: { width: MARK_WIDTH, height: LOGO_HEIGHT, overflow: 'hidden' },
+  name: { width: LOGO_WIDTH - MARK_WIDTH, height: LOGO_HEIGHT, overflow: 'hidden' },
+  logoPicture: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
+  namePicture: { marginLeft: -MARK_WIDTH },
   actions: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
   creditIcon: { width: scale(30), height: scale(30) },
   rewards: {

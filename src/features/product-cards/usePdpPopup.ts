@@ -3,7 +3,6 @@ import { useDispatch } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
 import { failureTextOrFallback } from '../../core/errors/failureTextOf';
 import { mediaUrl } from '../../core/utils/mediaUrl';
-import type { BestCouponDetails, ProductGroup } from '../../core/records';
 import { checkoutService } from '../../core/services/checkoutService';
 import { productService } from '../../core/services/productService';
 import { useTypedSelector } from '../../core/store/selectors';
@@ -21,23 +20,8 @@ import {
   calculatePostDiscountValueWithoutTax,
   isFreeItem,
 } from './CouponPriceCalculators';
-import {
-  autoSelectSku,
-  bestTierIndex,
-  defaultVariantOf,
-  handleVariantChange,
-  heldQuantity,
-  isShowableGroup,
-  isUsableQuantity,
-  isVariantAvailable,
-  maxQuantityText,
-  sameSku,
-  selectAttributeValue,
-  startingQuantity,
-  type AttributeList,
-  type Attributes,
-  type ChosenVariant,
-} from './variantRules';
+import { heldQuantity, isShowableGroup, maxQuantityText } from './variantRules';
+import { EMPTY_VARIANT, useVariantChoice } from './useVariantChoice';
 
 export const NOT_AVAILABLE_TEXT = 'This product is no longer available.';
 const HOME_PAGE_TYPE = 'Specifc_Home_page';
@@ -60,13 +44,6 @@ export interface PdpPopupProps {
 export type PdpPopupPhase =
   { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'notFound' } | { kind: 'ready' };
 
-interface CouponForSku {
-  skuId: unknown;
-  coupon: BestCouponDetails | null;
-}
-
-const EMPTY_VARIANT: ChosenVariant = {};
-
 /** Everything the quick view shows and does, from opening to its one action. */
 export function usePdpPopup({
   slug,
@@ -84,18 +61,13 @@ export function usePdpPopup({
   const isCartBusy = useTypedSelector(selectCartIsLoading);
 
   const [phase, setPhase] = useState<PdpPopupPhase>({ kind: 'loading' });
-  const [group, setGroup] = useState<ProductGroup | null>(null);
-  const [variant, setVariant] = useState<ChosenVariant>(EMPTY_VARIANT);
-  const [selection, setSelection] = useState<Attributes>({});
-  const [attrList, setAttrList] = useState<AttributeList>({});
-  const [couponForSku, setCouponForSku] = useState<CouponForSku | null>(null);
-  const [quantity, setQuantity] = useState(1);
-  const [tierSelected, setTierSelected] = useState(-1);
+  const tag = useMemo(() => ({ id, slug }), [id, slug]);
+  const choice = useVariantChoice(tag);
+  const { variant, quantity, coupon } = choice;
   const [buyingNow, setBuyingNow] = useState(false);
 
-  // Answers that arrive after the sheet closed, or for a SKU no longer shown, change nothing.
+  // Answers that arrive after the sheet closed change nothing.
   const alive = useRef(true);
-  const shownSku = useRef<unknown>(undefined);
   const buyNowRunning = useRef(false);
   useEffect(() => {
     alive.current = true;
@@ -103,37 +75,6 @@ export function usePdpPopup({
       alive.current = false;
     };
   }, []);
-
-  const tag = useMemo(() => ({ id, slug }), [id, slug]);
-
-  const fetchBestCoupon = useCallback((skuId: unknown) => {
-    productService
-      .getBestCoupon({ sku_id: skuId as number })
-      .then((answer) => {
-        if (!alive.current || !sameSku(shownSku.current, skuId)) return;
-        setCouponForSku({ skuId, coupon: answer.data?.best_coupon ?? null });
-      })
-      .catch(() => {
-        // A failed request leaves no coupon line rather than another SKU's.
-        if (!alive.current || !sameSku(shownSku.current, skuId)) return;
-        setCouponForSku(null);
-      });
-  }, []);
-
-  /** A new SKU on show starts at its minimum, on the tier for that, with its own coupon. */
-  const showVariant = useCallback(
-    (next: ChosenVariant) => {
-      setVariant(next);
-      if (next.sku_id == null || sameSku(shownSku.current, next.sku_id)) return;
-      shownSku.current = next.sku_id;
-      const start = startingQuantity(next);
-      setQuantity(start);
-      setTierSelected(bestTierIndex(next.tiers, start));
-      setCouponForSku(null);
-      fetchBestCoupon(next.sku_id);
-    },
-    [fetchBestCoupon],
-  );
 
   useEffect(() => {
     trackAction(EventName.ProductDetailSlideUpViewed, {
@@ -150,12 +91,7 @@ export function usePdpPopup({
           setPhase({ kind: 'notFound' });
           return;
         }
-        const first = defaultVariantOf(loaded) ?? EMPTY_VARIANT;
-        const auto = autoSelectSku(loaded, first.sku_id ?? loaded.default_sku);
-        setGroup(loaded);
-        setSelection(auto.selection);
-        setAttrList(auto.attrList);
-        showVariant(handleVariantChange(loaded, auto.selection, first, tag));
+        choice.showGroup(loaded);
         setPhase({ kind: 'ready' });
       })
       .catch((error: unknown) => {
@@ -165,30 +101,8 @@ export function usePdpPopup({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onSelectAttributeValue = useCallback(
-    (name: string, value: string) => {
-      if (!group) return;
-      const next = selectAttributeValue(group, selection, name, value);
-      setSelection(next);
-      showVariant(handleVariantChange(group, next, variant, tag));
-    },
-    [group, selection, variant, tag, showVariant],
-  );
-
-  const isAvailable = useCallback((attributes: Attributes) => isVariantAvailable(group, attributes), [group]);
-
-  const onQuantityChange = useCallback(
-    (next: number, fromTier: boolean) => {
-      if (!isUsableQuantity(next)) return;
-      setQuantity(next);
-      if (!fromTier) setTierSelected(bestTierIndex(variant.tiers, next));
-    },
-    [variant.tiers],
-  );
-
   const maxQtyError = useCallback(() => maxQuantityText(variant), [variant]);
 
-  const coupon = couponForSku && sameSku(couponForSku.skuId, variant.sku_id) ? couponForSku.coupon : null;
   const variantId = variant.id;
   const couponLine = useMemo(() => {
     if (!coupon) return null;
@@ -306,15 +220,15 @@ export function usePdpPopup({
     phase,
     variant,
     hasVariant: variant !== EMPTY_VARIANT,
-    selection,
-    attrList,
+    selection: choice.selection,
+    attrList: choice.attrList,
     quantity,
-    tierSelected,
-    setTierSelected,
-    onQuantityChange,
+    tierSelected: choice.tierSelected,
+    setTierSelected: choice.setTierSelected,
+    onQuantityChange: choice.onQuantityChange,
     maxQtyError,
-    onSelectAttributeValue,
-    isAvailable,
+    onSelectAttributeValue: choice.onSelectAttributeValue,
+    isAvailable: choice.isAvailable,
     couponLine,
     price: numberWithCommas(variant.special_price_final, true),
     listPrice: variant.discount_percentage ? numberWithCommas(variant.regular_price_final, true) : null,

@@ -5,13 +5,7 @@ import { EventName, trackAction } from '../../core/analytics';
 import { ROUTE_NAMES } from '../../core/constants/routeNames';
 import { failureTextOf } from '../../core/errors/failureTextOf';
 import { isTimeout, TIMEOUT_MESSAGE } from '../../core/http/timeLimits';
-import {
-  userConfigFlag,
-  type AddressRecord,
-  type BestCouponDetails,
-  type CodAvailability,
-  type ProductGroup,
-} from '../../core/records';
+import { userConfigFlag, type AddressRecord, type CodAvailability } from '../../core/records';
 import { accountService } from '../../core/services/accountService';
 import { cartApi } from '../../core/services/cartApi';
 import { checkoutService } from '../../core/services/checkoutService';
@@ -39,21 +33,8 @@ import {
   calculateMaxDiscountWithoutTax,
   calculatePostDiscountValueWithoutTax,
 } from '../product-cards/CouponPriceCalculators';
-import {
-  autoSelectSku,
-  bestTierIndex,
-  defaultVariantOf,
-  handleVariantChange,
-  isShowableGroup,
-  isUsableQuantity,
-  isVariantAvailable,
-  sameSku,
-  selectAttributeValue,
-  startingQuantity,
-  type AttributeList,
-  type Attributes,
-  type ChosenVariant,
-} from '../product-cards/variantRules';
+import { EMPTY_VARIANT, useVariantChoice, type StillShown } from '../product-cards/useVariantChoice';
+import { isShowableGroup, sameSku } from '../product-cards/variantRules';
 import {
   cartAndWishlistOf,
   deliveryAfterCheck,
@@ -79,8 +60,6 @@ type Params = {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 const orNull = (value: string): string | null => (value === '' ? null : value);
-
-const EMPTY: ChosenVariant = {};
 
 const selectAddresses = (state: RootState): AddressRecord[] | undefined => {
   const held = state.userReducer.userData?.addresses as unknown;
@@ -121,18 +100,7 @@ export function usePdp() {
   const [walletBalanceAtOpen] = useState(walletNow);
 
   const [pageLoading, setPageLoading] = useState(true);
-  const [product, setProduct] = useState<ProductGroup | null>(null);
-  const [item, setItem] = useState<ChosenVariant>(EMPTY);
-  const [selectedAttribute, setSelectedAttribute] = useState<Attributes>({});
-  const [attrList, setAttrList] = useState<AttributeList>({});
-  const [couponForSku, setCouponForSku] = useState<{
-    skuId: unknown;
-    coupon: BestCouponDetails | null;
-  } | null>(null);
-  const [rewardPoints, setRewardPoints] = useState(0);
   const [codConfig, setCodConfig] = useState<CodAvailability>({});
-  const [quantity, setQuantity] = useState(1);
-  const [tierSelected, setTierSelected] = useState(-1);
   const [isAuthenticated, setIsAuthenticated] = useState(false);
   const [pincode, setPincode] = useState('');
   const [selectedAddress, setSelectedAddress] = useState<AddressRecord | undefined>();
@@ -151,7 +119,6 @@ export function usePdp() {
   const leadFormSheet = useRef<VMActionSheetHandle | null>(null);
 
   const alive = useRef(true);
-  const shownSku = useRef<unknown>(undefined);
   // The one delivery check whose answer still counts: the latest started.
   const checkSeq = useRef(0);
   const buying = useRef(false);
@@ -169,53 +136,36 @@ export function usePdp() {
     [navigation],
   );
 
-  const requestCod = useCallback((skuId?: unknown) => {
+  const requestCod = useCallback((skuId?: unknown, stillShown?: StillShown) => {
     productService
       .checkCod(skuId == null ? '' : (skuId as number))
       .then((answer) => {
-        if (!alive.current || (skuId != null && !sameSku(shownSku.current, skuId))) return;
+        if (!alive.current || (skuId != null && stillShown && !stillShown(skuId))) return;
         setCodConfig(answer.data ?? {});
       })
       .catch(() => undefined);
   }, []);
 
-  const requestCoupon = useCallback((skuId: unknown) => {
-    productService
-      .getBestCoupon({ sku_id: skuId as number })
-      .then((answer) => {
-        if (!alive.current || !sameSku(shownSku.current, skuId)) return;
-        setCouponForSku({ skuId, coupon: answer.data?.best_coupon ?? null });
-        setRewardPoints(Number(answer.data?.reward_points_discount) || 0);
-      })
-      .catch(() => {
-        if (!alive.current || !sameSku(shownSku.current, skuId)) return;
-        setCouponForSku(null);
-        setRewardPoints(0);
-      });
-  }, []);
-
-  /** A new SKU on show: its minimum, the tier for it, its coupon and COD answers. */
-  const showItem = useCallback(
-    (next: ChosenVariant) => {
-      setItem(next);
-      if (next.sku_id == null || sameSku(shownSku.current, next.sku_id)) return;
-      shownSku.current = next.sku_id;
-      const start = startingQuantity(next);
-      setQuantity(start);
-      setTierSelected(bestTierIndex(next.tiers, start));
-      setCouponForSku(null);
-      requestCoupon(next.sku_id);
-      requestCod(next.sku_id);
-    },
-    [requestCoupon, requestCod],
-  );
+  const choice = useVariantChoice(tag, requestCod);
+  const {
+    group: product,
+    variant: item,
+    selection: selectedAttribute,
+    attrList,
+    quantity,
+    tierSelected,
+    setTierSelected,
+    coupon,
+    rewardPoints,
+    onSelectAttributeValue,
+    isAvailable,
+    onQuantityChange,
+  } = choice;
 
   // Opening, and another product on the same screen.
   useEffect(() => {
     setPageLoading(true);
-    setAttrList({});
-    setSelectedAttribute({});
-    shownSku.current = undefined;
+    choice.restart();
     let current = true;
     void isAuthenticatedUserOrNot().then((signedIn) => current && setIsAuthenticated(signedIn));
     requestCod();
@@ -228,12 +178,7 @@ export function usePdp() {
           go(ROUTE_NAMES.HOME, { screen: 'homeMain' });
           return;
         }
-        const first = defaultVariantOf(group) ?? EMPTY;
-        const auto = autoSelectSku(group, first.sku_id ?? group.default_sku);
-        setProduct(group);
-        setAttrList(auto.attrList);
-        setSelectedAttribute(auto.selection);
-        showItem(handleVariantChange(group, auto.selection, { ...first }, tag));
+        const first = choice.showGroup(group);
         trackAction(EventName.PDPView, {
           product_Type: first.order_count_last_30_days,
           product_details: {
@@ -344,31 +289,8 @@ export function usePdp() {
     if (flags.engraving) setEngravingObj(flags.engraving);
   }
 
-  const onSelectAttributeValue = useCallback(
-    (name: string, value: string) => {
-      if (!product) return;
-      const next = selectAttributeValue(product, selectedAttribute, name, value);
-      setSelectedAttribute(next);
-      showItem(handleVariantChange(product, next, item, tag));
-    },
-    [product, selectedAttribute, item, tag, showItem],
-  );
-  const isAvailable = useCallback(
-    (attributes: Attributes) => isVariantAvailable(product, attributes),
-    [product],
-  );
-
-  const onQuantityChange = useCallback(
-    (next: number, fromTier = false) => {
-      if (!isUsableQuantity(next)) return;
-      setQuantity(next);
-      if (!fromTier) setTierSelected(bestTierIndex(item.tiers, next));
-    },
-    [item.tiers],
-  );
   const maxQtyError = useCallback(() => maxQtyText(item), [item]);
 
-  const coupon = couponForSku && sameSku(couponForSku.skuId, item.sku_id) ? couponForSku.coupon : null;
   const figures = useMemo(() => {
     const saving = coupon ? calculateMaxDiscountWithoutTax(item, coupon, quantity) : 0;
     const unitAfter = coupon
@@ -627,7 +549,7 @@ export function usePdp() {
     pageLoading,
     product,
     item,
-    hasItem: item !== EMPTY && item.sku_id != null,
+    hasItem: item !== EMPTY_VARIANT && item.sku_id != null,
     attrList,
     selectedAttribute,
     onSelectAttributeValue,

@@ -26,6 +26,7 @@ import {
   paymentModesOf,
   paymentPriceDetailsProps,
   pointsCoverTotal,
+  pointsLeaveAmountToPay,
   rewardInfoText,
   walletLine,
 } from './paymentRules';
@@ -59,9 +60,7 @@ export const PaymentTab = memo(function PaymentTab() {
     <View style={styles.screen} testID="payment-step">
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
         {tab.walletOn && checkout.reward_points_discount != null ? (
-          pointsCoverTotal(checkout) ? null : (
-            <Card title="Choose Payment Mode">{modeRows}</Card>
-          )
+          pointsLeaveAmountToPay(checkout) ? <Card title="Choose Payment Mode">{modeRows}</Card> : null
         ) : (
           <>
             {credit.approved && total < credit.limit ? (

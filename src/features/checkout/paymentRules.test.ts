@@ -17,6 +17,8 @@ import {
   paymentPriceDetailsProps,
   paymentStartOutcome,
   placeOrderBranch,
+  pointsCoverTotal,
+  pointsLeaveAmountToPay,
   rewardInfoText,
   walletAmountOf,
   walletLine,
@@ -140,6 +142,18 @@ describe('reward points', () => {
   ])('%j: applies %d, leaves %d', (fields, applied, left) => {
     expect(walletAmountOf(checkout(fields))).toBe(applied);
     expect(afterPointsOf(checkout(fields))).toBe(left);
+  });
+
+  // Points equal to the total (a back end caps them at it) leave no mode to choose, yet only
+  // points above the total turn the label to "Place Order".
+  it.each([
+    [{ total: 261.56, reward_points_discount: 261.56 }, false, false],
+    [{ total: 200, reward_points_discount: 300 }, false, true],
+    [{ total: 1000, reward_points_discount: 300 }, true, false],
+    [{ total: 1000 }, true, false],
+  ])('%j: modes left %s, points exceed the total %s', (fields, modesLeft, exceed) => {
+    expect(pointsLeaveAmountToPay(checkout(fields))).toBe(modesLeft);
+    expect(pointsCoverTotal(checkout(fields))).toBe(exceed);
   });
 
   it.each([

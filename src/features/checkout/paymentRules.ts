@@ -103,6 +103,10 @@ export function afterPointsOf(checkout: CheckoutRecord | Absent): number {
 export const pointsCoverTotal = (checkout: CheckoutRecord | Absent): boolean =>
   money(checkout?.reward_points_discount) > money(checkout?.total);
 
+/** With the wallet on, whether something is left to pay by a mode: points short of the total. */
+export const pointsLeaveAmountToPay = (checkout: CheckoutRecord | Absent): boolean =>
+  money(checkout?.reward_points_discount) < money(checkout?.total);
+
 export function walletLine(walletOn: boolean, points: unknown): string {
   return walletOn
     ? `You are saving ₹${String(points)} with ${String(points)} coins`

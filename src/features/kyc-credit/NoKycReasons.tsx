@@ -1,5 +1,5 @@
 import { memo, useState, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { EventName } from '../../core/analytics';
 import { scale } from '../../core/layout/scale';
@@ -8,10 +8,11 @@ import { kycExitLogRequestAction } from '../../core/store/slices/kycReducer';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
 import type { VMActionSheetHandle } from '../../ui/components/VMActionSheet';
 import { useOptionalNavigation } from '../../ui/components/useOptionalNavigation';
-import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { ThemeColors } from '../../ui/theme';
 import { track } from './kycAnalytics';
 import type { KycLevel } from './kycStatus';
-import { ReasonBox } from './ReasonBox';
+import { KycSheetBody } from './KycSheetBody';
+import { ReasonList } from './ReasonList';
 
 export interface NoKycReasonsProps {
   arrKycGoBack: readonly string[];
@@ -50,22 +51,13 @@ export const NoKycReasons = memo(function NoKycReasons({
   };
 
   return (
-    <View style={styles.body}>
-      <Text role="heading" style={styles.heading}>
-        Don’t want to do the KYC ?
-      </Text>
-      <Text style={styles.line}>Please select a reason</Text>
-      <View role="radiogroup" aria-label="Please select a reason" style={styles.list}>
-        {arrKycGoBack.map((text, index) => (
-          <ReasonBox
-            key={`${index}-${text}`}
-            index={index}
-            text={text}
-            chosen={index === chosenIndex}
-            onPress={choose}
-          />
-        ))}
-      </View>
+    <KycSheetBody heading="Don’t want to do the KYC ?" line="Please select a reason">
+      <ReasonList
+        label="Please select a reason"
+        reasons={arrKycGoBack}
+        chosenIndex={chosenIndex}
+        onChoose={choose}
+      />
       <ButtonWithLoader
         isDisabled={chosenIndex === null}
         btnColor={chosenIndex === null ? ThemeColors.neutral400 : ThemeColors.primary800}
@@ -74,19 +66,10 @@ export const NoKycReasons = memo(function NoKycReasons({
       >
         {inCheckout ? 'Submit' : 'Submit & Go Back'}
       </ButtonWithLoader>
-    </View>
+    </KycSheetBody>
   );
 });
 
 const styles = StyleSheet.create({
-  body: { padding: scale(16), paddingTop: scale(8) },
-  heading: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_16, color: ThemeColors.neutral900 },
-  line: {
-    fontFamily: FONT_FAMILY.regular,
-    fontSize: FONT_SIZE.font_13,
-    color: ThemeColors.neutral600,
-    marginTop: scale(4),
-  },
-  list: { marginTop: scale(12), gap: scale(10) },
   button: { marginTop: scale(20), width: '100%' },
 });

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { EventName } from '../../core/analytics';
 import { scale } from '../../core/layout/scale';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
-import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { track } from './kycAnalytics';
-import { ReasonBox } from './ReasonBox';
+import { KycSheetBody } from './KycSheetBody';
+import { ReasonList } from './ReasonList';
 
 export interface ReportIssueProps {
   arrKycIssue: readonly string[];
@@ -32,38 +32,15 @@ export const ReportIssue = memo(function ReportIssue({ arrKycIssue, onPressSubmi
   };
 
   return (
-    <View style={styles.body}>
-      <Text role="heading" style={styles.heading}>
-        Report an issue{' '}
-      </Text>
-      <Text style={styles.line}>Select an issue</Text>
-      <View role="radiogroup" aria-label="Select an issue" style={styles.list}>
-        {arrKycIssue.map((reason, index) => (
-          <ReasonBox
-            key={`${index}-${reason}`}
-            index={index}
-            text={reason}
-            chosen={index === chosenIndex}
-            onPress={choose}
-          />
-        ))}
-      </View>
+    <KycSheetBody heading="Report an issue " line="Select an issue">
+      <ReasonList label="Select an issue" reasons={arrKycIssue} chosenIndex={chosenIndex} onChoose={choose} />
       <ButtonWithLoader isDisabled={chosenIndex === -1} onPressButton={submit} buttonStyle={styles.button}>
         Submit
       </ButtonWithLoader>
-    </View>
+    </KycSheetBody>
   );
 });
 
 const styles = StyleSheet.create({
-  body: { padding: scale(16), paddingTop: scale(8) },
-  heading: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_16, color: ThemeColors.neutral900 },
-  line: {
-    fontFamily: FONT_FAMILY.regular,
-    fontSize: FONT_SIZE.font_13,
-    color: ThemeColors.neutral600,
-    marginTop: scale(4),
-  },
-  list: { marginTop: scale(12), gap: scale(10) },
   button: { marginTop: scale(20) },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
 import { InputTextLabel } from '../../ui/components/InputTextLabel';
-import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { KycSheetBody } from './KycSheetBody';
 import { useUpdatePhone } from './useUpdatePhone';
 
 export interface UpdatePhoneProps {
@@ -15,11 +15,11 @@ export interface UpdatePhoneProps {
 export const UpdatePhone = memo(function UpdatePhone({ onPressSubmit }: UpdatePhoneProps) {
   const { phone, setPhone, error, submit } = useUpdatePhone(onPressSubmit);
   return (
-    <View style={styles.body}>
-      <Text role="heading" style={styles.heading}>
-        Enter your phone number{' '}
-      </Text>
-      <Text style={styles.line}>Our customer support will reach out to you to help you complete the KYC</Text>
+    <KycSheetBody
+      heading="Enter your phone number "
+      line="Our customer support will reach out to you to help you complete the KYC"
+      lineStyle={styles.line}
+    >
       <InputTextLabel
         title="Phone Number"
         required
@@ -34,19 +34,12 @@ export const UpdatePhone = memo(function UpdatePhone({ onPressSubmit }: UpdatePh
       <ButtonWithLoader onPressButton={submit} buttonStyle={styles.button}>
         Submit
       </ButtonWithLoader>
-    </View>
+    </KycSheetBody>
   );
 });
 
 const styles = StyleSheet.create({
-  body: { padding: scale(16), paddingTop: scale(8) },
-  heading: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_16, color: ThemeColors.neutral900 },
-  line: {
-    fontFamily: FONT_FAMILY.regular,
-    fontSize: FONT_SIZE.font_13,
-    color: ThemeColors.neutral600,
-    marginTop: scale(6),
-  },
+  line: { marginTop: scale(6) },
   field: { marginTop: scale(16) },
   button: { marginTop: scale(20) },
 });

@@ -75,7 +75,7 @@ export const CorouselWithGrid = memo(function CorouselWithGrid({
           directionalLockEnabled
           alwaysBounceVertical={false}
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.grid}
+          contentContainerStyle={[styles.grid, withColumns ? styles.centred : null]}
         >
           <View>
             {rows.map((row, rowIndex) => (
@@ -95,6 +95,8 @@ export const CorouselWithGrid = memo(function CorouselWithGrid({
 const styles = StyleSheet.create({
   titleImage: { width: '100%', height: scale(130) },
   grid: { paddingHorizontal: scale(5) },
+  // A grid narrower than the screen sits in the middle; a wider one still scrolls from its start.
+  centred: { flexGrow: 1, justifyContent: 'center' },
   row: { flexDirection: 'row' },
   tile: { margin: scale(7), alignItems: 'center' },
   caption: {

@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { HomeConfig, PageSection } from '../src/core/records';
+import type { HomeConfig } from '../src/core/records';
 import { BUSINESS_CATEGORIES } from './catalogue';
+import { DRAWN_SECTION_KEYS, sectionKeyOf } from './sectionKeys';
 import type { RunningSandbox } from './startSandbox';
 import { getShop, signedInAs, withSandbox } from './testSupport';
 
-const TEN_KEYS = [
-  'SmallBannerScrollMarketingBannerScroll',
-  'SmallBannerScroll',
-  'SmallBannerScrollcategoryProductScroll',
-  'GridScrollGridScroll',
-  'GridScroll',
-  'imagebanner',
-  'productscrollProductListVertical',
-  'MultipleRowScrollProductListVertical',
-  'listscrollProcedureScroll',
-  'productscrollCategoryScroll',
-];
 const ANANYA = 'ananya.raghavan@sanjeevaniclinic.example';
 const IMRAN = 'dr.imran@noorchildrenshospital.example';
-
-const keyOf = (section: PageSection) => `${section.layout?.type ?? ''}${section.layout?.template ?? ''}`;
 
 describe('page sections of the sandbox', () => {
   let sandbox: RunningSandbox;
@@ -35,13 +22,13 @@ describe('page sections of the sandbox', () => {
 
   it('uses all ten layout keys across the shop and its business categories', async () => {
     const sections = await sectionsOf(['velmora', ...BUSINESS_CATEGORIES.map((c) => c.slug)]);
-    const keys = new Set(sections.map(keyOf));
-    for (const key of TEN_KEYS) expect(keys, key).toContain(key);
+    const keys = new Set(sections.map(sectionKeyOf));
+    for (const key of DRAWN_SECTION_KEYS) expect(keys, key).toContain(key);
   });
 
   it('gives a procedure page a key no widget has and a section whose list answers empty', async () => {
     const sections = (await page('root-canal-treatment', 'procedure')).sections ?? [];
-    expect(sections.some((s) => !TEN_KEYS.includes(keyOf(s)))).toBe(true);
+    expect(sections.some((s) => !DRAWN_SECTION_KEYS.includes(sectionKeyOf(s)))).toBe(true);
     const pathOnly = sections.filter((s) => s.data_prefetch === false);
     const answers = await Promise.all(
       pathOnly.map(
@@ -71,7 +58,9 @@ describe('page sections of the sandbox', () => {
   it('links tile-grid tiles by brand, by type and slug, and by other pairs', async () => {
     const tiles = ((await page('velmora')).sections ?? [])
       .filter((s) =>
-        ['GridScroll', 'GridScrollGridScroll', 'SmallBannerScrollcategoryProductScroll'].includes(keyOf(s)),
+        ['GridScroll', 'GridScrollGridScroll', 'SmallBannerScrollcategoryProductScroll'].includes(
+          sectionKeyOf(s),
+        ),
       )
       .flatMap((s) => s.data?.items ?? [])
       .map((tile) => String((tile as { app_route?: string }).app_route));

@@ -1,32 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { HomeBanners, HomeConfig, PageSection, ProductCardItem } from '../../src/core/records';
+import { describe, expect, it } from 'vitest';
+import type { HomeBanners, HomeConfig, ProductCardItem } from '../../src/core/records';
 import { BUSINESS_CATEGORIES, findGroupBySlug } from '../catalogue';
-import { startSandbox, type RunningSandbox } from '../startSandbox';
-import { getShop, postJson, signIn } from '../testSupport';
+import { DRAWN_SECTION_KEYS, sectionKeyOf } from '../sectionKeys';
+import type { RunningSandbox } from '../startSandbox';
+import { getShop, postJson, signIn, withSandbox } from '../testSupport';
 
-// The widget keys the app draws; a section of any other key would be skipped.
-const WIDGET_KEYS = new Set([
-  'SmallBannerScrollMarketingBannerScroll',
-  'SmallBannerScroll',
-  'SmallBannerScrollcategoryProductScroll',
-  'GridScrollGridScroll',
-  'GridScroll',
-  'imagebanner',
-  'productscrollProductListVertical',
-  'MultipleRowScrollProductListVertical',
-  'listscrollProcedureScroll',
-  'productscrollCategoryScroll',
-]);
+const WIDGET_KEYS = new Set(DRAWN_SECTION_KEYS);
 const PRODUCT_KEYS = new Set(['productscrollProductListVertical', 'MultipleRowScrollProductListVertical']);
-const keyOf = (section: PageSection) => `${section.layout?.type ?? ''}${section.layout?.template ?? ''}`;
 const ROUTE = /^route:\/\/\w+(\?.*)?$/;
 
 describe('home and landing pages', () => {
   let sandbox: RunningSandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox({ ports: { shop: 0, kyc: 0, credit: 0 } });
-  });
-  afterAll(() => sandbox.close());
+  withSandbox((started) => (sandbox = started));
 
   const config = async (query: string): Promise<HomeConfig> => {
     const res = await getShop(sandbox, `/api/get-config-json/?${query}`);
@@ -38,7 +23,7 @@ describe('home and landing pages', () => {
   async function expectServedSections(page: HomeConfig): Promise<void> {
     expect(page.sections?.length).toBeGreaterThan(0);
     for (const section of page.sections ?? []) {
-      const key = keyOf(section);
+      const key = sectionKeyOf(section);
       expect(WIDGET_KEYS.has(key), key).toBe(true);
       let items = section.data?.items ?? [];
       if (section.data_prefetch !== true) {

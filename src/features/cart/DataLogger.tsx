@@ -1,9 +1,10 @@
-import { memo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { imageSource } from '../../ui/images/imageSource';
 import { numberWithCommas } from '../../ui/price/PriceUtils';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { dataLoggerBackdrop } from './dataLoggerBackdrop';
 
 export interface DataLoggerProps {
   /** True while the report is NOT part of the order: the card offers it. */
@@ -21,10 +22,26 @@ export const DataLogger = memo(function DataLogger({
   onRemovePressed,
   dataLoggerPrice,
 }: DataLoggerProps) {
+  const [backdrop, setBackdrop] = useState<ReturnType<typeof dataLoggerBackdrop>>(null);
+  const onCardLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBackdrop(dataLoggerBackdrop(width, height));
+  }, []);
   return (
     <View testID="data-logger">
       <View style={styles.separator} />
-      <ImageBackground source={imageSource('dataLogger')} resizeMode="cover" style={styles.card} imageStyle={styles.picture}>
+      <View style={styles.card} testID="data-logger-card" onLayout={onCardLayout}>
+        <Image
+          source={imageSource('dataLogger')}
+          resizeMode="cover"
+          // Until the card is measured the picture simply fills it.
+          style={[
+            styles.picture,
+            backdrop ? { left: backdrop.left, top: backdrop.top, width: backdrop.size, height: backdrop.size } : null,
+          ]}
+          alt=""
+          testID="data-logger-picture"
+        />
         <View style={styles.texts}>
           {isAdded ? (
             <>
@@ -58,7 +75,7 @@ export const DataLogger = memo(function DataLogger({
             </Text>
           </Pressable>
         </View>
-      </ImageBackground>
+      </View>
       <View style={styles.separator} />
     </View>
   );
@@ -66,9 +83,15 @@ export const DataLogger = memo(function DataLogger({
 
 const styles = StyleSheet.create({
   separator: { height: 8, backgroundColor: '#f2f2f2' },
-  // The report's chart stays in the background, behind the text.
-  picture: { opacity: 0.12 },
-  card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(16), paddingVertical: scale(14) },
+  // The report's chart spans the card behind the text, faint enough for the text to read.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(14),
+    overflow: 'hidden',
+  },
   texts: { flex: 3, gap: scale(4) },
   side: { flex: 1, alignItems: 'flex-end' },
   title: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_14, color: ThemeColors.neutral800 },

@@ -9,8 +9,6 @@ import { closeHomePopUps, settlePopUps } from './homePopUps';
 // the price slider, the sort sheet, a later page that fails once, and a relevance listing.
 
 const SHOT = (name: string) => ({ path: `test-results/catalogue-${name}.png` });
-// The header's rotating placeholder is checked by its own flows; mid-fade it reads as faint text.
-const NOT_OURS = ['[data-testid="animated-placeholder"]'];
 const BRAND_LISTING = 'products?brand=medisafe&startedFrom=brand';
 const ANANYA = 'ananya.raghavan@sanjeevaniclinic.example';
 
@@ -88,7 +86,7 @@ describe('product listing', () => {
     await page.getByRole('button', { name: 'Sort by', exact: true }).waitFor();
     await settlePopUps(page);
     await page.screenshot(SHOT('brand'));
-    await expectAccessible(page, 'brand listing', NOT_OURS);
+    await expectAccessible(page, 'brand listing');
 
     const second = listingAnswer(page, (query) => query.get('page') === '2');
     await scrollToEnd(page);
@@ -106,7 +104,7 @@ describe('product listing', () => {
       panel.getByRole('checkbox', { name: 'Masks & PPE' }).getAttribute('aria-checked'),
     ).resolves.toBe('true');
     await page.screenshot(SHOT('filter-panel'));
-    await expectAccessible(page, 'filter panel', NOT_OURS);
+    await expectAccessible(page, 'filter panel');
     const narrowed = listingAnswer(page, (query) => query.get('category') === 'masks-ppe,syringes-needles');
     await panel.getByRole('button', { name: 'Apply' }).click();
     const narrowedBody = (await (await narrowed).json()) as ListingAnswer;
@@ -129,7 +127,7 @@ describe('product listing', () => {
     await page.mouse.up();
     await expect.poll(async () => panel.getByTestId('range-max').textContent()).not.toBe('₹ 4307');
     await page.screenshot(SHOT('price-range'));
-    await expectAccessible(page, 'price range', NOT_OURS);
+    await expectAccessible(page, 'price range');
     const priced = listingAnswer(page, (query) => query.has('fromPrice') && query.has('toPrice'));
     await panel.getByRole('button', { name: 'Apply' }).click();
     const pricedQuery = new URL((await priced).url()).searchParams;
@@ -143,7 +141,7 @@ describe('product listing', () => {
     const sheet = page.getByRole('dialog', { name: 'Sort by' });
     await sheet.getByRole('radio', { name: 'Price High To Low' }).click();
     await page.screenshot(SHOT('sort-sheet'));
-    await expectAccessible(page, 'sort sheet', NOT_OURS);
+    await expectAccessible(page, 'sort sheet');
     const sorted = listingAnswer(page, (query) => query.get('sort') === 'hightolowprice');
     await sheet.getByRole('button', { name: 'Apply' }).click();
     const sortedBody = (await (await sorted).json()) as ListingAnswer;
@@ -235,7 +233,7 @@ describe('product listing', () => {
     await expect(page.getByRole('button', { name: 'Sort by', exact: true }).count()).resolves.toBe(0);
     await settlePopUps(page);
     await page.screenshot(SHOT('relevance'));
-    await expectAccessible(page, 'relevance listing', NOT_OURS);
+    await expectAccessible(page, 'relevance listing');
     expect(errors).toEqual([]);
   });
 });

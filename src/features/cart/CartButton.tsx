@@ -5,7 +5,7 @@ import { ButtonWithLoader } from '../../ui/components';
 import { useCheckLimitedTimeOffer } from '../../ui/deals/LimitedOfferHooks';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
-import { amountToPay, type CartButtonFrom, type CartButtonRecord } from './cartButtonRules';
+import { amountToPay, type AmountToPayInput, type CartButtonFrom } from './cartButtonRules';
 import { CountdownTimer } from './CountdownTimer';
 import { CouponSheet } from './CouponSheet';
 import { hasAppliedVoucher, savedWithText } from './couponRules';
@@ -13,22 +13,13 @@ import { offerTimesOf } from './limitedOfferRules';
 import { Marquee } from './Marquee';
 import { useCouponSheet } from './useCouponSheet';
 
-export interface CartButtonProps {
+export interface CartButtonProps extends Omit<AmountToPayInput, 'from'> {
   buttonText?: string;
   onPressButton?: () => void;
   loader?: boolean;
   isDisabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   from?: CartButtonFrom;
-  data?: CartButtonRecord | null;
-  updatedCheckoutData?: number | null;
-  rewardSelected?: boolean;
-  walletDiscount?: number | null;
-  selectedPayment?: number | null;
-  totalAmount?: number | null;
-  creditAmount?: number | null;
-  creditSelected?: boolean;
-  creditCheckBox?: boolean;
   isGuestCheckoutPDP?: boolean;
   pincode?: string | null;
   loggerAvailable?: boolean;

@@ -55,11 +55,15 @@ function loadDotEnv() {
   return out;
 }
 
+// Where a test run puts its servers and builds: these pass through, so every step of one
+// run (builds, sandboxes, flows) agrees on the same ports.
+const TEST_RUN_KEYS = new Set(['VELMORA_TEST_PORT_BASE', 'VELMORA_E2E_DIST']);
+
 /** Settings for a build that talks to a sandbox on the given ports. */
 export function sandboxEnv(ports, { hermetic = false } = {}) {
   // Tests ignore .env and any VELMORA_* already set, so they always meet the sandbox.
   const base = hermetic
-    ? Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VELMORA_')))
+    ? Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VELMORA_') || TEST_RUN_KEYS.has(k)))
     : { ...loadDotEnv(), ...process.env };
   const h = defaults.host;
   const fill = {

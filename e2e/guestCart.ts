@@ -63,3 +63,14 @@ export async function quietInAppMessages(guestId: string): Promise<void> {
     if (!res.ok) throw new Error(`engagement answered ${res.status}`);
   }
 }
+
+/** What the guest's cart holds on the back end, by SKU, free lines left out. */
+export async function guestCartQuantities(guestId: string): Promise<Record<number, number>> {
+  const res = await fetch(`${shopUrl}/cart/guest/`, {
+    method: 'POST',
+    headers: { uuid: defaults.appUuid, app_version: '1.0.0', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ guest_user_id: guestId, device_source: 3 }),
+  });
+  const body = (await res.json()) as { cart?: { sku_id: number; quantity: number; is_free?: boolean }[] };
+  return Object.fromEntries((body.cart ?? []).filter((l) => !l.is_free).map((l) => [l.sku_id, l.quantity]));
+}

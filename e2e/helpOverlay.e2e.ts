@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
 import { appUrl, launch, phonePage, resetSandbox } from './browser';
 import { closeHomePopUps, settlePopUps } from './homePopUps';
+import { signIn } from './signIn';
 
 // The floating need-help button over screens that keep an action bar along the bottom edge.
 
@@ -13,16 +13,6 @@ const SHOT = (name: string) => ({ path: `test-results/help-overlay-${name}.png` 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 const helpButton = (page: Page) => page.getByTestId('help-overlay').getByRole('button', { name: 'Need help' });
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(new URL('/login', appUrl).href);
-  await visible(page, 'screen-login').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Enter Email ID').fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await visible(page, 'screen-otp').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Enter OTP').fill(defaults.otpCode);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 15_000 });
-}
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

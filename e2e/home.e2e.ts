@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
 import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
 import { addGuestLines, storedGuestId } from './guestCart';
+import { submitSignIn } from './signIn';
 
 // The Home tab's page over the sandbox: a guest's page and a category's, a signed-in buyer's
 // personal rows and waiting cart, the offline screen, and the legacy account's sign-out.
@@ -28,14 +28,6 @@ async function closeMessage(page: Page): Promise<void> {
   await message.waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await message.waitFor({ state: 'detached', timeout: 5_000 });
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(new URL('login', appUrl).href);
-  await page.getByLabel('Enter Email ID').fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByLabel('Enter OTP').fill(defaults.otpCode);
-  await page.getByRole('button', { name: 'Verify' }).click();
 }
 
 async function control(path: string, body: unknown): Promise<void> {
@@ -96,7 +88,7 @@ describe('Home', () => {
     await addGuestLines(await storedGuestId(page), [{ sku_id: COTTON_ROLL, quantity: 3 }]);
     await control('cart-waiting', { email: IMRAN, show: true });
     await control('user-config', { loyalty_program: true });
-    await signIn(page, IMRAN);
+    await submitSignIn(page, IMRAN);
     await home(page).waitFor({ timeout: 20_000 });
     await page.goto(new URL('home', appUrl).href);
     await visible(page, 'header-rewards-badge').waitFor({ timeout: 20_000 });
@@ -138,7 +130,7 @@ describe('Home', () => {
 
   it('signs the legacy account out with the sign-out message', async () => {
     const { page, errors } = await phonePage(browser);
-    await signIn(page, LEGACY);
+    await submitSignIn(page, LEGACY);
     await page.getByText('User SignOut Successfully').first().waitFor({ timeout: 20_000 });
     await page.screenshot(SHOT('legacy-signed-out'));
     await closeMessage(page);

@@ -4,6 +4,7 @@ import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
 import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
 import { storedGuestId } from './guestCart';
+import { signIn } from './signIn';
 
 // Home's header block, pop-ups and link router on their gallery page, over the sandbox.
 
@@ -25,15 +26,6 @@ async function openGallery(page: Page): Promise<void> {
   // The chips arrive with the page configuration, the banners with theirs.
   await gallery(page).getByTestId('chip-dental').waitFor({ timeout: 15_000 });
   await gallery(page).getByText(/^1\/\d+$/).first().waitFor({ timeout: 15_000 });
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(new URL('login', appUrl).href);
-  await page.getByLabel('Enter Email ID').fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByLabel('Enter OTP').fill(defaults.otpCode);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 /** Waits until a sheet has slid in: the element sits inside the phone's screen and stays there. */

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
 import { closeHomePopUps } from './homePopUps';
 import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
+import { signIn } from './signIn';
 
 // The KYC form against the sandbox, reached from the development gallery's KYC page as the
 // account card and the checkout will reach it.
@@ -39,17 +39,6 @@ async function kycView(email = ARJUN): Promise<KycView> {
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(new URL('/login', appUrl).href);
-  await visible(page, 'screen-login').first().waitFor({ timeout: 15_000 });
-  await page.getByLabel('Enter Email ID').fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await visible(page, 'screen-otp').first().waitFor({ timeout: 15_000 });
-  await page.getByLabel('Enter OTP').fill(defaults.otpCode);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 15_000 });
-}
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto(GALLERY);

@@ -4,7 +4,9 @@ import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import type { HomeConfig, PageSection, ProductCardItem } from '../src/core/records';
 import { expectAccessible } from './axe';
 import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
-import { storedGuestId } from './guestCart';
+import { guestCartQuantities, storedGuestId } from './guestCart';
+import { closeHomePopUps, settlePopUps } from './homePopUps';
+import { signIn } from './signIn';
 
 // The page sections and Home's rows on their gallery page over the sandbox: the shop-wide
 // configuration with every widget, a slider tile's add, tile, swiper and view-all links, and
@@ -58,33 +60,9 @@ async function singleVariantSliderProduct(): Promise<{ title: string; product: P
   throw new Error('no slider of the shop-wide page holds a single-variant product');
 }
 
-async function guestCart(guestId: string): Promise<Record<number, number>> {
-  const res = await fetch(`${shopUrl}/cart/guest/`, {
-    method: 'POST',
-    headers: { uuid: defaults.appUuid, app_version: '1.0.0', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ guest_user_id: guestId, device_source: 3 }),
-  });
-  const body = (await res.json()) as { cart?: { sku_id: number; quantity: number; is_free?: boolean }[] };
-  return Object.fromEntries((body.cart ?? []).filter((l) => !l.is_free).map((l) => [l.sku_id, l.quantity]));
-}
-
-/**
- * Home, under the gallery, may raise its pop-ups (the in-app message, then the optional update)
- * at any time: they are closed whenever one stands in the way of an action.
- */
-async function closeHomePopUps(page: Page): Promise<void> {
-  // A tap beside the message closes it.
-  await page.addLocatorHandler(page.getByTestId('inapp-backdrop'), async (backdrop) => {
-    await backdrop.click({ position: { x: 5, y: 5 } });
-  });
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Not now' }), async (button) => {
-    await button.click();
-  });
-}
-
 /** Settles what stands over the page (an action runs the pop-up handlers) before a screenshot. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.locator('body').hover({ position: { x: 1, y: 1 } });
+  await settlePopUps(page);
   await page.screenshot(SHOT(name));
 }
 
@@ -95,15 +73,6 @@ async function openGallery(page: Page): Promise<void> {
     .getByTestId('section-product-slider')
     .first()
     .waitFor({ state: 'attached', timeout: 15_000 });
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(new URL('login', appUrl).href);
-  await page.getByLabel('Enter Email ID').fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByLabel('Enter OTP').fill(defaults.otpCode);
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 /** The params the stand-in of `route` was opened with. */
@@ -174,7 +143,7 @@ describe('page sections', () => {
       .first()
       .waitFor({ timeout: 10_000 });
     await expect
-      .poll(async () => (await guestCart(guestId))[Number(product.default_sku)], { timeout: 10_000 })
+      .poll(async () => (await guestCartQuantities(guestId))[Number(product.default_sku)], { timeout: 10_000 })
       .toBe(Math.max(product.mp_moq ?? 1, 1));
     await sliderBlock.getByRole('button', { name: `Go to cart: ${product.title}` }).waitFor();
     await shot(page, 'slider-added');

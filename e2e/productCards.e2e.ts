@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
-import { storedGuestId } from './guestCart';
+import { appUrl, launch, phonePage, resetSandbox } from './browser';
+import { guestCartQuantities, storedGuestId } from './guestCart';
 
 // The product cards on their gallery page over the sandbox: the quick view of a product sold
 // in size and colour, a direct add from a single-SKU card, a product that was withdrawn and
@@ -41,17 +40,6 @@ async function sheetSettled(page: Page, testId: string): Promise<void> {
     testId,
     { polling: 50, timeout: 10_000 },
   );
-}
-
-/** What the guest's cart holds on the back end, by SKU. */
-async function guestCart(guestId: string): Promise<Record<number, number>> {
-  const res = await fetch(`${shopUrl}/cart/guest/`, {
-    method: 'POST',
-    headers: { uuid: defaults.appUuid, app_version: '1.0.0', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ guest_user_id: guestId, device_source: 3 }),
-  });
-  const body = (await res.json()) as { cart?: { sku_id: number; quantity: number; is_free?: boolean }[] };
-  return Object.fromEntries((body.cart ?? []).filter((l) => !l.is_free).map((l) => [l.sku_id, l.quantity]));
 }
 
 describe('product cards', () => {
@@ -99,7 +87,7 @@ describe('product cards', () => {
       .getByTestId('cart-badge')
       .filter({ hasText: /^1$/ })
       .waitFor();
-    expect(await guestCart(guestId)).toEqual({ [MEDIUM_BLUE]: 3 });
+    expect(await guestCartQuantities(guestId)).toEqual({ [MEDIUM_BLUE]: 3 });
     // The cart's own line shows up below the listing.
     await page.getByRole('button', { name: 'Change quantity, QTY 3' }).waitFor();
 
@@ -111,7 +99,7 @@ describe('product cards', () => {
       .getByTestId('cart-badge')
       .filter({ hasText: /^2$/ })
       .waitFor();
-    expect(await guestCart(guestId)).toEqual({ [MEDIUM_BLUE]: 3, [EYE_DROPS]: 5 });
+    expect(await guestCartQuantities(guestId)).toEqual({ [MEDIUM_BLUE]: 3, [EYE_DROPS]: 5 });
     await card(page, EYE_DROPS).scrollIntoViewIfNeeded();
     await page.screenshot(SHOT('go-to-cart'));
     await expectAccessible(page, 'product cards after adding');

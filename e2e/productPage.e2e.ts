@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
-import { storedGuestId } from './guestCart';
+import { appUrl, launch, phonePage, resetSandbox } from './browser';
+import { guestCartQuantities, storedGuestId } from './guestCart';
+import { submitSignIn } from './signIn';
 
 // The product page in the built app against the sandbox, as a guest.
 
@@ -13,26 +13,12 @@ const HEPATITIS_B = 'aushadh-hepatitis-b-vaccine-rdna';
 const SHOT = (name: string) => ({ path: `test-results/product-page-${name}.png` });
 const pageOf = (slug: string) => new URL(`product?slug=${slug}`, appUrl).href;
 
-async function guestCart(guestId: string): Promise<Record<number, number>> {
-  const res = await fetch(`${shopUrl}/cart/guest/`, {
-    method: 'POST',
-    headers: { uuid: defaults.appUuid, app_version: '1.0.0', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ guest_user_id: guestId, device_source: 3 }),
-  });
-  const body = (await res.json()) as { cart?: { sku_id: number; quantity: number; is_free?: boolean }[] };
-  return Object.fromEntries((body.cart ?? []).filter((l) => !l.is_free).map((l) => [l.sku_id, l.quantity]));
-}
-
 const KAVITA = 'kavita@shubhamdentalcare.example';
 // Two saved addresses in Pune: 411038 first, then 411006.
 const ANANYA = 'ananya.raghavan@sanjeevaniclinic.example';
 
 async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(new URL('login', appUrl).href);
-  await page.getByLabel('Enter Email ID').fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByLabel('Enter OTP').fill(defaults.otpCode);
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await submitSignIn(page, email);
   await page.waitForURL((url) => !url.pathname.includes('login') && !url.pathname.includes('otp'), {
     timeout: 15_000,
   });
@@ -78,7 +64,7 @@ describe('product page', () => {
     await page.getByTestId('toast').filter({ hasText: 'Product added to cart' }).first().waitFor();
     await page.getByRole('button', { name: 'Go to Cart', exact: true }).waitFor();
     const guestId = await storedGuestId(page);
-    expect(await guestCart(guestId)).toEqual({ 41002: 1 });
+    expect(await guestCartQuantities(guestId)).toEqual({ 41002: 1 });
     await page.screenshot(SHOT('in-cart'));
 
     await page.getByRole('button', { name: 'Go to Cart', exact: true }).click();
@@ -147,7 +133,7 @@ describe('product page', () => {
     await page.getByRole('button', { name: 'Buy Now', exact: true }).click();
     await page.waitForURL(/guestCheckout|guest-checkout/i, { timeout: 15_000 });
     // The gloves start at their minimum of 2.
-    expect(await guestCart(guestId)).toEqual({ 40211: 2 });
+    expect(await guestCartQuantities(guestId)).toEqual({ 40211: 2 });
     await page.screenshot(SHOT('guest-checkout'));
     expect(errors).toEqual([]);
   });

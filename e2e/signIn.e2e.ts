@@ -4,6 +4,7 @@ import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
 import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
 import { closeHomePopUps, settlePopUps } from './homePopUps';
+import { addGuestLines, storedGuestId } from './guestCart';
 
 // The sign-in screens in the built app against the sandbox: e-mail, one-time code, new-user
 // details, and the hand-over of a guest cart and a pending checkout to the account.
@@ -33,43 +34,6 @@ async function accountView(email: string): Promise<AccountView> {
   const res = await fetch(`${shopUrl}/__sandbox/carts/${encodeURIComponent(email)}`);
   if (!res.ok) throw new Error(`account view answered ${res.status}`);
   return (await res.json()) as AccountView;
-}
-
-/** The guest id the app stored on its first start, read from its key-value store. */
-async function storedGuestId(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(
-    () =>
-      new Promise<string | null>((resolve) => {
-        const opening = indexedDB.open('velmora');
-        opening.onerror = () => resolve(null);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('entries')) {
-            db.close();
-            return resolve(null);
-          }
-          const read = db.transaction('entries', 'readonly').objectStore('entries').get('guest_user_id');
-          read.onsuccess = () => {
-            db.close();
-            resolve(typeof read.result === 'string' ? (JSON.parse(read.result) as string) : null);
-          };
-          read.onerror = () => resolve(null);
-        };
-      }),
-    undefined,
-    { timeout: 15_000, polling: 200 },
-  );
-  return (await handle.jsonValue()) as string;
-}
-
-/** Puts lines into the guest's cart on the back end, as an earlier visit would have. */
-async function addGuestLines(guestId: string): Promise<void> {
-  const res = await fetch(`${shopUrl}/cart/guest/`, {
-    method: 'POST',
-    headers: { uuid: defaults.appUuid, app_version: '1.0.0', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ guest_user_id: guestId, device_source: 3, items: GUEST_LINES }),
-  });
-  if (!res.ok) throw new Error(`guest cart answered ${res.status}`);
 }
 
 /** Opens `path` and waits until the app has loaded the guest's cart. */
@@ -172,7 +136,7 @@ describe('sign-in', () => {
     await page.context().grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
     await page.context().setGeolocation(PUNE);
     await openApp(page);
-    await addGuestLines(await storedGuestId(page));
+    await addGuestLines(await storedGuestId(page), GUEST_LINES);
     await openWithGuestCart(page, '/home');
 
     await openProfileSignedOut(page);
@@ -193,7 +157,7 @@ describe('sign-in', () => {
     const { page, errors } = await phonePage(browser);
     await closeHomePopUps(page);
     await openApp(page);
-    await addGuestLines(await storedGuestId(page));
+    await addGuestLines(await storedGuestId(page), GUEST_LINES);
     await openWithGuestCart(page, '/login?returnUrl=checkout&source=cart');
     await waitForScreen(page, 'screen-login');
 

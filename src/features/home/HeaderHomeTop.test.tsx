@@ -100,3 +100,26 @@ describe('carousel page name', () => {
     expect(carouselCategoryOf(category)).toBe(name);
   });
 });
+
+describe('header logo', () => {
+  /** The colour each part of the logo is tinted with, or null for a part in its own colours. */
+  function logoTints() {
+    const parts = Array.from(screen.getByTestId('header-logo').children);
+    return parts.map((part) => {
+      const filter = part.querySelector<HTMLElement>('[style*="filter"]')?.style.filter ?? '';
+      const id = /#([^"')]+)/.exec(filter)?.[1];
+      if (id === undefined) return null;
+      return part.querySelector(`filter[id="${id}"] feFlood`)?.getAttribute('flood-color')?.toUpperCase() ?? null;
+    });
+  }
+
+  it.each([
+    ['light', '#FFFFFF'],
+    ['dark', '#000000'],
+    [undefined, '#000000'],
+  ])('with tint %s the mark keeps its colours and only the name takes %s', (tint, colour) => {
+    renderHeader({ tint });
+    expect(screen.getByRole('img', { name: 'Velmora' })).toBeTruthy();
+    expect(logoTints()).toEqual([null, colour]);
+  });
+});

@@ -124,6 +124,10 @@ describe('product listing', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 10, box.y + box.height / 2, { steps: 4 });
     await page.mouse.move(box.x + box.width / 2 - 20, box.y + box.height / 2, { steps: 4 });
+    // Mid-drag the label above the thumb follows it.
+    expect(await panel.getByTestId('range-label-high').textContent()).toMatch(/^₹\d+$/);
+    expect(await panel.getByTestId('range-label-high').textContent()).not.toBe('₹4307');
+    await page.screenshot(SHOT('price-dragging'));
     await page.mouse.up();
     await expect.poll(async () => panel.getByTestId('range-max').textContent()).not.toBe('₹ 4307');
     await page.screenshot(SHOT('price-range'));

@@ -1,8 +1,18 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
-import { STEP, clamp, dragLower, dragUpper, positionOf, valueAt, type PriceSpan } from './rangeRules';
+import { LiveText, type LiveTextHandle } from '../../platform/liveText';
+import {
+  STEP,
+  clamp,
+  dragLower,
+  dragUpper,
+  labelText,
+  positionOf,
+  valueAt,
+  type PriceSpan,
+} from './rangeRules';
 
 export interface RangeSliderProps {
   min: number;
@@ -23,15 +33,16 @@ interface LabelProps {
   visible: Animated.Value;
   span: PriceSpan;
   step: number;
+  testID: string;
 }
 
-// Only the label follows the live value; the slider and the screen do not redraw during a drag.
-const ThumbLabel = memo(function ThumbLabel({ position, visible, span, step }: LabelProps) {
-  const [text, setText] = useState('');
+// The label's words follow the live value without a render, like its place and opacity.
+const ThumbLabel = memo(function ThumbLabel({ position, visible, span, step, testID }: LabelProps) {
+  const text = useRef<LiveTextHandle>(null);
   useEffect(() => {
-    const id = position.addListener(({ value }) =>
-      setText(`₹${Math.round(valueAt(value, span, SLIDER_WIDTH, step))}`),
-    );
+    const show = (value: number) => text.current?.setText(labelText(value, span, SLIDER_WIDTH, step));
+    // The slider places the thumbs after this subscribes, so the first words come from that.
+    const id = position.addListener(({ value }) => show(value));
     return () => position.removeListener(id);
   }, [position, span, step]);
   return (
@@ -39,7 +50,7 @@ const ThumbLabel = memo(function ThumbLabel({ position, visible, span, step }: L
       pointerEvents="none"
       style={[styles.label, { opacity: visible, transform: [{ translateX: position }] }]}
     >
-      <Text style={styles.labelText}>{text}</Text>
+      <LiveText handle={text} style={styles.labelText} testID={testID} />
     </Animated.View>
   );
 });
@@ -132,8 +143,8 @@ export const RangeSlider = memo(function RangeSlider({
 
   return (
     <View style={styles.box} testID="range-slider">
-      <ThumbLabel position={anim.p1} visible={anim.o1} span={span} step={step} />
-      <ThumbLabel position={anim.p2} visible={anim.o2} span={span} step={step} />
+      <ThumbLabel position={anim.p1} visible={anim.o1} span={span} step={step} testID="range-label-low" />
+      <ThumbLabel position={anim.p2} visible={anim.o2} span={span} step={step} testID="range-label-high" />
       <View style={styles.track}>
         <Animated.View style={[styles.bar, { width: barWidth, transform: [{ translateX: anim.p1 }] }]} />
       </View>

@@ -26,6 +26,10 @@ export function valueAt(position: number, { min, max }: PriceSpan, width: number
   return min + Math.floor(position / unit) * step;
 }
 
+/** The words above a thumb at a place on the track. */
+export const labelText = (position: number, span: PriceSpan, width: number, step = STEP): string =>
+  `₹${Math.round(valueAt(position, span, width, step))}`;
+
 /** Where a price sits on the track. */
 export const positionOf = (value: number, { min, max }: PriceSpan, width: number): number =>
   clamp(((value - min) / (max - min)) * width, 0, width);

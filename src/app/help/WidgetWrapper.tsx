@@ -7,18 +7,19 @@ import { scale } from '../../core/layout/scale';
 import { useRootNavigationSelector } from '../navigation/useRootNavigationSelector';
 import CartRedirectWidget from './CartRedirectWidget';
 import NeedHelpWidget from './NeedHelpWidget';
-import { focusedRootRoute, homeTabShown, overlayDecisionFor } from './overlayDecision';
+import { focusedRootRoute, focusedTab, homeTabShown, overlayDecisionFor } from './overlayDecision';
 
 /**
  * The floating help overlay over the root stack: the "View Cart" pill and the need-help
  * button, as the route, the cart and the user's configuration allow. Mounted once, inside
  * the navigation container and around the stack, so the button (and an open sheet) stays
- * while screens change underneath. It reads two facts of the navigation state, so a
+ * while screens change underneath. It reads three facts of the navigation state, so a
  * navigation that changes neither redraws nothing here.
  */
 export default function WidgetWrapper({ children }: { children?: ReactNode }) {
   const currentRoute = useRootNavigationSelector(focusedRootRoute);
   const showsHome = useRootNavigationSelector(homeTabShown);
+  const tab = useRootNavigationSelector(focusedTab);
   const redirectToCart = useTypedSelector(
     (appState) => loyaltyProgramDataSelector(appState)?.config?.redirect_to_cart === true,
   );
@@ -28,6 +29,7 @@ export default function WidgetWrapper({ children }: { children?: ReactNode }) {
   const decision = overlayDecisionFor({
     currentRoute,
     homeTabShown: showsHome,
+    tab,
     redirectToCart,
     cartLineCount,
     offerCardCount: widgetData.length,

@@ -20,7 +20,10 @@ const on = (name: string, tabIndex?: number): OverlayNavigationState => ({
   routes: [{ name: 'HomeTab' }, { name, state: tabIndex === undefined ? undefined : { index: tabIndex } }],
 });
 
-const opened = (params: object): OverlayNavigationState => ({ index: 0, routes: [{ name: 'HomeTab', params }] });
+const opened = (params: object): OverlayNavigationState => ({
+  index: 0,
+  routes: [{ name: 'HomeTab', params }],
+});
 
 const input = (
   state: OverlayNavigationState | undefined,
@@ -107,6 +110,29 @@ describe('overlayDecision', () => {
     ['plp', { needHelp: true, pill: true, bottom: 48 }],
   ])('keeps clear of the bottom bar on "%s"', (name, expected) => {
     expect(shown(overlayDecision(input(on(name))))).toEqual(expected);
+  });
+
+  // A tab navigator's state as it reports it: every tab by name, the shown one by index.
+  const TABS = ['Home', 'Offers', 'Search', 'Categories', 'Profile'].map((name) => ({ name }));
+  const onTab = (tab: string): OverlayNavigationState => ({
+    index: 0,
+    routes: [{ name: 'HomeTab', state: { index: TABS.findIndex((t) => t.name === tab), routes: TABS } }],
+  });
+
+  it.each<[string, OverlayNavigationState, Partial<OverlayInput>, number]>([
+    ['the Search tab', onTab('Search'), {}, 184],
+    ['the Search tab with offer cards', onTab('Search'), { offerCardCount: 2 }, 184],
+    ['the tabs opened on Search, before the tab navigator reports', opened({ screen: 'Search' }), {}, 184],
+    ['the Offers tab', onTab('Offers'), {}, 80],
+    ['the Home tab with offer cards', onTab('Home'), { offerCardCount: 2 }, 124],
+    [
+      'a listing opened over the Search tab',
+      { index: 1, routes: [onTab('Search').routes![0], { name: 'plp' }] },
+      {},
+      48,
+    ],
+  ])('places the button above the bottom actions: %s', (_case, state, overrides, bottom) => {
+    expect(overlayDecision(input(state, overrides))?.bottom).toBe(bottom);
   });
 
   it('reads the focused route, not the last one', () => {

@@ -23,15 +23,24 @@ export const OVERLAY_BOTTOM = Object.freeze({
   other: 48,
   // Just above an 80-high bar fixed to the screen's bottom, so the bar's right end stays usable.
   aboveBottomBar: 96,
+  // Above the Search tab's "Report Issue" and "Show All Results" block over the tab bar.
+  aboveSearchActions: 184,
 });
 
 /** Routes whose screens keep an action bar along the bottom edge (the KYC submit, the call footer). */
 export const BOTTOM_BAR_ROUTES: readonly string[] = Object.freeze(['kyc', 'verifyKycFailed']);
 
+/** Tabs whose screens keep actions along the bottom, above the tab bar. */
+export const BOTTOM_ACTION_TABS: readonly string[] = Object.freeze(['Search']);
+
 /** The part of a navigation state the overlay reads. */
 export interface OverlayNavigationState {
   index?: number;
-  routes?: readonly { name: string; params?: object; state?: { index?: number } | undefined }[];
+  routes?: readonly {
+    name: string;
+    params?: object;
+    state?: { index?: number; routes?: readonly { name: string }[] } | undefined;
+  }[];
 }
 
 export interface OverlayInput {
@@ -74,6 +83,18 @@ export function focusedRootRoute(state: OverlayNavigationState | null | undefine
   return routes[index]?.name ?? null;
 }
 
+/** On "HomeTab": the name of the tab it shows; null on any other route. */
+export function focusedTab(state: OverlayNavigationState | null | undefined): string | null {
+  const routes = state?.routes;
+  if (!routes || routes.length === 0) return null;
+  const route = routes[typeof state?.index === 'number' ? state.index : routes.length - 1];
+  if (route?.name !== 'HomeTab') return null;
+  const tabs = route.state;
+  if (tabs?.index !== undefined) return tabs.routes?.[tabs.index]?.name ?? null;
+  const openedOn = (route.params as { screen?: unknown } | undefined)?.screen;
+  return typeof openedOn === 'string' ? openedOn : HOME_TAB;
+}
+
 /** Whether the focused root route is "HomeTab" showing its Home tab. */
 export function homeTabShown(state: OverlayNavigationState | null | undefined): boolean {
   const routes = state?.routes;
@@ -87,12 +108,15 @@ export interface OverlayPlaceInput extends Omit<OverlayInput, 'state'> {
   currentRoute: string | null;
   /** On "HomeTab": whether its Home tab shows. */
   homeTabShown: boolean;
+  /** On "HomeTab": the tab it shows, when known. */
+  tab?: string | null;
 }
 
 /** What the overlay shows over a route, from the two facts of the navigation state it reads. */
 export function overlayDecisionFor({
   currentRoute,
   homeTabShown: showsHome,
+  tab = null,
   redirectToCart,
   cartLineCount,
   offerCardCount,
@@ -101,8 +125,12 @@ export function overlayDecisionFor({
   const onHomeTab = currentRoute === 'HomeTab';
   const pillRoute = onHomeTab ? showsHome : CART_PILL_ROUTES.includes(currentRoute);
 
-  let bottom: number = BOTTOM_BAR_ROUTES.includes(currentRoute) ? OVERLAY_BOTTOM.aboveBottomBar : OVERLAY_BOTTOM.other;
+  let bottom: number = BOTTOM_BAR_ROUTES.includes(currentRoute)
+    ? OVERLAY_BOTTOM.aboveBottomBar
+    : OVERLAY_BOTTOM.other;
   if (onHomeTab) bottom = offerCardCount > 0 ? OVERLAY_BOTTOM.homeWithOfferCards : OVERLAY_BOTTOM.home;
+  if (onHomeTab && tab !== null && BOTTOM_ACTION_TABS.includes(tab))
+    bottom = OVERLAY_BOTTOM.aboveSearchActions;
 
   return {
     currentRoute,
@@ -118,5 +146,6 @@ export function overlayDecision({ state, ...rest }: OverlayInput): OverlayDecisi
     ...rest,
     currentRoute: focusedRootRoute(state),
     homeTabShown: homeTabShown(state),
+    tab: focusedTab(state),
   });
 }

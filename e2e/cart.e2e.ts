@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
-import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
+import { appUrl, resetSandbox, shopUrl } from './browser';
+import { phonePages } from './phonePages';
 import { addGuestLines, quietInAppMessages, storedGuestId } from './guestCart';
 
 // The cart screen against the sandbox: a guest's cart with its pincode, quantity, removal,
@@ -83,15 +84,11 @@ async function signInInApp(page: Page, email: string): Promise<void> {
 const bannersGone = (page: Page) => page.getByRole('status').waitFor({ state: 'detached', timeout: 15_000 });
 
 describe('cart screen', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => browser?.close());
+  const newPhonePage = phonePages();
   beforeEach(() => resetSandbox());
 
   it('serves a guest: pincode, quantity, removal, coupon, nudge, leave and guest checkout', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     const guestId = await openCart(page, [
       { sku_id: COTTON_ROLL, quantity: 13 },
       { sku_id: HAND_RUB, quantity: 2 },
@@ -159,7 +156,7 @@ describe('cart screen', () => {
   });
 
   it('serves a signed-in buyer: address pincode, free-gift warning, wishlist, sharing, unserviceable items, checkout', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
     const access = await sessionOf(ANANYA);
     // Forty rolls earn the free gift; the hand rub and the vaccine ride along.
@@ -229,7 +226,7 @@ describe('cart screen', () => {
   });
 
   it('shows the error with a retry while the cart endpoint fails, and the cart once it answers', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await page.goto(GALLERY);
     await page.getByTestId('gallery-who').waitFor({ timeout: 15_000 });
     const guestId = await storedGuestId(page);

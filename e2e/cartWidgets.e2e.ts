@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox } from './browser';
+import { appUrl, resetSandbox } from './browser';
+import { phonePages } from './phonePages';
 import { addGuestLines, quietInAppMessages, sandboxControl, storedGuestId } from './guestCart';
 
 // The cart widgets on their gallery page over a guest's sandbox cart: the coupon sheet with its
@@ -31,15 +32,11 @@ const amount = (page: Page) => page.getByTestId('amount-to-pay').textContent();
 const bannersGone = (page: Page) => page.getByRole('status').waitFor({ state: 'detached', timeout: 15_000 });
 
 describe('cart widgets', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => browser?.close());
+  const newPhonePage = phonePages();
   beforeEach(() => resetSandbox());
 
   it('applies a coupon from the sheet after reading its terms, and the amount drops', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openWithCart(page);
     await page.getByText('Apply coupon').waitFor();
     const before = await amount(page);
@@ -85,7 +82,7 @@ describe('cart widgets', () => {
   });
 
   it('shows the deal countdown in place of the coupon strip while a deal runs', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     const guestId = await openWithCart(page);
     await page.getByText('Apply coupon').waitFor();
     await sandboxControl('cart-offer', { guest_user_id: guestId, started_minutes_ago: 135, ends_in_minutes: 45 });
@@ -102,7 +99,7 @@ describe('cart widgets', () => {
   });
 
   it('refuses a pincode in the address sheet with "Invalid Pincode"', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openWithCart(page);
     await bannersGone(page);
     await page.getByRole('button', { name: 'Change' }).click();

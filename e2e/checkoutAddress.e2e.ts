@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { launch, phonePage, resetSandbox } from './browser';
+import { resetSandbox } from './browser';
+import { phonePages } from './phonePages';
 import { accountCheckouts, proceedFromCart, sheetShown } from './checkoutFlows';
 
 // The signed-in checkout's address step in the built app against the sandbox: cards, the
@@ -17,15 +18,11 @@ const SHOT = (name: string) => ({ path: `test-results/checkout-${name}.png` });
 const deliverButton = (page: Page) => page.getByRole('button', { name: 'Deliver to this address' });
 
 describe('checkout address step', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => browser?.close());
+  const newPhonePage = phonePages();
   beforeEach(() => resetSandbox());
 
   it('chooses addresses, saves an instruction, applies codes and the data logger, and moves to Payment', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     const id = await proceedFromCart(page, KAVITA, [
       { sku_id: VACCINE, quantity: 10 },
       { sku_id: ALGINATE, quantity: 1 },
@@ -132,7 +129,7 @@ describe('checkout address step', () => {
   });
 
   it('opens the abandonment sheet on the browser’s first back, closeable only after 3 s; Leave stays, the next back leaves', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await proceedFromCart(page, KAVITA, [{ sku_id: ALGINATE, quantity: 2 }]);
     // The browser's back button, like the hardware key, meets the sheet first.
     await page.goBack();
@@ -155,7 +152,7 @@ describe('checkout address step', () => {
   });
 
   it('Continue in the abandonment sheet opens Payment even without a delivery address', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await proceedFromCart(page, KAVITA, [{ sku_id: ALGINATE, quantity: 2 }]);
     // Without a delivery address the Payment tab does not open from the bar.
     await page.getByRole('tab', { name: 'Payment' }).click();

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox } from './browser';
+import { appUrl, resetSandbox } from './browser';
+import { phonePages } from './phonePages';
 import { closeHomePopUps, settlePopUps } from './homePopUps';
 import { signIn } from './signIn';
 
@@ -30,17 +31,13 @@ async function expectAboveBar(page: Page, barTop: Locator): Promise<void> {
 }
 
 describe('need-help button and bottom bars', () => {
-  let browser: Browser;
+  const newPhonePage = phonePages();
   let page: Page;
   let errors: string[];
 
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => browser?.close());
   beforeEach(async () => {
     await resetSandbox();
-    ({ page, errors } = await phonePage(browser));
+    ({ page, errors } = await newPhonePage());
     await closeHomePopUps(page);
     await signIn(page, ARJUN);
   });

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
+import { appUrl, resetSandbox, shopUrl } from './browser';
+import { phonePages } from './phonePages';
 import { addGuestLines, storedGuestId } from './guestCart';
 import { submitSignIn } from './signIn';
 
@@ -47,15 +48,11 @@ async function chipNames(page: Page): Promise<string[]> {
 }
 
 describe('Home', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => browser?.close());
+  const newPhonePage = phonePages();
   beforeEach(() => resetSandbox());
 
   it("shows a guest the shop's page, and a category's grid opens its landing page", async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openHome(page);
     await page.screenshot(SHOT('guest-message'));
     await closeMessage(page);
@@ -82,7 +79,7 @@ describe('Home', () => {
   });
 
   it("shows a signed-in buyer's chips, badge, personal rows and waiting cart", async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     // A guest's lines, handed over to the account at sign-in, make the cart that waits.
     await openHome(page);
     await addGuestLines(await storedGuestId(page), [{ sku_id: COTTON_ROLL, quantity: 3 }]);
@@ -114,7 +111,7 @@ describe('Home', () => {
   });
 
   it('opens the offline screen when the connection drops, and Retry returns once online', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openHome(page);
     await closeMessage(page);
     await page.context().setOffline(true);
@@ -129,7 +126,7 @@ describe('Home', () => {
   });
 
   it('signs the legacy account out with the sign-out message', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await submitSignIn(page, LEGACY);
     await page.getByText('User SignOut Successfully').first().waitFor({ timeout: 20_000 });
     await page.screenshot(SHOT('legacy-signed-out'));

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
+import { appUrl, resetSandbox, shopUrl } from './browser';
+import { phonePages } from './phonePages';
 import { storedGuestId } from './guestCart';
 import { signIn } from './signIn';
 
@@ -66,15 +67,11 @@ async function guestCartLines(guestId: string): Promise<[number, number][]> {
 }
 
 describe('home header and pop-ups', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => browser?.close());
+  const newPhonePage = phonePages();
   beforeEach(() => resetSandbox());
 
   it('draws the header for a guest and a shop link to a product opens it with its slug', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openGallery(page);
     expect(await visible(page, 'header-rewards-badge').count()).toBe(0);
     await expect(gallery(page).getByTestId('chip-').getAttribute('aria-pressed')).resolves.toBe('true');
@@ -96,7 +93,7 @@ describe('home header and pop-ups', () => {
   });
 
   it('a link that only mentions the shop opens Home', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openGallery(page);
     await openLink(page, `https://other.example/${defaults.shopWebDomain}/cart`);
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 15_000 });
@@ -104,7 +101,7 @@ describe('home header and pop-ups', () => {
   });
 
   it('the shared-cart link adds its products to the guest cart and opens the cart', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openGallery(page);
     const guestId = await storedGuestId(page);
     await openLink(page, `${SHOP}/share/${SHARED_CART}`);
@@ -121,7 +118,7 @@ describe('home header and pop-ups', () => {
   });
 
   it('the in-app message shows; a tap opens its listing and the back end hears of it', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openGallery(page);
     await page.getByRole('button', { name: 'Show pop-ups' }).click();
     await visible(page, 'inapp-message').waitFor({ timeout: 15_000 });
@@ -140,7 +137,7 @@ describe('home header and pop-ups', () => {
   });
 
   it('after the in-app message is closed the soft-update prompt follows', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openGallery(page);
     await page.getByRole('button', { name: 'Show pop-ups' }).click();
     await visible(page, 'inapp-message').waitFor({ timeout: 15_000 });
@@ -156,7 +153,7 @@ describe('home header and pop-ups', () => {
   });
 
   it('shows the update sheets and the deal sheet', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openGallery(page);
     await page.getByRole('button', { name: 'Mandatory update' }).click();
     await slidIn(page.getByRole('button', { name: 'Close (gallery only)' }));
@@ -185,7 +182,7 @@ describe('home header and pop-ups', () => {
     [ANANYA, 'header-rewards-badge', 'rewards'],
     [MEERA, 'header-credit-badge', 'credits'],
   ])('signed in as %s the header shows its badge, which opens %s', async (email, badge, route) => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await signIn(page, email);
     await openGallery(page);
     await page.getByTestId('gallery-who').filter({ hasText: 'Signed in' }).waitFor();
@@ -198,7 +195,7 @@ describe('home header and pop-ups', () => {
   });
 
   it('the search field opens the Search tab with the chosen category', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openGallery(page);
     await gallery(page).getByTestId('chip-dental').click();
     await gallery(page).getByLabel('Search products').first().click();

@@ -1,8 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { closeHomePopUps } from './homePopUps';
-import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
+import { appUrl, resetSandbox, shopUrl } from './browser';
+import { phonePages } from './phonePages';
+import { steady } from './steady';
 import { signIn } from './signIn';
 
 // The KYC form against the sandbox, reached from the development gallery's KYC page as the
@@ -45,19 +47,6 @@ async function openGallery(page: Page): Promise<void> {
   await page.getByTestId('kyc-account-card').waitFor({ timeout: 15_000 });
 }
 
-/** Waits until the element stops moving (sheets slide in). */
-async function steady(locator: Locator): Promise<void> {
-  await locator.waitFor();
-  let last = '';
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
-    last = box;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the element kept moving');
-}
-
 const kycScreen = (page: Page) => visible(page, 'screen-kyc');
 const pdfFile = (name = 'drug-licence.pdf') => ({
   name,
@@ -91,17 +80,13 @@ async function openAccountKyc(page: Page): Promise<void> {
 }
 
 describe('KYC', () => {
-  let browser: Browser;
+  const newPhonePage = phonePages();
   let page: Page;
   let errors: string[];
 
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => browser?.close());
   beforeEach(async () => {
     await resetSandbox();
-    ({ page, errors } = await phonePage(browser));
+    ({ page, errors } = await newPhonePage());
     await closeHomePopUps(page);
     await signIn(page, ARJUN);
   });

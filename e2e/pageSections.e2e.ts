@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import type { HomeConfig, PageSection, ProductCardItem } from '../src/core/records';
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
+import { appUrl, resetSandbox, shopUrl } from './browser';
+import { phonePages } from './phonePages';
 import { guestCartQuantities, storedGuestId } from './guestCart';
 import { closeHomePopUps, settlePopUps } from './homePopUps';
 import { signIn } from './signIn';
@@ -86,15 +87,11 @@ async function standInParams(page: Page, route: string): Promise<Record<string, 
 }
 
 describe('page sections', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => browser?.close());
+  const newPhonePage = phonePages();
   beforeEach(() => resetSandbox());
 
   it('draws every widget of the shop-wide page, and a slider tile adds its product to the cart', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openGallery(page);
     for (const widget of WIDGETS) {
       const block = inGallery(page).getByTestId(widget).first();
@@ -143,7 +140,9 @@ describe('page sections', () => {
       .first()
       .waitFor({ timeout: 10_000 });
     await expect
-      .poll(async () => (await guestCartQuantities(guestId))[Number(product.default_sku)], { timeout: 10_000 })
+      .poll(async () => (await guestCartQuantities(guestId))[Number(product.default_sku)], {
+        timeout: 10_000,
+      })
       .toBe(Math.max(product.mp_moq ?? 1, 1));
     await sliderBlock.getByRole('button', { name: `Go to cart: ${product.title}` }).waitFor();
     await shot(page, 'slider-added');
@@ -151,7 +150,7 @@ describe('page sections', () => {
   });
 
   it('opens the listing of a grid tile, the landing page of a swiper tile and the two-row grid view-all', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     const sections = (await shopPage()).sections ?? [];
     const grid = sections.find((s) => keyOf(s) === 'GridScrollGridScroll');
     const gridTile = grid?.data?.items?.[0] as { title: string; app_route: string };
@@ -198,7 +197,7 @@ describe('page sections', () => {
   });
 
   it('draws a business category page with its small banners and category grid, whose tile opens its landing page', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openGallery(page);
     await page.getByRole('tab', { name: 'Dental' }).click();
     await inGallery(page).getByRole('heading', { name: 'Popular Right Now' }).waitFor({ timeout: 15_000 });
@@ -223,7 +222,7 @@ describe('page sections', () => {
   });
 
   it('shows the ranked buy-again grid to a buyer with many orders, and a slider to one with few', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await signIn(page, ANANYA);
     await openGallery(page);
     const ranked = inGallery(page).getByTestId('buy-again-ranked');
@@ -248,7 +247,7 @@ describe('page sections', () => {
     });
     expect(errors).toEqual([]);
 
-    const second = await phonePage(browser);
+    const second = await newPhonePage();
     await signIn(second.page, IMRAN);
     await openGallery(second.page);
     const slider = inGallery(second.page).getByTestId('buy-again-slider');

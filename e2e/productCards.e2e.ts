@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox } from './browser';
+import { appUrl, resetSandbox } from './browser';
+import { phonePages } from './phonePages';
 import { guestCartQuantities, storedGuestId } from './guestCart';
 
 // The product cards on their gallery page over the sandbox: the quick view of a product sold
@@ -43,15 +44,11 @@ async function sheetSettled(page: Page, testId: string): Promise<void> {
 }
 
 describe('product cards', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => browser?.close());
+  const newPhonePage = phonePages();
   beforeEach(() => resetSandbox());
 
   it('adds a chosen variant from the quick view, then a single-SKU product that turns to "Go to Cart"', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openGallery(page);
     const guestId = await storedGuestId(page);
     await page.screenshot(SHOT('listing'));
@@ -107,7 +104,7 @@ describe('product cards', () => {
   });
 
   it('says when a listed product was withdrawn, and refuses a sold-out one', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openGallery(page);
 
     await card(page, WITHDRAWN).getByRole('button', { name: 'Add to Cart' }).click();

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox } from './browser';
+import { appUrl, resetSandbox } from './browser';
+import { phonePages } from './phonePages';
 import { guestCartQuantities, storedGuestId } from './guestCart';
 import { submitSignIn } from './signIn';
 
@@ -35,15 +36,11 @@ async function openProduct(page: Page, slug: string, heading: RegExp = /Suremed/
 }
 
 describe('product page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => browser?.close());
+  const newPhonePage = phonePages();
   beforeEach(() => resetSandbox());
 
   it('shows a guest the product for 110001, changes the variant by its chips and adds it to the cart', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openProduct(page, GOWN);
     await page.getByRole('img', { name: /^Rated 4.3 out of 5/ }).waitFor();
     await page.getByTestId('delivery-card').filter({ hasText: '110001' }).waitFor();
@@ -73,7 +70,7 @@ describe('product page', () => {
   });
 
   it('scrolls from the delivery strip down to the delivery check', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openProduct(page, GLOVES);
     const gap = () =>
       page.evaluate(() => {
@@ -110,7 +107,7 @@ describe('product page', () => {
   });
 
   it('opens a picture in the viewer, and the feedback sheet from its row', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openProduct(page, GLOVES);
     await page.getByRole('button', { name: 'Open picture 1' }).click();
     await page.getByRole('button', { name: 'Close pictures' }).waitFor();
@@ -127,7 +124,7 @@ describe('product page', () => {
   });
 
   it("takes a guest's Buy Now through the guest cart to the guest checkout", async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openProduct(page, GLOVES);
     const guestId = await storedGuestId(page);
     await page.getByRole('button', { name: 'Buy Now', exact: true }).click();
@@ -139,7 +136,7 @@ describe('product page', () => {
   });
 
   it('offers only "Sold Out" for a vaccine without a delivery date, and says the pincode is not served', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await page.goto(pageOf(HEPATITIS_B));
     await page.getByRole('heading', { name: /Hepatitis B/ }).waitFor({ timeout: 15_000 });
     await page
@@ -160,7 +157,7 @@ describe('product page', () => {
   });
 
   it('shows the video from the video icon, with a clear message where it cannot play', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await openProduct(page, GOWN);
     await page.getByRole('button', { name: 'Play video' }).click();
     const player = page.getByTestId('youtube-player');
@@ -183,7 +180,7 @@ describe('product page', () => {
   });
 
   it('reads a signed-in buyer’s first address, refuses an unserved pincode keeping the date, and buys now', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await signIn(page, KAVITA);
     await page.goto(pageOf(GLOVES));
     await page.getByRole('heading', { name: /Suremed/ }).waitFor({ timeout: 15_000 });
@@ -214,7 +211,7 @@ describe('product page', () => {
   });
 
   it('checks again for another saved address chosen in the sheet', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await signIn(page, ANANYA);
     await page.goto(pageOf(GLOVES));
     await page.getByRole('heading', { name: /Suremed/ }).waitFor({ timeout: 15_000 });

@@ -1,8 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
+import { appUrl, resetSandbox, shopUrl } from './browser';
+import { phonePages } from './phonePages';
+import { steady } from './steady';
 import { closeHomePopUps, settlePopUps } from './homePopUps';
 
 // The app shell in a phone-sized chromium: splash, tabs, the Profile gate, the need-help sheet
@@ -41,19 +43,6 @@ async function openHome(page: Page): Promise<void> {
   await page.goto(appUrl);
   await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 15_000 });
   await homeScreen(page).waitFor({ timeout: 15_000 });
-}
-
-/** Waits until the element stops moving (the sheet slides in). */
-async function steady(locator: Locator): Promise<void> {
-  await locator.waitFor();
-  let last = '';
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
-    last = box;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the element kept moving');
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
@@ -131,18 +120,13 @@ async function helpRequests(): Promise<ReceivedHelpRequest[]> {
 }
 
 describe('app shell', () => {
-  let browser: Browser;
+  const newPhonePage = phonePages();
   let page: Page;
   let errors: string[];
 
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => browser?.close());
-
   beforeEach(async () => {
     await resetSandbox();
-    ({ page, errors } = await phonePage(browser));
+    ({ page, errors } = await newPhonePage());
     await closeHomePopUps(page);
   });
   afterEach(async () => {

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
+import { appUrl, resetSandbox, shopUrl } from './browser';
+import { phonePages } from './phonePages';
 import { closeHomePopUps, settlePopUps } from './homePopUps';
 import { addGuestLines, storedGuestId } from './guestCart';
 
@@ -81,16 +82,12 @@ async function signInByEmail(page: Page, email: string): Promise<void> {
 const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 
 describe('sign-in', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => browser?.close());
+  const newPhonePage = phonePages();
   beforeEach(() => resetSandbox());
 
   it('signs a new user up by e-mail and lands on Home, with the account on Profile', async () => {
     const email = 'dr.farah.khan@lotuswellness.example';
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await closeHomePopUps(page);
     await openApp(page);
     await openProfileSignedOut(page);
@@ -131,7 +128,7 @@ describe('sign-in', () => {
   });
 
   it('hands a guest cart of two lines to an existing user, who ends on the Profile tab', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await closeHomePopUps(page);
     await page.context().grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
     await page.context().setGeolocation(PUNE);
@@ -154,7 +151,7 @@ describe('sign-in', () => {
   });
 
   it('takes a sign-in started from the cart on to the checkout made for the cart', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await closeHomePopUps(page);
     await openApp(page);
     await addGuestLines(await storedGuestId(page), GUEST_LINES);
@@ -174,7 +171,7 @@ describe('sign-in', () => {
   });
 
   it('opens the location permission screen from a link, and Skip lands on Home', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await closeHomePopUps(page);
     await page.goto(new URL('/permission', appUrl).href);
     await waitForScreen(page, 'screen-permission');
@@ -189,7 +186,7 @@ describe('sign-in', () => {
   });
 
   it('shows what is wrong with the e-mail and the code', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await newPhonePage();
     await closeHomePopUps(page);
     await openApp(page);
     await openProfileSignedOut(page);

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page, Request, Route } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page, Request, Route } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox } from './browser';
+import { appUrl, resetSandbox } from './browser';
+import { phonePages } from './phonePages';
 
 // Start-up of the built app: what a cold start asks the network for, the splash picture as
 // the first paint, and a screen whose code arrives late, or not at all, on a reload.
@@ -42,18 +43,13 @@ async function holdScreenCode(page: Page, { fail }: { fail?: RegExp } = {}) {
 }
 
 describe('start-up', () => {
-  let browser: Browser;
+  const newPhonePage = phonePages();
   let page: Page;
   let errors: string[];
 
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => browser?.close());
-
   beforeEach(async () => {
     await resetSandbox();
-    ({ page, errors } = await phonePage(browser));
+    ({ page, errors } = await newPhonePage());
   });
   afterEach(async () => page?.context().close());
 

@@ -13,7 +13,10 @@ import type { SectionWidgetProps } from './SectionWidgetProps';
 import { tileKey } from './sectionKeys';
 import { useSectionItems } from './useSectionItems';
 
-export interface BannerStripProps extends Pick<SectionWidgetProps, 'title' | 'data' | 'data_prefetch' | 'api_url'> {
+export interface BannerStripProps extends Pick<
+  SectionWidgetProps,
+  'title' | 'data' | 'data_prefetch' | 'api_url'
+> {
   /** Room left beside one banner, so the next one can show at the edge. */
   sideSpace: number;
   renderBanner: (item: SectionTile, width: number) => ReactElement;

@@ -76,14 +76,17 @@ async function openGallery(page: Page): Promise<void> {
     .waitFor({ state: 'attached', timeout: 15_000 });
 }
 
-/** The params the stand-in of `route` was opened with. */
+/**
+ * The params `route` was opened with: a stand-in shows them; a built screen (the listing) has
+ * them in the address bar, where every text param of the focused route appears.
+ */
 async function standInParams(page: Page, route: string): Promise<Record<string, unknown>> {
   const screen = page.getByTestId(`screen-${route}`).filter({ visible: true });
   await screen.waitFor({ timeout: 15_000 });
-  return JSON.parse((await screen.getByTestId('screen-params').textContent()) ?? '{}') as Record<
-    string,
-    unknown
-  >;
+  const shown = screen.getByTestId('screen-params');
+  if ((await shown.count()) > 0)
+    return JSON.parse((await shown.textContent()) ?? '{}') as Record<string, unknown>;
+  return Object.fromEntries(new URL(page.url()).searchParams);
 }
 
 describe('page sections', () => {

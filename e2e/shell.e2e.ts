@@ -15,12 +15,13 @@ const GLOVES_M = 40212; // minimum 2
 const ALGINATE = 31877;
 const PHONE_RULE = 'Please enter valid Phone Number  of length 10';
 
-const TABS = [
+const TABS: readonly { name: string; heading: string | null; path: string; screen?: string }[] = [
   { name: 'Home', heading: null, path: '/home' },
   { name: 'Offers', heading: 'Offers', path: '/offers' },
-  { name: 'Search', heading: 'Search', path: '/search' },
+  // The Search tab opens on its search field, not a heading.
+  { name: 'Search', heading: null, screen: 'screen-Search', path: '/search' },
   { name: 'Categories', heading: 'Categories', path: '/categories' },
-] as const;
+];
 
 /** The Home tab's screen, shown. */
 const homeScreen = (page: Page) => page.getByTestId('screen-homeMain').filter({ visible: true }).first();
@@ -165,9 +166,11 @@ describe('app shell', () => {
 
   it('opens each tab from the bar, and Profile from code', async () => {
     await openHome(page);
-    for (const { name, heading, path } of [...TABS.slice(1), TABS[0]]) {
+    for (const { name, heading, path, screen } of [...TABS.slice(1), TABS[0]]) {
       await tab(page, name).click();
-      if (heading === null) await homeScreen(page).waitFor({ timeout: 5_000 });
+      if (screen)
+        await page.getByTestId(screen).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+      else if (heading === null) await homeScreen(page).waitFor({ timeout: 5_000 });
       else await page.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 5_000 });
       await waitForPath(page, path);
       await expectSelected(page, name);

@@ -174,11 +174,11 @@ describe('product listing', () => {
   it('keeps the loaded cards when a later page fails, and asks for it again at the end', async () => {
     const { page, errors } = await phonePage(browser);
     const requests = listingRequests(page);
+    // Armed before the listing opens: a tall screen may ask for page 2 as soon as page 1 draws.
+    await fetch(`${shopUrl}/__sandbox/listing-page-fault`, { method: 'POST' });
+    const failed = listingAnswer(page, (query) => query.get('page') === '2');
     await openBrandListing(page);
     await expect(cards(page).count()).resolves.toBe(10);
-    await fetch(`${shopUrl}/__sandbox/listing-page-fault`, { method: 'POST' });
-
-    const failed = listingAnswer(page, (query) => query.get('page') === '2');
     await scrollToEnd(page);
     expect((await failed).status()).toBe(500);
     await page.getByTestId('plp-more').waitFor({ state: 'detached' });

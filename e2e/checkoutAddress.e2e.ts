@@ -75,7 +75,12 @@ describe('checkout address step', () => {
     await page.getByTestId('toast').filter({ hasText: 'Invalid referral code' }).waitFor();
     await codeBox.fill(VALID_CODE);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('referral-held-code').filter({ hasText: VALID_CODE }).waitFor();
+    // Both tabs stay mounted and each holds the box: the Address tab's is the one on screen.
+    await page
+      .getByTestId('referral-held-code')
+      .filter({ hasText: VALID_CODE, visible: true })
+      .first()
+      .waitFor();
     expect(await codeBox.count()).toBe(0);
 
     // The data logger add-on reloads the checkout with its charge.

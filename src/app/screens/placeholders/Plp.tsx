@@ -1,6 +1,0 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-/** Product listing: a stand-in until its own screen lands. */
-export function Plp() {
-  return <PlaceholderScreen title="Products" />;
-}

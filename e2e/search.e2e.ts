@@ -112,4 +112,52 @@ describe('search tab', () => {
     await page.screenshot(SHOT('back'));
     expect(errors).toEqual([]);
   });
+
+  it("takes the browser's back to empty a filled field, then leaves the tab as before", async () => {
+    const { page, errors } = await phonePage(browser);
+    await closeHomePopUps(page);
+    await page.goto(appUrl);
+    await page
+      .getByRole('tablist')
+      .getByRole('tab', { name: 'Search', exact: true })
+      .click({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Top Searches' }).waitFor({ timeout: 15_000 });
+    const searchAddress = page.url();
+
+    // Twice over: the field can be filled and emptied by the back button again.
+    for (const term of ['glov', 'mask']) {
+      await field(page).pressSequentially(term, { delay: 60 });
+      await page.getByRole('heading', { name: 'Products' }).waitFor();
+      await page.goBack();
+      await expect.poll(() => field(page).inputValue()).toBe('');
+      await page.getByRole('heading', { name: 'Top Searches' }).waitFor();
+      expect(page.url()).toBe(searchAddress);
+      await expect(
+        page
+          .getByRole('tablist')
+          .getByRole('tab', { name: 'Search', exact: true })
+          .getAttribute('aria-selected'),
+      ).resolves.toBe('true');
+    }
+    await settlePopUps(page);
+    await page.screenshot(SHOT('browser-back-emptied'));
+    await expectAccessible(page, 'search emptied by back');
+
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toBe(searchAddress);
+    await expect
+      .poll(() =>
+        page
+          .getByRole('tablist')
+          .getByRole('tab', { name: 'Home', exact: true })
+          .getAttribute('aria-selected'),
+      )
+      .toBe('true');
+    await page
+      .getByRole('heading', { name: 'Top Searches' })
+      .filter({ visible: true })
+      .waitFor({ state: 'hidden' });
+    await page.screenshot(SHOT('browser-back-left'));
+    expect(errors).toEqual([]);
+  });
 });

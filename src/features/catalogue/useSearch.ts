@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { BackHandler, Dimensions, Platform, type ScrollView } from 'react-native';
 import { useDebouncedCallback } from 'use-debounce';
+import { useBrowserBack } from '../../platform/useBrowserBack';
 import { EventName, trackAction } from '../../core/analytics';
 import type { ProductCardItem } from '../../core/records';
 import { searchService } from '../../core/services/searchService';
@@ -300,6 +301,13 @@ export function useSearch() {
     if (latest.current.text === '') navigation.goBack();
     else onSearchTextChange('');
   }, [navigation, onSearchTextChange]);
+
+  // In a browser its back button is the system back: a filled field is emptied first.
+  useBrowserBack({
+    active: text !== '',
+    stillHere: () => navigation.isFocused(),
+    onBack: () => onSearchTextChange(''),
+  });
 
   const idleLoading = flags.recentSearches || flags.topSearches || flags.topProducts;
 

@@ -47,7 +47,7 @@ import {
 } from './cartScreenRules';
 import { pointsUsedOf } from './cartWidgetsRules';
 import { offerTimesOf } from './limitedOfferRules';
-import { useBackPress } from './useBackPress';
+import { useAbandonmentNudge } from './useAbandonmentNudge';
 import { useCartPincode } from './useCartPincode';
 import { useSignedInFlag } from './useSignedInFlag';
 
@@ -88,7 +88,6 @@ export function useCart() {
 
   const listRef = useRef<FlatList<CartLine> | null>(null);
   const deletedSheetRef = useRef<VMActionSheetHandle | null>(null);
-  const nudgeRef = useRef<VMActionSheetHandle | null>(null);
   const latestCart = useRef(cart);
   useEffect(() => {
     latestCart.current = cart;
@@ -162,27 +161,46 @@ export function useCart() {
   // ---- undeliverable notice ---------------------------------------------------------------
   const loggerAvailable = cart.is_data_logger_available;
   useEffect(() => {
-    if (undeliverableNoticeDue(focused, lines.length, loggerAvailable)) toast.show(UNDELIVERABLE_TOAST, 'long');
+    if (undeliverableNoticeDue(focused, lines.length, loggerAvailable))
+      toast.show(UNDELIVERABLE_TOAST, 'long');
   }, [focused, lines.length, loggerAvailable]);
 
   // ---- offer widget impression ------------------------------------------------------------
   const watchOfferWidget = useVisibleOnce(
-    useCallback(() => trackAction(EventName.TrackImpression, { pageType: 'cart', widgetId: 'offer_widget' }), []),
+    useCallback(
+      () => trackAction(EventName.TrackImpression, { pageType: 'cart', widgetId: 'offer_widget' }),
+      [],
+    ),
   );
 
   // ---- removal ----------------------------------------------------------------------------
-  const checkForDeleteMessage = useCallback(async (line: CartLine) => {
-    const answer = await updateCart({ item: line, isRemove: true, should_check_discount: true });
-    const body = answer?.data;
-    if (body?.success === true) {
-      dispatch(cartSuccessAction({ ...body, showLimitedTimeDealTooltip: (body.limited_offer_discount_value ?? 0) > 0 }));
-    }
-  }, [dispatch]);
+  const checkForDeleteMessage = useCallback(
+    async (line: CartLine) => {
+      const answer = await updateCart({ item: line, isRemove: true, should_check_discount: true });
+      const body = answer?.data;
+      if (body?.success === true) {
+        dispatch(
+          cartSuccessAction({
+            ...body,
+            showLimitedTimeDealTooltip: (body.limited_offer_discount_value ?? 0) > 0,
+          }),
+        );
+      }
+    },
+    [dispatch],
+  );
 
   const pincodeInForce = pincode.pincode;
   const removeLine = useCallback(
     (line: CartLine) => {
-      dispatch(updateCartAction({ item: line, isRemove: true, pincode: pincodeInForce, should_check_discount: false }));
+      dispatch(
+        updateCartAction({
+          item: line,
+          isRemove: true,
+          pincode: pincodeInForce,
+          should_check_discount: false,
+        }),
+      );
     },
     [dispatch, pincodeInForce],
   );
@@ -211,7 +229,9 @@ export function useCart() {
           const answer = await addRemoveItemFromWishlist(change);
           if (answer?.data?.success !== true) {
             const message = (answer?.data as { message?: unknown } | undefined)?.message;
-            toast.show(typeof message === 'string' && message !== '' ? message : failureTextOrFallback(undefined));
+            toast.show(
+              typeof message === 'string' && message !== '' ? message : failureTextOrFallback(undefined),
+            );
             return;
           }
         } catch (error) {
@@ -239,11 +259,21 @@ export function useCart() {
       title: texts.title,
       subTitle: texts.subTitle,
       primaryButton: texts.primaryButton,
-      onPressPrimaryButton: texts.primaryMoves ? (item) => void addItemToWishlist(item as CartLine) : undefined,
+      onPressPrimaryButton: texts.primaryMoves
+        ? (item) => void addItemToWishlist(item as CartLine)
+        : undefined,
       secondaryButton: texts.secondaryButton,
       onPressSecondaryButton: (item) => removeItemFromCart(item as CartLine),
     }),
-    [texts.title, texts.subTitle, texts.primaryButton, texts.primaryMoves, texts.secondaryButton, addItemToWishlist, removeItemFromCart],
+    [
+      texts.title,
+      texts.subTitle,
+      texts.primaryButton,
+      texts.primaryMoves,
+      texts.secondaryButton,
+      addItemToWishlist,
+      removeItemFromCart,
+    ],
   );
 
   // ---- proceed to checkout: one request per press, the button busy meanwhile ---------------
@@ -268,7 +298,10 @@ export function useCart() {
         quietly(() => advertising.logEvent('checkout_initiated'));
         quietly(() => trackAction(EventName.CheckoutInitiated, checkoutInitiatedOf(record, body.checkout)));
       } else if (body && 'status_code' in body && body.status_code != null) {
-        toast.show(typeof body.message === 'string' ? body.message : failureTextOrFallback(undefined), 'short');
+        toast.show(
+          typeof body.message === 'string' ? body.message : failureTextOrFallback(undefined),
+          'short',
+        );
       }
     } catch {
       // A failed creation says nothing; the button can be pressed again.
@@ -284,33 +317,19 @@ export function useCart() {
   useEffect(() => {
     hasLinesRef.current = hasLines;
   });
-  const openNudge = useCallback(() => {
-    nudgeRef.current?.show();
-    quietly(() => trackAction(EventName.AbandonmentPopupViewed, nudgePropertiesOf(latestCart.current)));
-  }, []);
-  const nudgeIsDue = useCallback(() => nudgeDue.current && hasLinesRef.current, []);
-  useBackPress(nudgeIsDue, openNudge);
-
-  const onHandleBack = useCallback(() => {
-    if (nudgeIsDue()) {
-      openNudge();
-      return;
-    }
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [nudgeIsDue, openNudge, navigation]);
-
-  const onPressLeave = useCallback(() => {
-    nudgeDue.current = false;
-    if (navigation.canGoBack()) navigation.goBack();
-    nudgeRef.current?.hide();
-    quietly(() => trackAction(EventName.AbandonmentPopupLeaveClick, nudgePropertiesOf(latestCart.current)));
-  }, [navigation]);
+  const { nudgeRef, onHandleBack, onPressLeave } = useAbandonmentNudge(
+    () => nudgeDue.current && hasLinesRef.current,
+    () => {
+      nudgeDue.current = false;
+    },
+    () => nudgePropertiesOf(latestCart.current),
+  );
 
   const onNudgeContinue = useCallback(() => {
     nudgeDue.current = false;
     nudgeRef.current?.hide();
     void onProceedToCheckout();
-  }, [onProceedToCheckout]);
+  }, [onProceedToCheckout, nudgeRef]);
 
   const onNudgeCloseIcon = useCallback(() => {
     nudgeDue.current = false;
@@ -322,7 +341,8 @@ export function useCart() {
   }, [dispatch, pincodeInForce]);
 
   const firstLoad = Object.keys(cart).length === 0 && (isLoading || signedIn === null);
-  const errorText = typeof cartError === 'string' && cartError !== '' && !hasLines && !isLoading ? cartError : null;
+  const errorText =
+    typeof cartError === 'string' && cartError !== '' && !hasLines && !isLoading ? cartError : null;
 
   return {
     cart,

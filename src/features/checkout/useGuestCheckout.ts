@@ -31,12 +31,11 @@ import { getKycSuccessAction } from '../../core/store/slices/kycReducer';
 import { getUserFullDetails } from '../../core/store/slices/otpReducer';
 import { userSaveAction } from '../../core/store/slices/userDetails';
 import { toast } from '../../platform/toast';
-import type { VMActionSheetHandle } from '../../ui/components';
 import { useVisibleOnce } from '../../ui/components/useVisibleOnce';
 import { calculateOfferTime, useCheckLimitedTimeOffer } from '../../ui/deals/LimitedOfferHooks';
 import { useWidgetData } from '../../ui/offers/useWidgetData';
 import { offerTimesOf } from '../cart/limitedOfferRules';
-import { useBackPress } from '../cart/useBackPress';
+import { useAbandonmentNudge } from '../cart/useAbandonmentNudge';
 import { FORM_DEFAULT_VALUES, PAYMENT_OPTION, type GuestCheckoutValues } from './guestCheckoutFields';
 import {
   abandonmentPropertiesOf,
@@ -78,10 +77,16 @@ const quietly = (send: () => unknown) => {
 
 /** The back end's own words from a refusal, else the common text. */
 function refusalText(answer: { message?: unknown } | null | undefined): string {
-  return typeof answer?.message === 'string' && answer.message !== '' ? answer.message : COMMON_ERROR_FALLBACK;
+  return typeof answer?.message === 'string' && answer.message !== ''
+    ? answer.message
+    : COMMON_ERROR_FALLBACK;
 }
 
-const resolver = yupResolver(CheckOutSchema) as unknown as Resolver<GuestCheckoutValues, unknown, CheckedGuestValues>;
+const resolver = yupResolver(CheckOutSchema) as unknown as Resolver<
+  GuestCheckoutValues,
+  unknown,
+  CheckedGuestValues
+>;
 
 /** Every rule of the guest checkout; the screen draws what this returns. */
 export function useGuestCheckout() {
@@ -157,7 +162,8 @@ export function useGuestCheckout() {
   useEffect(() => {
     const fill = prefillOf({ loggerAvailable, checkedPin, locatedPin, locatedAddress });
     if (!fill) return;
-    for (const [key, value] of Object.entries(fill)) setValue(key as keyof GuestCheckoutValues, value as never);
+    for (const [key, value] of Object.entries(fill))
+      setValue(key as keyof GuestCheckoutValues, value as never);
   }, [loggerAvailable, checkedPin, locatedPin, locatedAddress, setValue]);
 
   const codApplicable = record.payment_config?.is_cod_applicable === true;
@@ -178,7 +184,12 @@ export function useGuestCheckout() {
     let live = true;
     void retrieveUserData<string>(STORAGE_KEYS.guestUserId).then((guestId) => {
       if (!live) return;
-      const refresh = pincodeRefreshOf(typedPincode, true, firstLine, typeof guestId === 'string' ? guestId : null);
+      const refresh = pincodeRefreshOf(
+        typedPincode,
+        true,
+        firstLine,
+        typeof guestId === 'string' ? guestId : null,
+      );
       if (refresh?.kind === 'preCheckout') dispatch(getPreCheckoutAction(refresh.request));
     });
     return () => {
@@ -213,7 +224,9 @@ export function useGuestCheckout() {
     quietly(() => trackAction(EventName.DataLoggerAdded, { source: 'guest_checkout' }));
     setAdded(true);
     const { record: current, productPath: pdp } = latest.current;
-    if (dataLoggerAddTargetOf(pdp, current.total, config?.data_logger_charges_exemption_threshold) === 'record') {
+    if (
+      dataLoggerAddTargetOf(pdp, current.total, config?.data_logger_charges_exemption_threshold) === 'record'
+    ) {
       dispatch(savePdpCheckoutDetails(withLoggerCharges(current, config ?? {})));
     } else {
       dispatch(updateCartAction({ is_data_logger_enabled: true }));
@@ -231,7 +244,10 @@ export function useGuestCheckout() {
   // ---- the offer carousel's first sight -------------------------------------------------------
   const watchOfferWidget = useVisibleOnce(
     useCallback(
-      () => quietly(() => trackAction(EventName.TrackImpression, { pageType: 'guest_checkout', widgetId: 'offer_widget' })),
+      () =>
+        quietly(() =>
+          trackAction(EventName.TrackImpression, { pageType: 'guest_checkout', widgetId: 'offer_widget' }),
+        ),
       [],
     ),
   );
@@ -258,10 +274,16 @@ export function useGuestCheckout() {
     const { record: current, lines: goods } = latest.current;
     const endMs = offerEndMsOf(current.limited_offer_end_time);
     quietly(() =>
-      trackAction(EventName.GCPayNowClick, payNowPropertiesOf(config, endMs, chosenCod, Date.now(), calculateOfferTime)),
+      trackAction(
+        EventName.GCPayNowClick,
+        payNowPropertiesOf(config, endMs, chosenCod, Date.now(), calculateOfferTime),
+      ),
     );
     quietly(() =>
-      trackAction(EventName.ChooseDifferentPaymentMethod, { payment_type: paymentTypeOf(chosenCod), mode: 'options' }),
+      trackAction(EventName.ChooseDifferentPaymentMethod, {
+        payment_type: paymentTypeOf(chosenCod),
+        mode: 'options',
+      }),
     );
 
     const details = detailsFor(await retrieveUserData(STORAGE_KEYS.pinCodeDetails), values.pinCode);
@@ -320,7 +342,6 @@ export function useGuestCheckout() {
   }, [handleSubmit, loggerAdded, referral, config]);
 
   // ---- back and the leave-nudge ---------------------------------------------------------------
-  const nudgeRef = useRef<VMActionSheetHandle | null>(null);
   const nudgeAvailable = useRef(true);
   const [nudgeCloseable, setNudgeCloseable] = useState(false);
   useEffect(() => {
@@ -332,36 +353,24 @@ export function useGuestCheckout() {
     hasLinesRef.current = hasLines;
   });
 
-  const nudgeIsDue = useCallback(() => nudgeAvailable.current && hasLinesRef.current, []);
-  const openNudge = useCallback(() => {
-    nudgeRef.current?.show();
-    quietly(() => trackAction(EventName.AbandonmentPopupViewed, abandonmentPropertiesOf(latest.current.record)));
-  }, []);
-  useBackPress(nudgeIsDue, openNudge);
-
-  const onHandleBack = useCallback(() => {
-    if (nudgeIsDue()) {
-      openNudge();
-      return;
-    }
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [nudgeIsDue, openNudge, navigation]);
-
-  const onPressLeave = useCallback(() => {
-    nudgeAvailable.current = false;
-    if (navigation.canGoBack()) navigation.goBack();
-    nudgeRef.current?.hide();
-    quietly(() => trackAction(EventName.AbandonmentPopupLeaveClick, abandonmentPropertiesOf(latest.current.record)));
-  }, [navigation]);
+  const { nudgeRef, onHandleBack, onPressLeave } = useAbandonmentNudge(
+    () => nudgeAvailable.current && hasLinesRef.current,
+    () => {
+      nudgeAvailable.current = false;
+    },
+    () => abandonmentPropertiesOf(latest.current.record),
+  );
 
   const onNudgeContinue = useCallback(() => {
     nudgeAvailable.current = false;
     nudgeRef.current?.hide();
-  }, []);
+  }, [nudgeRef]);
 
   const onNudgeCloseIcon = useCallback(() => {
     nudgeAvailable.current = false;
-    quietly(() => trackAction(EventName.AbandonmentPopupClose, abandonmentPropertiesOf(latest.current.record)));
+    quietly(() =>
+      trackAction(EventName.AbandonmentPopupClose, abandonmentPropertiesOf(latest.current.record)),
+    );
   }, []);
 
   const onNudgeClosed = useCallback(() => {
@@ -389,7 +398,13 @@ export function useGuestCheckout() {
         getPreCheckoutAction({
           pincode: '',
           guest_user_id: typeof guestId === 'string' ? guestId : null,
-          items: [{ sku_id: first.sku_id as number, quantity: first.quantity ?? 1, engraving_name: first.engraving_name }],
+          items: [
+            {
+              sku_id: first.sku_id as number,
+              quantity: first.quantity ?? 1,
+              engraving_name: first.engraving_name,
+            },
+          ],
         }),
       );
     });

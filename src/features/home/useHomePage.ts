@@ -66,7 +66,9 @@ export function useHomePage(routeSlug: string, isAuthenticated: boolean): HomePa
   }, [key]);
 
   useEffect(() => {
-    const current = () => latest.current === key;
+    // Answers for a choice no longer shown, or for a Home that has closed, are dropped.
+    let open = true;
+    const current = () => open && latest.current === key;
     const pageSlug = pageSlugOf(selectedCategory);
     void Promise.all([
       settled<HomeConfig>(homeService.getHomeConfig(pageSlug, 'business_category')),
@@ -104,6 +106,9 @@ export function useHomePage(routeSlug: string, isAuthenticated: boolean): HomePa
       const shows = message?.is_visible_to_user === true && message.is_active === true;
       setInapp((previous) => (shows ? { data: message, visible: true } : { data: null, visible: previous.visible }));
     })();
+    return () => {
+      open = false;
+    };
     // The choice's slug and the sign-in state are what a load depends on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);

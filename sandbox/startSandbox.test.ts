@@ -24,6 +24,16 @@ describe('startSandbox', () => {
   });
   afterAll(() => sandbox.close());
 
+  it('compresses JSON answers for clients that accept it, and only for them', async () => {
+    const path = '/api/get-config-json/?slug=velmora&type=business_category&county=IND';
+    const url = `${sandbox.urls.shop}${path}`;
+    const zipped = await fetch(url, { headers: appHeaders(sandbox.settings, { 'Accept-Encoding': 'gzip' }) });
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    const plain = await fetch(url, { headers: appHeaders(sandbox.settings, { 'Accept-Encoding': 'identity' }) });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await zipped.json()).toEqual(await plain.json());
+  });
+
   it('binds three loopback ports and reports their real base URLs', async () => {
     const urls = Object.values(sandbox.urls);
     expect(new Set(urls).size).toBe(3);

@@ -69,17 +69,12 @@ function writePng(file, svg) {
   writeFileSync(file, rasterize(svg).asPng());
 }
 
-// Large opaque pictures shown at start-up: an 8-bit palette with dithering looks the same
-// on a phone and weighs about a third of the full-colour file.
-const PALETTE_PNGS = new Set(['Splash.png']);
-
-async function writePalettePng(file, svg) {
+// The splash: a large opaque picture of soft gradients, drawn before anything else on a
+// cold start. Lossy WebP keeps its look at about an eighth of a palette PNG.
+async function writeWebp(file, svg) {
   const img = rasterize(svg);
-  const png = await sharp(img.asPng())
-    .removeAlpha()
-    .png({ palette: true, quality: 90, dither: 1, compressionLevel: 9, effort: 10 })
-    .toBuffer();
-  writeFileSync(file, png);
+  const webp = await sharp(img.asPng()).removeAlpha().webp({ quality: 80, effort: 6, smartSubsample: true }).toBuffer();
+  writeFileSync(file, webp);
 }
 
 function writeJpeg(file, svg) {
@@ -1167,7 +1162,7 @@ const IMAGES = [
   ['lab_diagnostics.jpg',         'lab_diagnostics',          () => categoryTile({ from: '#5CC48A', to: '#1E7A47', glyphName: 'microscope', label: 'Lab & Diagnostics', seed: 105 })],
   ['consumables_disposables.jpg', 'consumables_disposables',  () => categoryTile({ from: '#F07A9A', to: '#B02A55', glyphName: 'vaccine', label: 'Consumables & Disposables', seed: 106 })],
   ['localOffer.png',              'localOffer',               () => spot(160, 'tag', C.white, { disc: C.accent, stroke: 2 })],
-  ['Splash.png',                  'splash',                   splash],
+  ['Splash.webp',                 'splash',                   splash],
   ['logo.png',                    'logo',                     logo],
   ['coupons.png',                 'coupons',                  coupons],
   ['product.png',                 'products',                 products],
@@ -1222,7 +1217,7 @@ const IMAGES = [
 
 async function writeOne(dir, file, rendered) {
   const out = join(dir, file);
-  if (PALETTE_PNGS.has(file)) await writePalettePng(out, rendered);
+  if (file.endsWith('.webp')) await writeWebp(out, rendered);
   else if (file.endsWith('.gif')) {
     const { gif, ...opts } = rendered;
     writeGif(out, gif, opts);

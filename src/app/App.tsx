@@ -6,6 +6,8 @@ import { Routes } from './navigation/Routes';
 import { SplashArt } from './screens/SplashArt';
 import { User } from './session/User';
 import { runStartupSteps } from './startup/startupSteps';
+import { whenIdle } from '../core/utils/whenIdle';
+import { prepareMoneyFormat } from '../ui/price/PriceUtils';
 
 const RESTORING = <SplashArt testID="restoring" />;
 
@@ -30,6 +32,9 @@ export function App() {
   // A layout effect runs before the persistence gate can mount its children, so
   // the tracker is initialised before the session tracker first reports.
   useLayoutEffect(() => runStartupSteps(), []);
+  // The money formatter is costly to build: it is built in the first quiet moment (the splash,
+  // or the restore and the first screen's requests on a deep link), before the first price.
+  useEffect(() => whenIdle(prepareMoneyFormat), []);
 
   return (
     <Provider store={store}>

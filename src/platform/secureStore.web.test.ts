@@ -68,6 +68,23 @@ describe('secureStore (web)', () => {
     expect(await store.getItem('tokens')).toBeNull();
   });
 
+  it('decrypts a stored value once for a burst of reads, and follows later writes', async () => {
+    const first = await freshStore();
+    await first.setItem('tokens', 'pair-1');
+    const store = await freshStore();
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    const reads = await Promise.all([1, 2, 3, 4, 5].map(() => store.getItem('tokens')));
+    expect(reads).toEqual(Array(5).fill('pair-1'));
+    expect(decrypt).toHaveBeenCalledTimes(1);
+
+    void store.setItem('tokens', 'pair-2');
+    expect(await store.getItem('tokens')).toBe('pair-2');
+    void store.removeItem('tokens');
+    expect(await store.getItem('tokens')).toBeNull();
+    expect(await (await freshStore()).getItem('tokens')).toBeNull();
+    decrypt.mockRestore();
+  });
+
   it('treats a ciphertext moved to another key as unreadable', async () => {
     const store = await freshStore();
     await store.setItem('a', 'secret-a');

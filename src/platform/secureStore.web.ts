@@ -113,29 +113,45 @@ async function encryptedBackend(idb: IDBFactory, subtle: SubtleCrypto): Promise<
     additionalData: encoder.encode(itemKey),
   });
 
+  // What this page has read or written, so a burst of requests reads and decrypts the token
+  // pair once instead of once each. It lives in memory only, like any value in use; every
+  // operation runs through the queue below, so the cache follows the stored order exactly.
+  const known = new Map<string, string | null>();
+
   return {
     async get(itemKey) {
-      const sealed: unknown = await inTransaction(db, ITEM_STORE, 'readonly', (s) => s.get(itemKey));
-      if (sealed === undefined) return null;
-      if (!isSealed(sealed)) return null;
-      try {
-        const plain = await subtle.decrypt(params(sealed.iv, itemKey), key, sealed.data);
-        return decoder.decode(plain);
-      } catch {
-        // Sealed under a key that is gone, or tampered with: unreadable is absent.
-        return null;
-      }
+      if (known.has(itemKey)) return known.get(itemKey) ?? null;
+      const value = await readItem(itemKey);
+      known.set(itemKey, value);
+      return value;
     },
     async set(itemKey, value) {
+      known.delete(itemKey);
       const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const data = await subtle.encrypt(params(iv, itemKey), key, encoder.encode(value));
       const sealed: Sealed = { iv, data };
       await inTransaction(db, ITEM_STORE, 'readwrite', (s) => s.put(sealed, itemKey));
+      known.set(itemKey, value);
     },
     async remove(itemKey) {
+      known.delete(itemKey);
       await inTransaction(db, ITEM_STORE, 'readwrite', (s) => s.delete(itemKey));
+      known.set(itemKey, null);
     },
   };
+
+  async function readItem(itemKey: string): Promise<string | null> {
+    const sealed: unknown = await inTransaction(db, ITEM_STORE, 'readonly', (s) => s.get(itemKey));
+    if (sealed === undefined) return null;
+    if (!isSealed(sealed)) return null;
+    try {
+      const plain = await subtle.decrypt(params(sealed.iv, itemKey), key, sealed.data);
+      return decoder.decode(plain);
+    } catch {
+      // Sealed under a key that is gone, or tampered with: unreadable is absent.
+      return null;
+    }
+  }
 }
 
 async function chooseBackend(): Promise<Backend> {

@@ -2,11 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ROUTE_NAMES } from '../../core/constants';
-import { whenIdle } from '../../core/utils/whenIdle';
-import { prepareMoneyFormat } from '../../ui/price/PriceUtils';
 import { prefetchScreens } from '../navigation/lazyScreen';
 import type { RootStackParamList } from '../navigation/RouteTable';
 import { STARTUP_PREFETCH } from '../navigation/screenLoaders';
+import { prefetchHomeParts } from '../../features/home/homeLazyParts';
 import { SplashArt } from './SplashArt';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -21,10 +20,10 @@ export function Splash() {
   }, [navigation]);
 
   useEffect(() => {
-    // The splash's seconds are idle ones: fetch the tabs' code and build the money formatter
-    // now, so the tabs and the first prices draw at once when it ends. No data is asked for.
+    // The splash's seconds are idle ones: fetch the code of the tabs and of Home's parts now,
+    // so they draw at once when it ends. No data is asked for.
     void prefetchScreens(STARTUP_PREFETCH);
-    return whenIdle(prepareMoneyFormat);
+    prefetchHomeParts();
   }, []);
 
   return <SplashArt testID="splash-screen" />;

@@ -18,6 +18,7 @@ const MAGIC: Record<string, number[]> = {
   '.png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
   '.jpg': [0xff, 0xd8, 0xff],
   '.gif': [0x47, 0x49, 0x46, 0x38], // GIF8
+  '.webp': [0x52, 0x49, 0x46, 0x46], // RIFF
 };
 
 function readAsset(file: string): Buffer {
@@ -68,9 +69,9 @@ describe('imageTable', () => {
     expect([...icons, ...images].sort()).toEqual(files);
   });
 
-  it('has 190 PNG, 9 JPEG and 3 GIF files', () => {
+  it('has 189 PNG, 9 JPEG, 3 GIF files and the splash in WebP', () => {
     const count = (ext: string) => files.filter((f) => extname(f) === ext).length;
-    expect([count('.png'), count('.jpg'), count('.gif')]).toEqual([190, 9, 3]);
+    expect([count('.png'), count('.jpg'), count('.gif'), count('.webp')]).toEqual([189, 9, 3, 1]);
   });
 
   it.each<[ImageName, string]>([
@@ -87,7 +88,7 @@ describe('imageTable', () => {
     ['deley', 'icons/delay.png'],
     ['star_01', 'icons/star0.1.png'],
     ['star_09', 'icons/star0.9.png'],
-    ['splash', 'images/Splash.png'],
+    ['splash', 'images/Splash.webp'],
     ['boughtTogetherImage', 'images/bought-together.png'],
     ['dashboard', 'images/dashboard.jpg'],
     ['dataLogger', 'images/dataLogger.jpg'],

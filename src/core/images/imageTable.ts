@@ -153,7 +153,7 @@ import equipment from '../../assets/images/equipment.jpg';
 import lab_diagnostics from '../../assets/images/lab_diagnostics.jpg';
 import consumables_disposables from '../../assets/images/consumables_disposables.jpg';
 import localOffer from '../../assets/images/localOffer.png';
-import splash from '../../assets/images/Splash.png';
+import splash from '../../assets/images/Splash.webp';
 import logo from '../../assets/images/logo.png';
 import coupons from '../../assets/images/coupons.png';
 import products from '../../assets/images/product.png';

@@ -56,7 +56,7 @@ describe('the image table in the build', () => {
   });
 
   it('emits one file per picture, "cart" and "shop" sharing one', () => {
-    const pictures = readdirSync(join(outDir, 'assets')).filter((f) => /\.(png|jpe?g|gif)$/.test(f));
+    const pictures = readdirSync(join(outDir, 'assets')).filter((f) => /\.(png|jpe?g|gif|webp)$/.test(f));
     // The bundler writes byte-identical pictures once: one file per distinct content.
     const sources = ['icons', 'images'].flatMap((dir) =>
       readdirSync(join(repoRoot, 'src/assets', dir))
@@ -71,8 +71,8 @@ describe('the image table in the build', () => {
   });
 
   it('emits the start-up pictures under their own names', () => {
-    expect(STARTUP_IMAGE_NAMES.map((name) => table[name].replace(/-[\w-]+\.png$/, '.png'))).toEqual([
-      '/assets/Splash.png',
+    expect(STARTUP_IMAGE_NAMES.map((name) => table[name].replace(/-[\w-]+\.(png|webp)$/, '.$1'))).toEqual([
+      '/assets/Splash.webp',
       '/assets/Home.png',
       '/assets/Offer.png',
       '/assets/Search.png',

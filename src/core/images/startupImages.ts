@@ -15,7 +15,7 @@ export const STARTUP_IMAGE_NAMES = [
 
 /** Their files, in the same order; the first is the largest paint of the start. */
 export const STARTUP_IMAGE_FILES: readonly string[] = [
-  'images/Splash.png',
+  'images/Splash.webp',
   'icons/Home.png',
   'icons/Offer.png',
   'icons/Search.png',

@@ -46,6 +46,8 @@ describe('carousel movement', () => {
   it('counts 1/3, 2/3, 3/3 at 2000 ms steps, then scrolls back to the first', () => {
     render(<CourselWithTimer banners={THREE} />);
     expect(counter()).toBe('1/3');
+    // The list opens at the first banner: no scroll until the carousel moves.
+    expect(scrolls).toEqual([]);
     tick();
     expect(counter()).toBe('2/3');
     act(() => vi.advanceTimersByTime(1999));
@@ -54,7 +56,7 @@ describe('carousel movement', () => {
     expect(counter()).toBe('3/3');
     tick();
     expect(counter()).toBe('1/3');
-    expect(scrolls).toEqual([0, 1, 2, 0]);
+    expect(scrolls).toEqual([1, 2, 0]);
   });
 
   it('keeps one banner still', () => {

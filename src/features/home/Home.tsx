@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, Suspense, useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { scale } from '../../core/layout/scale';
+import { whenIdle } from '../../core/utils/whenIdle';
 import type { PageSection } from '../../core/records';
 import { Streamline } from '../../ui/components/Streamline';
 import { VisibleOnce } from '../../ui/components/VisibleOnce';
@@ -66,8 +67,9 @@ export function Home() {
     ),
     [chipName],
   );
-  // Asked for once Home is on screen (a screen opened over it first has its own code to fetch).
-  useFocusEffect(prefetchHomeParts);
+  // Asked for once Home is on screen and its page requests are out (a screen opened over it
+  // first has its own code to fetch).
+  useFocusEffect(useCallback(() => whenIdle(prefetchHomeParts), []));
 
   const sheetsAndStrip = (
     <Later>
@@ -199,6 +201,9 @@ export function Home() {
           data={home.sections}
           keyExtractor={sectionKey}
           renderItem={renderItem}
+          // The header's blocks fill the first screen: two sections are drawn with it, the rest
+          // in the batches after, so the page shows without one long task.
+          initialNumToRender={2}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           onScroll={home.onScroll}

@@ -45,8 +45,12 @@ export function useCourselWithTimer(
 
   useInterval(() => setIndex((current) => nextBannerIndex(current, count)));
 
+  // The list opens at its first banner: scrolling there costs a forced layout and moves nothing.
+  const moved = useRef(false);
   useEffect(() => {
     if (count === 0 || index >= count) return;
+    if (!moved.current && index === 0) return;
+    moved.current = true;
     try {
       listRef.current?.scrollToIndex({ index, animated: true });
     } catch {

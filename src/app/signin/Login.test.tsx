@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { AxiosResponse } from 'axios';
 import { Provider } from 'react-redux';
 import type { Storage } from 'redux-persist';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const loginRequest = vi.hoisted(() => vi.fn());
 const socialLoginRequest = vi.hoisted(() => vi.fn());
@@ -58,6 +58,10 @@ import { firebaseAuthLog } from '../../platform/firebaseAuth.web';
 import { webGoogleAccount, webGoogleClient } from '../../platform/googleSignIn.web';
 import { setWebPermission } from '../../platform/permissions.web';
 import { Login } from './Login';
+import { prefetchWorkerAreas } from '../../core/sagas/lazyWorker';
+
+// As in the app, the watchers' code has arrived before the first press.
+beforeAll(() => prefetchWorkerAreas());
 
 const answer = (data: unknown) => ({ data }) as AxiosResponse;
 

@@ -1,14 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
-import { getDataJsonAction } from '../store/slices/plpReducer';
-import { catalogueWorkers } from './catalogueWorkers';
+import { failureTextOf } from '../errors/failureTextOf';
+import { getDataJsonAction, getDataJsonErrorAction } from '../store/slices/plpReducer';
+import { catalogue } from './catalogueArea';
 import { watchTriggers, type WorkerMap } from './latestWorker';
+import { failWith } from './lazyWorker';
 
 export const plpTriggers = [getDataJsonAction] as const;
 
 export type PlpWorkers = WorkerMap<typeof plpTriggers>;
 
 export const plpWorkers: PlpWorkers = {
-  [getDataJsonAction.type]: catalogueWorkers.fetchDataJson,
+  [getDataJsonAction.type]: catalogue(
+    'fetchDataJson',
+    failWith((error) => getDataJsonErrorAction(failureTextOf(error))),
+  ),
 };
 
 // Read per action, not at start (see watchTriggers).

@@ -10,6 +10,8 @@ const callApi = vi.fn();
 vi.mock('../http', () => ({ callApi: (options: unknown) => callApi(options) }));
 
 const { store } = await import('../store/store');
+// As in the app, the watchers' code has arrived before the first trigger.
+await (await import('./lazyWorker')).prefetchWorkerAreas();
 const { RESET_STORE } = await import('../store/resetAction');
 const category = await import('../store/slices/categoryReducer');
 const plp = await import('../store/slices/plpReducer');

@@ -1,12 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
+import { failureTextOrFallback } from '../errors/failureTextOf';
 import {
   getCheckoutRequestAction,
   placeOrderRequestAction,
   getPreCheckoutAction,
   saveReferralAction,
+  getCheckoutFailedAction,
+  placeOrderFailedAction,
+  saveReferralSuccessAction,
 } from '../store/slices/checkoutReducer';
-import { getCheckout, getPdpCheckout, placeOrder, saveReferralCode } from './checkoutWorkers';
 import { watchTriggers, type WorkerMap } from './latestWorker';
+import { failWith, lazyArea } from './lazyWorker';
 
 export const checkoutTriggers = [
   getCheckoutRequestAction,
@@ -17,11 +21,29 @@ export const checkoutTriggers = [
 
 export type CheckoutWorkers = WorkerMap<typeof checkoutTriggers>;
 
+const checkout = lazyArea(() => import('./checkoutWorkers'));
+
+// A placement whose code did not arrive was never sent: it fails as a refused one, not as
+// one of unknown outcome.
 export const checkoutWorkers: CheckoutWorkers = {
-  [getCheckoutRequestAction.type]: getCheckout,
-  [placeOrderRequestAction.type]: placeOrder,
-  [getPreCheckoutAction.type]: getPdpCheckout,
-  [saveReferralAction.type]: saveReferralCode,
+  [getCheckoutRequestAction.type]: checkout(
+    'getCheckout',
+    failWith((error) => getCheckoutFailedAction(error)),
+  ),
+  [placeOrderRequestAction.type]: checkout(
+    'placeOrder',
+    failWith((error) => placeOrderFailedAction(failureTextOrFallback(error))),
+  ),
+  [getPreCheckoutAction.type]: checkout('getPdpCheckout'),
+  [saveReferralAction.type]: checkout(
+    'saveReferralCode',
+    failWith((error, action) =>
+      saveReferralSuccessAction({
+        success: false,
+        data: { sales_code: action.payload?.data?.sales_code, error: failureTextOrFallback(error) },
+      }),
+    ),
+  ),
 };
 
 // Read per action, not at start (see watchTriggers). An order is placed once: while one

@@ -1,14 +1,24 @@
 import type { SagaIterator } from 'redux-saga';
-import { getCreditAccountRequestAction } from '../store/slices/creditAccountReducer';
-import { creditLineApiWorkers } from '../services/creditLineApiWorkers';
+import {
+  getCreditAccountFailedAction,
+  getCreditAccountRequestAction,
+} from '../store/slices/creditAccountReducer';
 import { watchTriggers, type WorkerMap } from './latestWorker';
+import { failWith, lazyArea } from './lazyWorker';
 
 export const creditLineTriggers = [getCreditAccountRequestAction] as const;
 
 export type CreditLineWorkers = WorkerMap<typeof creditLineTriggers>;
 
+const creditLine = lazyArea(() =>
+  import('../services/creditLineApiWorkers').then((module) => module.creditLineApiWorkers),
+);
+
 export const creditLineWorkers: CreditLineWorkers = {
-  [getCreditAccountRequestAction.type]: creditLineApiWorkers.getCreditAccountDetails,
+  [getCreditAccountRequestAction.type]: creditLine(
+    'getCreditAccountDetails',
+    failWith((error) => getCreditAccountFailedAction(error)),
+  ),
 };
 
 // Read per action, not at start (see watchTriggers).

@@ -1,4 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
+import { failureTextOrFallback } from '../errors/failureTextOf';
 import {
   getKycRequestAction,
   getKycFieldsRequestAction,
@@ -6,9 +7,15 @@ import {
   kycExitLogRequestAction,
   kycIssueLogRequestAction,
   kycVerifyRequestAction,
+  getKycFailedAction,
+  getKycFieldsFailedAction,
+  getKycIssueFailedAction,
+  kycExitLogFailedAction,
+  kycIssueLogFailedAction,
+  kycVerifyFailedAction,
 } from '../store/slices/kycReducer';
-import { kycApiWorkers } from '../services/kycApiWorkers';
 import { watchTriggers, type WatchPlan, type WorkerMap } from './latestWorker';
+import { failWith, lazyArea } from './lazyWorker';
 
 export const kycTriggers = [
   getKycRequestAction,
@@ -21,13 +28,39 @@ export const kycTriggers = [
 
 export type KycWorkers = WorkerMap<typeof kycTriggers>;
 
+const kyc = lazyArea(() => import('../services/kycApiWorkers').then((module) => module.kycApiWorkers));
+
 export const kycWorkers: KycWorkers = {
-  [getKycRequestAction.type]: kycApiWorkers.getKycDetails,
-  [getKycFieldsRequestAction.type]: kycApiWorkers.getKycFields,
-  [getKycIssueRequestAction.type]: kycApiWorkers.getKycIssues,
-  [kycExitLogRequestAction.type]: kycApiWorkers.logKycExit,
-  [kycIssueLogRequestAction.type]: kycApiWorkers.logKycIssue,
-  [kycVerifyRequestAction.type]: kycApiWorkers.verifyKyc,
+  [getKycRequestAction.type]: kyc(
+    'getKycDetails',
+    failWith((error) => getKycFailedAction(error)),
+  ),
+  [getKycFieldsRequestAction.type]: kyc(
+    'getKycFields',
+    failWith((error) => getKycFieldsFailedAction(error)),
+  ),
+  [getKycIssueRequestAction.type]: kyc(
+    'getKycIssues',
+    failWith((error) => getKycIssueFailedAction(error)),
+  ),
+  [kycExitLogRequestAction.type]: kyc(
+    'logKycExit',
+    failWith((error) => kycExitLogFailedAction(error)),
+  ),
+  [kycIssueLogRequestAction.type]: kyc(
+    'logKycIssue',
+    failWith((error) => kycIssueLogFailedAction(error)),
+  ),
+  // Nothing was sent, so no answer came back.
+  [kycVerifyRequestAction.type]: kyc(
+    'verifyKyc',
+    failWith((error, action) =>
+      kycVerifyFailedAction(failureTextOrFallback(error), {
+        requestId: action.meta?.requestId,
+        answered: false,
+      }),
+    ),
+  ),
 };
 
 // The two reason lists are asked for together: each list kind is its own latest-only subject.

@@ -1,15 +1,26 @@
 import type { SagaIterator } from 'redux-saga';
-import { getLoginRequestAction, getSocialLoginRequestAction } from '../store/slices/loginReducer';
+import {
+  getLoginFailedAction,
+  getLoginRequestAction,
+  getSocialLoginRequestAction,
+} from '../store/slices/loginReducer';
 import { watchTriggers, type WorkerMap } from './latestWorker';
-import { getLogin, socialLogin } from './signInWorkers';
+import { failWith } from './lazyWorker';
+import { signIn } from './signInArea';
 
 export const loginTriggers = [getLoginRequestAction, getSocialLoginRequestAction] as const;
 
 export type LoginWorkers = WorkerMap<typeof loginTriggers>;
 
 export const loginWorkers: LoginWorkers = {
-  [getLoginRequestAction.type]: getLogin,
-  [getSocialLoginRequestAction.type]: socialLogin,
+  [getLoginRequestAction.type]: signIn(
+    'getLogin',
+    failWith((error) => getLoginFailedAction(error)),
+  ),
+  [getSocialLoginRequestAction.type]: signIn(
+    'socialLogin',
+    failWith((error) => getLoginFailedAction(error)),
+  ),
 };
 
 // Read per action, not at start (see watchTriggers).

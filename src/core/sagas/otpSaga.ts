@@ -1,16 +1,40 @@
 import type { SagaIterator } from 'redux-saga';
-import { getotpRequestAction, getUserFullDetails, resendotpRequestAction } from '../store/slices/otpReducer';
+import { call, put } from 'redux-saga/effects';
+import { alert } from '../../platform/alert';
+import { failureTextOf, failureTextOrFallback } from '../errors/failureTextOf';
+import {
+  getotpFailedAction,
+  getotpRequestAction,
+  getUserFullDetails,
+  resendotpFailedAction,
+  resendotpRequestAction,
+} from '../store/slices/otpReducer';
 import { watchTriggers, type WorkerMap } from './latestWorker';
-import { getOtp, getUserDetail, resendOtp } from './signInWorkers';
+import { failWith } from './lazyWorker';
+import { signIn } from './signInArea';
 
 export const otpTriggers = [getotpRequestAction, getUserFullDetails, resendotpRequestAction] as const;
 
 export type OtpWorkers = WorkerMap<typeof otpTriggers>;
 
+// A resend that could not go says so, as one the back end refused.
+function* resendNotSent(error: unknown): SagaIterator {
+  try {
+    yield call([alert, alert.show], '', failureTextOrFallback(error));
+  } catch {
+    // The failure is still recorded when no alert can be shown.
+  }
+  yield put(resendotpFailedAction(error));
+}
+
 export const otpWorkers: OtpWorkers = {
-  [getotpRequestAction.type]: getOtp,
-  [getUserFullDetails.type]: getUserDetail,
-  [resendotpRequestAction.type]: resendOtp,
+  [getotpRequestAction.type]: signIn(
+    'getOtp',
+    failWith((error) => getotpFailedAction(failureTextOf(error))),
+  ),
+  // A failed refresh keeps the record as it is.
+  [getUserFullDetails.type]: signIn('getUserDetail'),
+  [resendotpRequestAction.type]: signIn('resendOtp', resendNotSent),
 };
 
 // Read per action, not at start (see watchTriggers).

@@ -17,6 +17,8 @@ vi.mock('../http', () => ({ callApi: (options: unknown) => callApi(options) }));
 const { getLogin, socialLogin, getOtp, resendOtp, getUserDetail, updateUser } =
   await import('./signInWorkers');
 const { default: configureAppStore } = await import('../store/store');
+// As in the app, the watchers' code has arrived before the first trigger.
+await (await import('./lazyWorker')).prefetchWorkerAreas();
 const login = await import('../store/slices/loginReducer');
 const otp = await import('../store/slices/otpReducer');
 const user = await import('../store/slices/userReducer');

@@ -1,14 +1,18 @@
 import type { SagaIterator } from 'redux-saga';
-import { userRequestAction } from '../store/slices/userReducer';
+import { userFailedAction, userRequestAction } from '../store/slices/userReducer';
 import { watchTriggers, type WorkerMap } from './latestWorker';
-import { updateUser } from './signInWorkers';
+import { failWith } from './lazyWorker';
+import { signIn } from './signInArea';
 
 export const userTriggers = [userRequestAction] as const;
 
 export type UserWorkers = WorkerMap<typeof userTriggers>;
 
 export const userWorkers: UserWorkers = {
-  [userRequestAction.type]: updateUser,
+  [userRequestAction.type]: signIn(
+    'updateUser',
+    failWith((error) => userFailedAction(error)),
+  ),
 };
 
 // Read per action, not at start (see watchTriggers).

@@ -1,15 +1,28 @@
 import type { SagaIterator } from 'redux-saga';
-import { getWishlistAction, addRemoveWishlistAction } from '../store/slices/wishlistReducer';
+import {
+  getWishlistAction,
+  addRemoveWishlistAction,
+  addRemoveWishlistFailure,
+  getWishlistErrorAction,
+} from '../store/slices/wishlistReducer';
 import { watchTriggers, type WatchPlan, type WorkerMap } from './latestWorker';
-import { addRemoveFromWishlist, fetchWishlist } from './wishlistWorkers';
+import { failWith, lazyArea } from './lazyWorker';
 
 export const wishlistTriggers = [getWishlistAction, addRemoveWishlistAction] as const;
 
 export type WishlistWorkers = WorkerMap<typeof wishlistTriggers>;
 
+const wishlist = lazyArea(() => import('./wishlistWorkers'));
+
 export const wishlistWorkers: WishlistWorkers = {
-  [getWishlistAction.type]: fetchWishlist,
-  [addRemoveWishlistAction.type]: addRemoveFromWishlist,
+  [getWishlistAction.type]: wishlist(
+    'fetchWishlist',
+    failWith(() => getWishlistErrorAction()),
+  ),
+  [addRemoveWishlistAction.type]: wishlist(
+    'addRemoveFromWishlist',
+    failWith(() => addRemoveWishlistFailure()),
+  ),
 };
 
 // Two hearts tapped within one round trip are two changes: only a newer change of the same

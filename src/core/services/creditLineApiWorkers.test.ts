@@ -14,6 +14,8 @@ vi.mock('../http', () => ({ callApi: (options: unknown) => callApi(options) }));
 const { creditLineApiWorkers } = await import('./creditLineApiWorkers');
 const credit = await import('../store/slices/creditAccountReducer');
 const { default: configureAppStore } = await import('../store/store');
+// As in the app, the watchers' code has arrived before the first trigger.
+await (await import('../sagas/lazyWorker')).prefetchWorkerAreas();
 
 const ACCOUNT = {
   status: 200,

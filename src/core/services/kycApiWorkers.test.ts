@@ -20,6 +20,8 @@ vi.mock('../http', () => ({
 const { kycApiWorkers } = await import('./kycApiWorkers');
 const kyc = await import('../store/slices/kycReducer');
 const { default: configureAppStore } = await import('../store/store');
+// As in the app, the watchers' code has arrived before the first trigger.
+await (await import('../sagas/lazyWorker')).prefetchWorkerAreas();
 
 const SHOP = 'https://shop.example.test';
 

@@ -50,6 +50,18 @@ describe('background push messages', () => {
   });
 });
 
+describe('registration at the entry', () => {
+  it('in a browser takes effect once the handlers have arrived', async () => {
+    const { registerBackgroundHandlersAtEntry } = await import('./backgroundRegistration');
+    registerBackgroundHandlersAtEntry();
+    await vi.waitFor(async () =>
+      expect(await webPushControl.deliver(message, { background: true })).toBe('background'),
+    );
+    expect(notificationLog.displayed).toHaveLength(1);
+    pushMessaging.setBackgroundMessageHandler(() => Promise.resolve());
+  });
+});
+
 describe('background notification events', () => {
   const shown = { id: 'n-42', title: 'Your order shipped' };
 

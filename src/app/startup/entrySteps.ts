@@ -1,6 +1,6 @@
 import { BASE_URL } from '../../core/config/buildConfig';
 import { networkReachability } from '../../platform/networkReachability';
-import { registerBackgroundHandlers } from './backgroundHandlers';
+import { registerBackgroundHandlersAtEntry } from './backgroundRegistration';
 import { startMonitoring } from './startMonitoring';
 
 /**
@@ -9,7 +9,7 @@ import { startMonitoring } from './startMonitoring';
  */
 export function runEntrySteps(): void {
   startMonitoring();
-  registerBackgroundHandlers();
+  registerBackgroundHandlersAtEntry();
   // A report of offline is checked against the shop back end before the app believes it.
   networkReachability.configure({ reachabilityUrl: BASE_URL });
 }

@@ -39,7 +39,9 @@ const { webPushControl } = await import('../../platform/pushMessaging.web');
 const { webGatewayControl } = await import('../../platform/paymentGateway.web');
 const { advertisingLog } = await import('../../platform/advertising.web');
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The device services' code has arrived (the steps waiting for it go first) and what the
+// steps started has run.
+const settle = () => import('./startupServices').then(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const storedGuestIds = () =>
   device.plain.values.has(STORAGE_KEYS.guestUserId)
     ? [device.plain.values.get(STORAGE_KEYS.guestUserId)]
@@ -126,6 +128,15 @@ describe('start-up steps of the root', () => {
     stop();
     await expect(webPushControl.deliver(message)).resolves.toBe('dropped');
     expect(notificationLog.displayed).toHaveLength(1);
+  });
+
+  it('unmounted before the device services arrived, still makes the one-off steps and ends its subscriptions', async () => {
+    await localNotifications.setBadgeCount(4);
+    runStartupSteps()();
+    await settle();
+    expect(webPushControl.topics()).toEqual([PUSH_TOPIC]);
+    expect(await localNotifications.getBadgeCount()).toBe(0);
+    await expect(webPushControl.deliver({ data: { title: 'Price drop' } })).resolves.toBe('dropped');
   });
 });
 

@@ -1,15 +1,8 @@
 import { initTracking } from '../../core/analytics';
 import { GOOGLE_MAP_API_KEY } from '../../core/config/buildConfig';
-import { inititateJuspay } from '../../core/payment/juspayBridge';
+import { prefetchWorkerAreas } from '../../core/sagas/lazyWorker';
 import { ensureGuestId } from '../../core/storage/storageHelpers';
-import { displayBgContent } from '../../core/utils/displayBgContent';
-import { advertising } from '../../platform/advertising';
-import { geocoder } from '../../platform/geocoder';
-import { localNotifications } from '../../platform/localNotifications';
-import { paymentGateway } from '../../platform/paymentGateway';
-import { pushMessaging } from '../../platform/pushMessaging';
 import { setNotificationData } from '../openingNotification';
-import { onHyperEvent } from './hyperEvents';
 import { setPromptShown } from './promptShown';
 
 /** Every device subscribes to this topic, for messages sent to all users. */
@@ -26,16 +19,14 @@ function attempt(step: () => void): void {
   }
 }
 
-/**
- * The root component's start-up steps, run each time it mounts. Asynchronous steps
- * are started in order and complete in any order. Returns the function that ends
- * the subscriptions made here (foreground push messages, payment SDK events).
- */
-export function runStartupSteps(): () => void {
-  const unsubscribes: (() => void)[] = [];
+type StartupServices = typeof import('./startupServices');
+
+// The steps that talk to the device services, in their order, once those have arrived.
+function runServiceSteps(services: StartupServices, unsubscribes: (() => void)[]): void {
+  const { advertising, displayBgContent, geocoder, inititateJuspay, localNotifications } = services;
+  const { onHyperEvent, paymentGateway, pushMessaging } = services;
 
   attempt(() => geocoder.init(GOOGLE_MAP_API_KEY));
-  setPromptShown(0);
 
   attempt(() => {
     localNotifications
@@ -54,16 +45,44 @@ export function runStartupSteps(): () => void {
   attempt(() => void pushMessaging.subscribeToTopic(PUSH_TOPIC).catch(ignore));
   attempt(() => void localNotifications.setBadgeCount(0).catch(ignore));
 
-  attempt(() => void ensureGuestId());
   attempt(() => void inititateJuspay().catch(ignore));
   attempt(() => {
     advertising.initializeSDK();
     void advertising.setAdvertiserTrackingEnabled(true).catch(ignore);
   });
-  attempt(initTracking);
   attempt(() => unsubscribes.push(paymentGateway.addEventListener('HyperEvent', onHyperEvent)));
+}
+
+/**
+ * The root component's start-up steps, run each time it mounts. Asynchronous steps
+ * are started in order and complete in any order; those that talk to the device services
+ * start once their code has arrived. Returns the function that ends the subscriptions made
+ * here (foreground push messages, payment SDK events), also those made after it was called.
+ */
+export function runStartupSteps(): () => void {
+  const unsubscribes: (() => void)[] = [];
+  let ended = false;
+  const end = (): void => {
+    for (const unsubscribe of unsubscribes.splice(0)) attempt(unsubscribe);
+  };
+
+  setPromptShown(0);
+  attempt(() => void ensureGuestId());
+  attempt(initTracking);
+
+  import('./startupServices')
+    .then((services) => {
+      runServiceSteps(services, unsubscribes);
+      if (ended) end();
+    })
+    .catch(ignore);
+
+  // The watchers' code that is not in the start-up script, so that a screen's first request
+  // (Home's account refresh among them) does not wait for it. Code only: no request is made.
+  attempt(() => void prefetchWorkerAreas());
 
   return () => {
-    for (const unsubscribe of unsubscribes.splice(0)) attempt(unsubscribe);
+    ended = true;
+    end();
   };
 }

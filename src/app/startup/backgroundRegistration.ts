@@ -1,0 +1,9 @@
+import { registerBackgroundHandlers } from './backgroundHandlers';
+
+/**
+ * Registers the background handlers. On a device the push service may start the process
+ * only to hand over a message, so the handler is in place before the entry returns.
+ */
+export function registerBackgroundHandlersAtEntry(): void {
+  registerBackgroundHandlers();
+}

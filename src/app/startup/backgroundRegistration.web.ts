@@ -1,0 +1,10 @@
+/**
+ * Registers the background handlers. A page is never started for a message alone, and one in
+ * the foreground has no background messages to miss, so the handlers and the notification
+ * services they use arrive beside the start-up script rather than in it.
+ */
+export function registerBackgroundHandlersAtEntry(): void {
+  import('./backgroundHandlers')
+    .then(({ registerBackgroundHandlers }) => registerBackgroundHandlers())
+    .catch(() => undefined);
+}

@@ -90,8 +90,8 @@ describe('start-up', () => {
     const requests = [...sent].filter(([id]) => !cached.has(id)).map(([, request]) => request);
     const twice = requests.filter((r, i) => requests.indexOf(r) !== i);
     expect(twice).toEqual([]);
-    const pictures = requests.filter((r) => /\.(png|jpe?g|gif)$/.test(r));
-    expect(pictures.some((r) => /\/Splash-[\w-]+\.png$/.test(r))).toBe(true);
+    const pictures = requests.filter((r) => /\.(png|jpe?g|gif|webp)$/.test(r));
+    expect(pictures.some((r) => /\/Splash-[\w-]+\.webp$/.test(r))).toBe(true);
     const bodies = await Promise.all(scriptBodies);
     expect(bodies.length).toBeGreaterThan(1);
     expect(bodies.filter((body) => body.includes('data:image/'))).toEqual([]);

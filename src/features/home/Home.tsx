@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, Suspense, useCallback, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useDeferredValue, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { whenIdle } from '../../core/utils/whenIdle';
@@ -33,6 +33,7 @@ import { useHome } from './useHome';
 const Later = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
 
 const HOME_THEME = '#EAEFFF';
+const NO_SECTIONS: PageSection[] = [];
 
 /** A block that reports its first sighting once per mount. */
 const Seen = memo(function Seen({
@@ -67,6 +68,11 @@ export function Home() {
     ),
     [chipName],
   );
+  // A landed page draws in two passes: the header with its chips and banners at once, then
+  // the blocks and sections in a background render that yields to input, instead of one
+  // long task. A new load shows its spinner at once.
+  const pageDrawn = useDeferredValue(!home.loading);
+  const showPage = !home.loading && pageDrawn && home.beenOnScreen;
   // Asked for once Home is on screen and its page requests are out (a screen opened over it
   // first has its own code to fetch).
   useFocusEffect(useCallback(() => whenIdle(prefetchHomeParts), []));
@@ -117,7 +123,7 @@ export function Home() {
           rotatingPlaceholders={home.rotatingPlaceholders}
         />
       </Seen>
-      {home.loading ? (
+      {!showPage ? (
         <View style={styles.blockSpinner}>
           <ActivityIndicator size="small" color={ThemeColors.primary800} accessibilityLabel="Loading" />
         </View>
@@ -198,7 +204,7 @@ export function Home() {
       </Text>
       <View style={styles.body}>
         <Animated.FlatList
-          data={home.sections}
+          data={showPage ? home.sections : NO_SECTIONS}
           keyExtractor={sectionKey}
           renderItem={renderItem}
           // The header's blocks fill the first screen: two sections are drawn with it, the rest

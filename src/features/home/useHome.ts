@@ -51,6 +51,10 @@ export function useHome() {
   const { limitedRef } = shoudldShowLimitedTimeOfferPopUp('shop');
   // Home's pop-ups are drawn over the whole app: they show only while Home is on screen.
   const focused = useIsFocused();
+  // Opened under another screen (a link to the cart or a product), Home loads its page but
+  // draws it only once it is first on screen: until then the work would slow the screen on top.
+  const [beenOnScreen, setBeenOnScreen] = useState(focused);
+  if (focused && !beenOnScreen) setBeenOnScreen(true);
 
   // The cart is loaded once on opening when none is held yet: the cart button, the
   // cart-waiting block and the offer strip read it.
@@ -132,6 +136,7 @@ export function useHome() {
   return {
     ...page,
     firstLoad: page.loading && page.categories.length === 0,
+    beenOnScreen,
     isAuthenticated,
     walletpoints,
     cart,

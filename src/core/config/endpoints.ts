@@ -122,7 +122,9 @@ export const SET_NOTIFICATION_ENGAGEMENT = `${BASE_URL}/api/set-notification-eng
 // The prefetch path comes from the server's section configuration.
 export const DATA_PREFETCH = BASE_URL;
 
-export const endpoints = Object.freeze({
+// Marked pure: the bundler cannot tell that freezing has no effect, and would keep the record
+// (and everything it names) in the start-up script although the app imports the names alone.
+export const endpoints = /* @__PURE__ */ Object.freeze({
   EMAIL_SUBMIT,
   CONFIRM_ACCOUNT,
   RESEND_OTP,

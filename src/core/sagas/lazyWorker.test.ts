@@ -192,6 +192,16 @@ describe("the watchers' lazy workers when their module does not arrive", () => {
           expect.objectContaining({ type: 'plp/getDataJsonErrorAction', payload: COMMON_ERROR_FALLBACK }),
         ),
     ],
+    [
+      'a code resend records its failure',
+      './otpSaga',
+      './signInWorkers',
+      { type: 'app/screens/otp/RESEND_OTP_REQUEST', payload: { phone: '9000000000' } },
+      (actions: UnknownAction[]) =>
+        expect(actions).toContainEqual(
+          expect.objectContaining({ type: 'app/screens/otp/RESEND_OTP_FAILED' }),
+        ),
+    ],
   ])('%s', async (_label, sagaUnit, workersUnit, trigger, check) => {
     vi.resetModules();
     vi.doMock(workersUnit, () => {

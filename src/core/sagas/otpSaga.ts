@@ -1,6 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
-import { alert } from '../../platform/alert';
 import { failureTextOf, failureTextOrFallback } from '../errors/failureTextOf';
 import {
   getotpFailedAction,
@@ -17,9 +16,13 @@ export const otpTriggers = [getotpRequestAction, getUserFullDetails, resendotpRe
 
 export type OtpWorkers = WorkerMap<typeof otpTriggers>;
 
-// A resend that could not go says so, as one the back end refused.
+const loadAlert = () => import('../../platform/alert').then((module) => module.alert);
+
+// A resend that could not go says so, as one the back end refused. The dialog's code is not in
+// the start-up script either; when it cannot arrive, only the failure is recorded.
 function* resendNotSent(error: unknown): SagaIterator {
   try {
+    const alert: Awaited<ReturnType<typeof loadAlert>> = yield call(loadAlert);
     yield call([alert, alert.show], '', failureTextOrFallback(error));
   } catch {
     // The failure is still recorded when no alert can be shown.

@@ -181,7 +181,9 @@ export function useShowCelebrationGif(initial: boolean, duration: number): { sho
   return { shouldShowGif };
 }
 
-export const LimitedOfferHooks = Object.freeze({
+// Marked pure: the bundler cannot tell that freezing has no effect, and would keep the record
+// (and everything it names) in the start-up script although the app imports the names alone.
+export const LimitedOfferHooks = /* @__PURE__ */ Object.freeze({
   calculateOfferTime,
   hasDatePassed,
   calculateSecondsDifference,

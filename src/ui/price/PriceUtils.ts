@@ -229,7 +229,9 @@ export function capitalizeFirstLetter(text: string | Absent): string {
     .join(' ');
 }
 
-export const PriceUtils = Object.freeze({
+// Marked pure: the bundler cannot tell that freezing has no effect, and would keep the record
+// (and everything it names) in the start-up script although the app imports the names alone.
+export const PriceUtils = /* @__PURE__ */ Object.freeze({
   numberWithCommas,
   addCurrency,
   addRupeeSign,

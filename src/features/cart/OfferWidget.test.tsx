@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import type { ComponentProps, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CartRecord } from '../../core/records';
 import { gloveCartLine } from '../../core/records/fixtures';
@@ -119,6 +121,29 @@ describe('offer carousel', () => {
     thrown.tick();
     thrown.tick();
     expect(thrown.result.current.position).toBe(2);
+  });
+
+  it('holds while its screen is under another, and moves on once back on view', () => {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    let focused = false;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: string, run: () => void) => {
+        listeners[event].push(run);
+        return () => listeners[event].splice(listeners[event].indexOf(run), 1);
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    const hook = renderHook(() => useOfferCarousel(cards), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+      ),
+    });
+    act(() => vi.advanceTimersByTime(9000));
+    expect(hook.result.current.position).toBe(0);
+    focused = true;
+    act(() => listeners.focus.forEach((run) => run()));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(hook.result.current.position).toBe(1);
   });
 
   it('stops its timer on unmount', () => {

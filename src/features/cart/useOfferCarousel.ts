@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import type { OfferProgressCard } from '../../ui/offers/OfferProgressCard';
 import { nextCarouselPosition, positionAfterSwipe, scrollTargetOf } from './offerWidgetRules';
+import { useOnScreen } from '../../ui/components/useOnScreen';
 import { useInterval } from './useInterval';
 
 export const CAROUSEL_TICK_MS = 3000;
@@ -17,14 +18,25 @@ export function useOfferCarousel(cards: OfferProgressCard[]) {
     positionRef.current = position;
   });
 
-  useInterval(() => {
-    setPosition((current) => (count === 0 ? 0 : nextCarouselPosition(current, count)));
-  }, CAROUSEL_TICK_MS);
+  // A strip under another screen waits: each move scrolls the list, a layout of the page.
+  const onScreen = useOnScreen();
+  useInterval(
+    () => {
+      setPosition((current) => (count === 0 ? 0 : nextCarouselPosition(current, count)));
+    },
+    CAROUSEL_TICK_MS,
+    !onScreen,
+  );
 
+  // The list opens at its first card: scrolling there costs a forced layout and moves nothing.
+  const moved = useRef(false);
   useEffect(() => {
     if (count === 0) return;
+    const target = scrollTargetOf(position, count);
+    if (!moved.current && target === 0) return;
+    moved.current = true;
     try {
-      listRef.current?.scrollToIndex({ index: scrollTargetOf(position, count), animated: true });
+      listRef.current?.scrollToIndex({ index: target, animated: true });
     } catch {
       // A card not laid out yet: the next tick scrolls again.
     }

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigationContext } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -57,6 +59,36 @@ describe('carousel movement', () => {
     tick();
     expect(counter()).toBe('1/3');
     expect(scrolls).toEqual([1, 2, 0]);
+  });
+
+  it('stands still while its screen is under another, and moves on once back on view', () => {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    let focused = false;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: 'focus' | 'blur', run: () => void) => {
+        listeners[event].push(run);
+        return () => listeners[event].splice(listeners[event].indexOf(run), 1);
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    const emit = (event: 'focus' | 'blur') => act(() => listeners[event].forEach((run) => run()));
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <CourselWithTimer banners={THREE} />
+      </NavigationContext.Provider>,
+    );
+    tick();
+    tick();
+    expect(counter()).toBe('1/3');
+    focused = true;
+    emit('focus');
+    tick();
+    expect(counter()).toBe('2/3');
+    focused = false;
+    emit('blur');
+    tick();
+    expect(counter()).toBe('2/3');
+    expect(scrolls).toEqual([1]);
   });
 
   it('keeps one banner still', () => {

@@ -4,6 +4,7 @@ import { EventName, trackAction } from '../../core/analytics';
 import type { BannerRecord } from '../../core/records';
 import { isAuthenticatedUserOrNot } from '../../core/storage/storageHelpers';
 import { openAppRoute } from '../../app/navigation/appNavigation';
+import { useOnScreen } from '../../ui/components/useOnScreen';
 import { bannerClickProperties, bannerTarget, indexAfterSwipe, nextBannerIndex } from './carouselRules';
 
 /** An entry of the list's visibility report. */
@@ -14,16 +15,20 @@ interface VisibleBanner {
 /** The carousel moves on every 2000 ms, whatever delay its callers name. */
 export const BANNER_TICK_MS = 2000;
 
-/** Calls the latest `callback` every 2000 ms while mounted; a new callback waits for the next tick. */
-export function useInterval(callback: () => void, _delay?: number): void {
+/**
+ * Calls the latest `callback` every 2000 ms while mounted and not paused; a new callback waits
+ * for the next tick.
+ */
+export function useInterval(callback: () => void, _delay?: number, paused = false): void {
   const latest = useRef(callback);
   useEffect(() => {
     latest.current = callback;
   });
   useEffect(() => {
+    if (paused) return;
     const timer = setInterval(() => latest.current(), BANNER_TICK_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [paused]);
 }
 
 export interface CarouselModel {
@@ -43,7 +48,9 @@ export function useCourselWithTimer(
   const listRef = useRef<FlatList<BannerRecord>>(null);
   const count = banners.length;
 
-  useInterval(() => setIndex((current) => nextBannerIndex(current, count)));
+  // Each move scrolls the list (a layout of the page): under another screen it waits.
+  const onScreen = useOnScreen();
+  useInterval(() => setIndex((current) => nextBannerIndex(current, count)), undefined, !onScreen);
 
   // The list opens at its first banner: scrolling there costs a forced layout and moves nothing.
   const moved = useRef(false);

@@ -1,14 +1,19 @@
 import type { SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
+import { failureTextOf } from '../errors/failureTextOf';
+import { toast } from '../../platform/toast';
 import {
   cartAction,
+  cartErrorAction,
   updateCartAction,
   vouchersAction,
   validateVoucherAction,
   removeVoucherAction,
   boughtTogetherAction,
 } from '../store/slices/cartReducer';
-import { cartApiWorkers } from '../services/cartApiWorkers';
+import { fetchCartData } from '../services/cartReadWorker';
 import { watchTriggers, type WorkerMap } from './latestWorker';
+import { failWith, lazyArea } from './lazyWorker';
 
 export const cartTriggers = [
   cartAction,
@@ -21,13 +26,25 @@ export const cartTriggers = [
 
 export type CartWorkers = WorkerMap<typeof cartTriggers>;
 
+// Reading the cart is in the start-up script (Home reads it as it opens); changing it and its
+// vouchers bring their code on first use.
+const cart = lazyArea(() => import('../services/cartApiWorkers').then((module) => module.cartApiWorkers));
+const cartNotAnswered = failWith((error) => cartErrorAction(failureTextOf(error)));
+
+// A code that could not be sent is not an invalid one: the failure's text, shown and recorded.
+function* voucherNotSent(error: unknown): SagaIterator {
+  const message = failureTextOf(error);
+  if (message) toast.show(message);
+  yield put(cartErrorAction(message));
+}
+
 export const cartWorkers: CartWorkers = {
-  [cartAction.type]: cartApiWorkers.fetchCartData,
-  [updateCartAction.type]: cartApiWorkers.updateCartData,
-  [vouchersAction.type]: cartApiWorkers.fetchVouchersData,
-  [validateVoucherAction.type]: cartApiWorkers.validateVoucherSaga,
-  [removeVoucherAction.type]: cartApiWorkers.removeVoucherSaga,
-  [boughtTogetherAction.type]: cartApiWorkers.fetchBoughtTogetherData,
+  [cartAction.type]: fetchCartData,
+  [updateCartAction.type]: cart('updateCartData', cartNotAnswered),
+  [vouchersAction.type]: cart('fetchVouchersData', cartNotAnswered),
+  [validateVoucherAction.type]: cart('validateVoucherSaga', voucherNotSent),
+  [removeVoucherAction.type]: cart('removeVoucherSaga', cartNotAnswered),
+  [boughtTogetherAction.type]: cart('fetchBoughtTogetherData', cartNotAnswered),
 };
 
 // Read per action, not at start (see watchTriggers).

@@ -202,6 +202,16 @@ describe("the watchers' lazy workers when their module does not arrive", () => {
           expect.objectContaining({ type: 'app/screens/otp/RESEND_OTP_FAILED' }),
         ),
     ],
+    [
+      'a cart change records the common text, as an unanswered one',
+      './CartSaga',
+      '../services/cartApiWorkers',
+      { type: 'cart/updateCartAction', payload: { quantity: 1 } },
+      (actions: UnknownAction[]) =>
+        expect(actions).toContainEqual(
+          expect.objectContaining({ type: 'cart/cartErrorAction', payload: COMMON_ERROR_FALLBACK }),
+        ),
+    ],
   ])('%s', async (_label, sagaUnit, workersUnit, trigger, check) => {
     vi.resetModules();
     vi.doMock(workersUnit, () => {

@@ -15,7 +15,7 @@ import {
 import { callApi } from '../http';
 import { getAnalyticsData } from '../utils/getAnalyticsData';
 import { apiUrl, commaList } from '../http/apiUrl';
-import type { CartRecord, CheckoutAnswer, CodAvailability, ProductCardItem, VoucherList } from '../records';
+import type { CheckoutAnswer, CodAvailability, ProductCardItem, VoucherList } from '../records';
 import { isAuthenticatedUserOrNot } from '../storage/storageHelpers';
 import type {
   CartRequest,
@@ -25,7 +25,10 @@ import type {
   VouchersRequest,
 } from '../store/slices/cartReducer';
 import type { AnalyticsData } from '../store/slices/analyticsDataReducer';
+import { answered, DEVICE_SOURCE, getCartDataOrFail, isGiven, post, type CartApiAnswer } from './cartRead';
 import { currentCaller, guestField, requireGuestId, type Caller } from './guestSession';
+
+export { NoCartResponseError, type CartApiAnswer } from './cartRead';
 
 // The cart and its vouchers live on the back end; these calls choose the signed-in or the
 // guest endpoint on every call and always send the bearer token when one is stored.
@@ -34,11 +37,9 @@ import { currentCaller, guestField, requireGuestId, type Caller } from './guestS
 // from an answer), while the named functions screens call keep their contract and resolve with
 // nothing instead.
 
-const DEVICE_SOURCE = 3;
 const ORDERED_PLATFORM = 2;
 const GUEST_VOUCHER_PLATFORM = 2;
 
-export type CartApiAnswer = CartRecord & { success?: boolean; message?: string | null };
 /** Checkout route of a voucher: the checkout as it is now. */
 export type CheckoutVoucherAnswer = CheckoutAnswer & { message?: string | null };
 export type VoucherAnswer = CartApiAnswer | CheckoutVoucherAnswer;
@@ -77,47 +78,11 @@ export class CartRequestNotMadeError extends Error {
   }
 }
 
-/** A call that the client resolved without a response (a renewal that gave no tokens). */
-export class NoCartResponseError extends Error {
-  constructor() {
-    super('The back end sent no response');
-    this.name = 'NoCartResponseError';
-  }
-}
-
-const isGiven = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
-
-async function post<T>(endpoint: string, data: unknown): Promise<AxiosResponse<T>> {
-  return answered(await callApi<T>({ endpoint, method: 'POST', data, accessToken: true }));
-}
-
 async function get<T>(endpoint: string): Promise<AxiosResponse<T>> {
   return answered(await callApi<T>({ endpoint, method: 'GET', accessToken: true }));
 }
 
-function answered<T>(response: AxiosResponse<T> | undefined): AxiosResponse<T> {
-  if (!response) throw new NoCartResponseError();
-  return response;
-}
-
 // ---- the calls, rejecting on any failure -----------------------------------
-
-async function getCartDataOrFail({ pincode, items }: CartRequest = {}): Promise<
-  AxiosResponse<CartApiAnswer>
-> {
-  const who = await currentCaller();
-  const endpoint = who.signedIn
-    ? apiUrl(CART)`?business_category=velmora&country=INDIA`
-    : apiUrl(CART)`guest/?business_category=velmora&country=INDIA`;
-  const body = {
-    ...getAnalyticsData(),
-    device_source: DEVICE_SOURCE,
-    ...(isGiven(pincode) && pincode !== '' ? { pincode } : {}),
-    ...(isGiven(items) ? { items } : {}),
-    ...guestField(who),
-  };
-  return post<CartApiAnswer>(endpoint, body);
-}
 
 function updateBody(
   request: UpdateCartRequest,

@@ -14,7 +14,6 @@ import {
   cartSuccessAction,
   vouchersSuccessAction,
   type boughtTogetherAction,
-  type cartAction,
   type removeVoucherAction,
   type RemoveVoucherRequest,
   type updateCartAction,
@@ -33,6 +32,9 @@ import {
   type CheckoutVoucherAnswer,
   type VoucherAnswer,
 } from './cartApi';
+import { fetchCartData, showSaving } from './cartReadWorker';
+
+export { fetchCartData, savingMessage } from './cartReadWorker';
 
 // The workers of the cart watcher. Every request action of the cart slice sets its loading
 // flag; each worker ends with an action that settles it again, so the add buttons never stay
@@ -48,42 +50,12 @@ export const ADD_TO_CART_EVENT = 'add_to_cart_app';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** "You saved ₹250 with CARE10", for a record that carries a coupon with a discount. */
-export function savingMessage(
-  record: { discount?: unknown; voucher?: unknown } | null | undefined,
-): string | null {
-  if (!isRecord(record)) return null;
-  const { discount, voucher } = record;
-  if (discount === null || discount === undefined || discount === '') return null;
-  const amount = Number(discount);
-  if (!Number.isFinite(amount) || amount === 0) return null;
-  if (typeof voucher !== 'string' || voucher === '') return null;
-  return `You saved ₹${String(discount)} with ${voucher}`;
-}
-
-function showSaving(record: { discount?: unknown; voucher?: unknown } | null | undefined): void {
-  const message = savingMessage(record);
-  if (message) toast.show(message);
-}
-
 // Fire and forget: analytics never changes what the user sees.
 function logAddToCart(): void {
   try {
     firebaseAnalytics.logEvent(ADD_TO_CART_EVENT).catch(() => undefined);
   } catch {
     // Ignored.
-  }
-}
-
-export function* fetchCartData(action: ActionOf<typeof cartAction>): SagaIterator {
-  const request = action.payload ?? {};
-  try {
-    const response: AxiosResponse<CartApiAnswer> = yield call(strictCartApi.getCartData, request);
-    const cart = usableBody(response, isCartAnswer);
-    if (request.from === 'cart') showSaving(cart);
-    yield put(cartSuccessAction(cart));
-  } catch (error) {
-    yield put(cartErrorAction(failureTextOf(error)));
   }
 }
 

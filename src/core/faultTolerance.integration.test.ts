@@ -136,6 +136,8 @@ beforeAll(async () => {
   vi.stubEnv('VELMORA_FINTECH_CLIENT_SECRET', sandbox.settings.fintechClientSecret);
   app = await loadApp();
   app.wireSessionHandlers();
+  // The app fetches the watchers' lazily loaded code at start-up, before anyone can act.
+  await (await import('./sagas/lazyWorker')).prefetchWorkerAreas();
   for (let tries = 0; !app.persistor.getState().bootstrapped; tries += 1) {
     if (tries > 250) throw new Error('the stored state did not load');
     await new Promise((resolve) => setTimeout(resolve, 20));

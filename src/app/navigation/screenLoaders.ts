@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { withRequiredParams } from './requiredParams';
+import type { ParamRequirement } from './requiredParams';
 import type { RootRouteName, TabName } from './RouteTable';
 
 // Where each lazily loaded screen comes from: one dynamic import per screen, so its code
@@ -11,10 +11,19 @@ export type ScreenLoader = () => Promise<ScreenModule>;
 
 type LazyRootRoute = Exclude<RootRouteName, 'splash' | 'HomeTab'>;
 
+// A screen that cannot open without some params: the empty state for missing ones arrives
+// beside the screen's code, not in the start-up script.
+const withParams =
+  <P extends object>(load: () => Promise<ComponentType<P>>, requirement: ParamRequirement): ScreenLoader =>
+  () =>
+    Promise.all([load(), import('./requiredParams')]).then(
+      ([Screen, { withRequiredParams }]) => withRequiredParams(Screen, requirement) as ScreenModule,
+    );
+
 export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> = {
   login: () => import('../signin/Login').then((m) => m.Login),
   otp: () => import('../signin/OtpRoute').then((m) => m.OtpRoute),
-  pdp: () => import('../../features/product-page/Pdp').then((m) => withRequiredParams(m.Pdp, ['slug'])),
+  pdp: withParams(() => import('../../features/product-page/Pdp').then((m) => m.Pdp), ['slug']),
   askPhone: () => import('../signin/AskPhone').then((m) => m.AskPhone),
   permission: () => import('../signin/Permission').then((m) => m.Permission),
   wishList: () => import('../screens/placeholders/WishList').then((m) => m.WishList),
@@ -24,10 +33,10 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   policy: () => import('../screens/placeholders/PolicyPage').then((m) => m.PolicyPage),
   plp: () => import('../../features/catalogue/Plp').then((m) => m.Plp),
   cart: () => import('../../features/cart/Cart').then((m) => m.Cart),
-  kyc: () => import('../../features/kyc-credit/Kyc').then((m) => withRequiredParams(m.Kyc, ['kycData'])),
+  kyc: withParams(() => import('../../features/kyc-credit/Kyc').then((m) => m.Kyc), ['kycData']),
   kycterms: () => import('../../features/kyc-credit/KycTerms').then((m) => m.KycTerms),
   // Opened without any params (not even an empty record) it cannot know its checkout.
-  checkout: () => import('../../features/checkout/Checkout').then((m) => withRequiredParams(m.Checkout, [])),
+  checkout: withParams(() => import('../../features/checkout/Checkout').then((m) => m.Checkout), []),
   orderConfirm: () => import('../screens/placeholders/OrderConfirm').then((m) => m.OrderConfirm),
   OrderList: () => import('../screens/placeholders/OrderList').then((m) => m.OrderList),
   TrackOrder: () => import('../screens/placeholders/TrackOrder').then((m) => m.TrackOrder),

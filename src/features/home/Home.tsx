@@ -6,7 +6,7 @@ import { whenIdle } from '../../core/utils/whenIdle';
 import type { PageSection } from '../../core/records';
 import { Streamline } from '../../ui/components/Streamline';
 import { VisibleOnce } from '../../ui/components/VisibleOnce';
-import { VMActionSheet } from '../../ui/components/VMActionSheet';
+import { LazyActionSheet } from '../../ui/components/LazyActionSheet';
 import { VMStatusBar } from '../../ui/components/VMStatusBar';
 import { ThemeColors } from '../../ui/theme';
 import { HeaderHomeLight } from './HeaderHomeLight';
@@ -80,9 +80,13 @@ export function Home() {
   const sheetsAndStrip = (
     <Later>
       {home.showDealSheet ? (
-        <VMActionSheet actionSheetRef={home.limitedRef} onClose={home.onClosePopUp} label="Special discount">
+        <LazyActionSheet
+          actionSheetRef={home.limitedRef}
+          onClose={home.onClosePopUp}
+          label="Special discount"
+        >
           <LimitedDealPopUp data={home.cart} callback={home.fetchCart} />
-        </VMActionSheet>
+        </LazyActionSheet>
       ) : null}
       {/* Hook point: the update sheet and the rating sheets join the sheets here. */}
       <View style={styles.offerStrip} pointerEvents="box-none">

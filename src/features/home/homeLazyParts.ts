@@ -1,3 +1,4 @@
+import { preloadActionSheet } from '../../ui/components/LazyActionSheet';
 import { retryableChunk } from '../../ui/components/retryableChunk';
 import { HomePartFailed } from './HomePartFailed';
 
@@ -54,4 +55,5 @@ const ALL_PARTS = [
 /** Starts fetching every part; a failed fetch is tried again when the part is drawn. */
 export function prefetchHomeParts(): void {
   for (const part of ALL_PARTS) void part.preload();
+  void preloadActionSheet();
 }

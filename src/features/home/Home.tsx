@@ -228,16 +228,18 @@ export function Home() {
           ]}
           pointerEvents="box-none"
         >
-          <HeaderHomeTop
-            themeColor={HOME_THEME}
-            tint="light"
-            banners={home.banners}
-            walletpoints={home.walletpoints}
-            isAuthenticated={home.isAuthenticated}
-            creditDetails={home.creditDetails}
-            secondary
-            rotatingPlaceholders={home.rotatingPlaceholders}
-          />
+          {home.floatingDrawn ? (
+            <HeaderHomeTop
+              themeColor={HOME_THEME}
+              tint="light"
+              banners={home.banners}
+              walletpoints={home.walletpoints}
+              isAuthenticated={home.isAuthenticated}
+              creditDetails={home.creditDetails}
+              secondary
+              rotatingPlaceholders={home.rotatingPlaceholders}
+            />
+          ) : null}
         </Animated.View>
       </View>
       <Later>

@@ -128,8 +128,17 @@ export function useHome() {
     }),
     [scrollY],
   );
+  // The compact header is drawn on the first scroll, well before it slides in at 200: the
+  // page's first draw does without a second header nobody sees yet.
+  const [floatingDrawn, setFloatingDrawn] = useState(false);
   const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: { nativeEvent?: { contentOffset?: { y?: number } } }) => {
+          if ((event.nativeEvent?.contentOffset?.y ?? 0) > 0) setFloatingDrawn(true);
+        },
+      }),
     [scrollY],
   );
 
@@ -154,6 +163,7 @@ export function useHome() {
     trackImpression,
     viewabilityPairs,
     floating,
+    floatingDrawn,
     onScroll,
     limitedRef,
     onClosePopUp,

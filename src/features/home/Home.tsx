@@ -188,14 +188,16 @@ export function Home() {
 
   const footer = (
     <View style={styles.footer}>
-      <Later>
-        {home.blocks.includes('brandsFooter') ? <BrandHome brandList={home.brandList} /> : null}
-        {home.testimonials !== null ? (
-          <Seen widgetId="RelevantItems" onSeen={trackImpression}>
-            <Testimonials data={home.testimonials.data} title={home.testimonials.title} />
-          </Seen>
-        ) : null}
-      </Later>
+      {showPage ? (
+        <Later>
+          {home.blocks.includes('brandsFooter') ? <BrandHome brandList={home.brandList} /> : null}
+          {home.testimonials !== null ? (
+            <Seen widgetId="RelevantItems" onSeen={trackImpression}>
+              <Testimonials data={home.testimonials.data} title={home.testimonials.title} />
+            </Seen>
+          ) : null}
+        </Later>
+      ) : null}
     </View>
   );
 

@@ -9,7 +9,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Counts the overlay's draws (it reads the offer cards once per draw).
 const overlayDraws = vi.hoisted(() => ({ count: 0 }));
@@ -36,7 +36,10 @@ import { cartSuccessAction, clearCartAction } from '../../core/store/slices/cart
 import { getLoyaltyProgramSuccessAction } from '../../core/store/slices/loyaltyProgramReducer';
 import { scale } from '../../core/layout/scale';
 import { flush, makeStore } from './helpTestHarness';
-import WidgetWrapper from './WidgetWrapper';
+import WidgetWrapper, { preloadHelpOverlay } from './WidgetWrapper';
+
+// As in the app once the root has mounted, the overlay's code is here.
+beforeAll(() => preloadHelpOverlay());
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -2,7 +2,6 @@ import type { AxiosResponse } from 'axios';
 import {
   GET_ALL_DATA,
   RECENT_SEARCH,
-  ROTATING_KEYWORD,
   SEARCH_KEYWORD,
   SEARCH_KEYWORD_CLICK,
   SEARCH_SUGGESTIONS,
@@ -13,8 +12,8 @@ import { callApi } from '../http';
 import { apiUrl, queryString, raw, type QueryValue } from '../http/apiUrl';
 import type { ProductCardItem } from '../records';
 import { currentCaller, guestField } from './guestSession';
+import { getRotatingKeywords } from './rotatingKeywords';
 
-const SHOP_CATEGORY = 'velmora';
 const DEFAULT_COLLECTION = 'top-offers';
 
 export interface TopOffersRequest {
@@ -135,14 +134,7 @@ const service = () => ({
     return report(() => apiUrl(SEARCH_KEYWORD_CLICK)`?action=${action}`, { keyword });
   },
 
-  async getRotatingKeywords({ slug }: { slug?: string | null }): Promise<AxiosResponse<KeywordsAnswer>> {
-    const category = slug || SHOP_CATEGORY;
-    const who = await currentCaller();
-    const endpoint = who.signedIn
-      ? apiUrl(ROTATING_KEYWORD)`?business_category=${category}`
-      : apiUrl(ROTATING_KEYWORD)`?business_category=${category}&guest_user_id=${who.guestId}`;
-    return get(endpoint, true);
-  },
+  getRotatingKeywords,
 });
 
 export const searchService = service();

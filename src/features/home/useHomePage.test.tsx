@@ -14,8 +14,8 @@ vi.mock('../../core/services/homeService', () => ({
     inAppNotification: () => Promise.resolve({ data: { is_visible_to_user: false } }),
   },
 }));
-vi.mock('../../core/services/searchService', () => ({
-  searchService: { getRotatingKeywords: () => Promise.resolve({ data: { keywords: [] } }) },
+vi.mock('../../core/services/rotatingKeywords', () => ({
+  getRotatingKeywords: () => Promise.resolve({ data: { keywords: [] } }),
 }));
 vi.mock('../../core/storage/storageHelpers', () => ({
   isAuthenticatedUserOrNot: () => Promise.resolve(calls.signedIn),

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BusinessCategory, HomeBanners, HomeConfig } from '../../core/records';
 import { homeService } from '../../core/services/homeService';
-import { searchService } from '../../core/services/searchService';
+import { getRotatingKeywords } from '../../core/services/rotatingKeywords';
 import { isAuthenticatedUserOrNot, retrieveUserData } from '../../core/storage/storageHelpers';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import {
@@ -87,8 +87,7 @@ export function useHomePage(routeSlug: string, isAuthenticated: boolean): HomePa
         if (current()) setLoadedKey(key);
       });
 
-    void searchService
-      .getRotatingKeywords({ slug })
+    void getRotatingKeywords({ slug })
       .then((res) => {
         if (!current()) return;
         const list: unknown = res?.data?.keywords;

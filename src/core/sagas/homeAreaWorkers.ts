@@ -3,7 +3,7 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { homeService } from '../services/homeService';
+import { homePageService } from '../services/homePageService';
 import {
   getBrandFailedAction,
   getBrandSuccessAction,
@@ -21,7 +21,7 @@ import { hasList } from '../records/answerChecks';
 
 export function* getBrand(_action: ActionOf<typeof getBrandRequestAction>): SagaIterator {
   try {
-    const response: AxiosResponse<DataListAnswer> | undefined = yield call(homeService.brandRequest);
+    const response: AxiosResponse<DataListAnswer> | undefined = yield call(homePageService.brandRequest);
     yield put(getBrandSuccessAction(usableBody(response, hasList('results'))));
   } catch (error) {
     yield put(getBrandFailedAction(error));

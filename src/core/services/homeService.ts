@@ -1,13 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import {
   APK_CONFIG,
-  BRAND_REQUEST,
   DATA_PREFETCH,
-  GET_BANNER_CONFIG,
-  GET_HOME_CONFIG,
-  GET_INAPP_NOTIFICATION,
   GET_LATEST_ORDER_STATUS,
-  GET_PERSONALIZED_BUSINESS_CATEGORIES,
   LOGIN_REQUEST,
   ORDERS,
   ORDER_FEEDBACK,
@@ -18,24 +13,21 @@ import {
   SET_NOTIFICATION_ENGAGEMENT,
 } from '../config/endpoints';
 import { apiUrl } from '../http/apiUrl';
-import type {
-  ApkConfig,
-  BusinessCategoriesAnswer,
-  HomeBanners,
-  HomeConfig,
-  ProductCardItem,
-  ProductListing,
-  SectionTile,
-} from '../records';
+import type { ApkConfig, ProductCardItem, ProductListing, SectionTile } from '../records';
 import { captureSession, dispatchIfSameSession } from '../sagas/sessionEpoch';
 import {
   setOrderCancellationReasons,
   setOrderRelatedHelp,
-  type DataListAnswer,
   type OrderCancellationReason,
   type OrderHelpIssue,
 } from '../store/slices/homeReducer';
-import { andPair } from './queryPieces';
+import {
+  brandRequest,
+  getBannerConfig,
+  getHomeConfig,
+  getPersonalizedBusinessCategories,
+  inAppNotification,
+} from './homePageService';
 import { request, type SuccessAnswer } from './request';
 
 // App-level requests of the home screen and its neighbours. Every method passes
@@ -99,12 +91,7 @@ export interface FcmTokenForm {
   guest_user_id: string | null;
 }
 
-/** Shown only when both flags are true. */
-export interface InAppMessage {
-  is_visible_to_user?: boolean;
-  is_active?: boolean;
-  [field: string]: unknown;
-}
+export type { InAppMessage } from './homePageService';
 
 export interface NotificationEngagementForm {
   campaign_id?: string | number;
@@ -134,40 +121,6 @@ export class UnreadableListError extends Error {
 
 async function productRequest(): Promise<AxiosResponse<ProductListing>> {
   return request<ProductListing>(LOGIN_REQUEST, { token: false });
-}
-
-async function brandRequest(): Promise<AxiosResponse<DataListAnswer>> {
-  return request<DataListAnswer>(BRAND_REQUEST, { token: false });
-}
-
-// The page key is "county", as the back end reads it.
-async function getHomeConfig(
-  slug: string,
-  type: string,
-  businessCategory?: string | null,
-  _ignored?: unknown,
-): Promise<AxiosResponse<HomeConfig>> {
-  const endpoint = apiUrl(GET_HOME_CONFIG)`/?slug=${slug}&type=${type}&county=INDIA${andPair(
-    'business_category',
-    businessCategory,
-  )}`;
-  return request<HomeConfig>(endpoint, { token: true });
-}
-
-async function getBannerConfig(
-  slug: string,
-  type: string,
-  businessCategory?: string | null,
-): Promise<AxiosResponse<HomeBanners>> {
-  const endpoint = apiUrl(
-    GET_BANNER_CONFIG,
-  )`?slug=${slug}&type=${type}${andPair('business_category', businessCategory)}`;
-  return request<HomeBanners>(endpoint, { token: true });
-}
-
-async function getPersonalizedBusinessCategories(): Promise<AxiosResponse<BusinessCategoriesAnswer>> {
-  const endpoint = apiUrl(GET_PERSONALIZED_BUSINESS_CATEGORIES)`?slug=velmora&type=business_category`;
-  return request<BusinessCategoriesAnswer>(endpoint, { token: true });
 }
 
 // C0 controls and DEL (URL parsers drop tabs and newlines) and backslashes (read as "/").
@@ -268,15 +221,6 @@ async function postFCMToken(form: FcmTokenForm): Promise<AxiosResponse<SuccessAn
     data: { fcm_token, guest_user_id: guest_user_id ?? null },
     token: true,
   });
-}
-
-/** `guestId` is the empty text for a signed-in user. */
-async function inAppNotification(
-  pageType: string,
-  guestId?: string | null,
-): Promise<AxiosResponse<InAppMessage>> {
-  const endpoint = apiUrl(GET_INAPP_NOTIFICATION)`?page_type=${pageType}&guest_user_id=${guestId ?? ''}`;
-  return request<InAppMessage>(endpoint, { token: true });
 }
 
 async function setNotificationEngagement(form: NotificationEngagementForm): Promise<AxiosResponse<unknown>> {

@@ -6,8 +6,8 @@ const calls = vi.hoisted(() => ({ config: [] as [string, Deferred][], signedIn: 
 const deferred = <T,>(bucket: [string, Deferred][], key: string) =>
   new Promise<T>((resolve, reject) => bucket.push([key, { resolve: resolve as (v: unknown) => void, reject }]));
 
-vi.mock('../../core/services/homeService', () => ({
-  homeService: {
+vi.mock('../../core/services/homePageService', () => ({
+  homePageService: {
     getHomeConfig: (slug: string) => deferred(calls.config, slug),
     getBannerConfig: () => Promise.resolve({ data: { banners_json: [] } }),
     getPersonalizedBusinessCategories: () => Promise.resolve({ data: { categories: [{ slug: 'consumables' }] } }),

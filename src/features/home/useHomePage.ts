@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BusinessCategory, HomeBanners, HomeConfig } from '../../core/records';
-import { homeService } from '../../core/services/homeService';
+import { homePageService } from '../../core/services/homePageService';
 import { getRotatingKeywords } from '../../core/services/rotatingKeywords';
 import { isAuthenticatedUserOrNot, retrieveUserData } from '../../core/storage/storageHelpers';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
@@ -71,9 +71,9 @@ export function useHomePage(routeSlug: string, isAuthenticated: boolean): HomePa
     const current = () => open && latest.current === key;
     const pageSlug = pageSlugOf(selectedCategory);
     void Promise.all([
-      settled<HomeConfig>(homeService.getHomeConfig(pageSlug, 'business_category')),
-      settled<HomeBanners>(homeService.getBannerConfig(pageSlug, 'business_category')),
-      settled<{ categories?: BusinessCategory[] }>(homeService.getPersonalizedBusinessCategories()),
+      settled<HomeConfig>(homePageService.getHomeConfig(pageSlug, 'business_category')),
+      settled<HomeBanners>(homePageService.getBannerConfig(pageSlug, 'business_category')),
+      settled<{ categories?: BusinessCategory[] }>(homePageService.getPersonalizedBusinessCategories()),
       slug === '' ? isAuthenticatedUserOrNot() : Promise.resolve(false),
     ])
       .then(([config, banners, personalised, signedIn]) => {
@@ -100,7 +100,7 @@ export function useHomePage(routeSlug: string, isAuthenticated: boolean): HomePa
     void (async () => {
       const guestId = await retrieveUserData<string>(STORAGE_KEYS.guestUserId);
       const id = isAuthenticated ? '' : typeof guestId === 'string' ? guestId : '';
-      const message = await settled<InAppNotification>(homeService.inAppNotification(inAppPageTypeOf(selectedCategory), id));
+      const message = await settled<InAppNotification>(homePageService.inAppNotification(inAppPageTypeOf(selectedCategory), id));
       if (!current()) return;
       const shows = message?.is_visible_to_user === true && message.is_active === true;
       setInapp((previous) => (shows ? { data: message, visible: true } : { data: null, visible: previous.visible }));

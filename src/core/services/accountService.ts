@@ -5,12 +5,9 @@ import {
   MY_ADDRESS,
   ORDERS,
   UPDATE_USER,
-  WALLET_BALANCE,
   WALLET_HISTORY,
 } from '../config/endpoints';
 import { apiUrl } from '../http/apiUrl';
-import { callApi } from '../http';
-import type { HttpMethod } from '../http';
 import type {
   AddressFormBody,
   AddressRecord,
@@ -19,18 +16,10 @@ import type {
   PseudoOrder,
   TransactionOrder,
   UserProfile,
-  WalletBalance,
   WalletHistoryPage,
 } from '../records';
-import {
-  setUserAddressAction,
-  type AddressListAnswer,
-  type UpdateUserAnswer,
-  type UpdateUserRequest,
-} from '../store/slices/userReducer';
-import { hasList } from '../records/answerChecks';
-import { usableBody } from '../sagas/bodyOf';
-import { captureSession, dispatchIfSameSession } from '../sagas/sessionEpoch';
+import type { UpdateUserAnswer, UpdateUserRequest } from '../store/slices/userReducer';
+import { accountCall as call, checkWalletBalance, getAddress } from './accountReads';
 import type { SuccessAnswer } from './request';
 
 type Id = string | number;
@@ -101,11 +90,6 @@ export interface TransactionOrderListAnswer {
 
 export type CustomerAnswer = UserProfile & Record<string, unknown>;
 
-// Every account call is made as the signed-in user when a token is stored.
-function call<T>(endpoint: string, method: HttpMethod = 'GET', data?: unknown): Promise<AxiosResponse<T>> {
-  return callApi<T>({ endpoint, method, data, accessToken: true });
-}
-
 // async so that a URL refused by apiUrl (an id of "..") rejects instead of throwing.
 async function userRequest(data: UpdateUserRequest): Promise<AxiosResponse<UpdateUserAnswer>> {
   return call(UPDATE_USER, 'POST', data);
@@ -113,15 +97,6 @@ async function userRequest(data: UpdateUserRequest): Promise<AxiosResponse<Updat
 
 async function addAddress(data: AddressFormBody): Promise<AxiosResponse<AddressChangeAnswer>> {
   return call(apiUrl(MY_ADDRESS)`edit/?action=add`, 'POST', data);
-}
-
-// The list also goes to the user slice, unless the user signed out meanwhile; an answer
-// without the list fails instead of replacing the addresses held.
-async function getAddress(): Promise<AxiosResponse<AddressListAnswer>> {
-  const session = captureSession();
-  const response = await call<AddressListAnswer>(MY_ADDRESS);
-  dispatchIfSameSession(session, setUserAddressAction(usableBody(response, hasList('addresses'))));
-  return response;
 }
 
 async function deleteAddress(id: Id): Promise<AxiosResponse<SuccessAnswer>> {
@@ -150,10 +125,6 @@ async function cancelOrder(data: CancelOrderRequest): Promise<AxiosResponse<Canc
 
 async function orderRating(data: OrderRatingRequest, orderId: Id): Promise<AxiosResponse<SuccessAnswer>> {
   return call(apiUrl(ORDERS)`${orderId}/rate-experience/`, 'POST', data);
-}
-
-async function checkWalletBalance(): Promise<AxiosResponse<WalletBalance>> {
-  return call(WALLET_BALANCE);
 }
 
 async function getWalletHistory(page: number, limit: number): Promise<AxiosResponse<WalletHistoryPage>> {

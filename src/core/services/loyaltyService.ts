@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { USER_CONFIG } from '../config/endpoints';
 import { callApi } from '../http';
 import type { UserConfig } from '../records';
-import { accountService } from './accountService';
+import { checkWalletBalance } from './accountReads';
 import { currentCaller, guestField } from './guestSession';
 
 // The user configuration is asked for signed in or not; a guest names itself by its id.
@@ -14,7 +14,7 @@ async function getLoyaltyProgram(): Promise<AxiosResponse<UserConfig>> {
 const service = () => ({
   getLoyaltyProgram,
   // The account screen asks for the same balance; one request serves both.
-  checkWalletBalance: accountService.checkWalletBalance,
+  checkWalletBalance,
 });
 
 export const loyaltyService = service();

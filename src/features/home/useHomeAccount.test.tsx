@@ -15,8 +15,8 @@ vi.mock('@react-navigation/native', async (importOriginal) => ({
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
 }));
 vi.mock('../../core/storage/storageHelpers', () => ({ isAuthenticatedUserOrNot: () => Promise.resolve(state.signedIn) }));
-vi.mock('../../core/services/accountService', () => ({
-  accountService: {
+vi.mock('../../core/services/accountReads', () => ({
+  accountReads: {
     getAddress: (...args: unknown[]) => getAddress(...args),
     checkWalletBalance: () => Promise.resolve({ data: state.balance }),
   },

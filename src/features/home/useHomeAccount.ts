@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
-import { accountService } from '../../core/services/accountService';
+import { accountReads } from '../../core/services/accountReads';
 import { isAuthenticatedUserOrNot } from '../../core/storage/storageHelpers';
 import { userDetailsSelector, useTypedSelector } from '../../core/store/selectors';
 import { getCreditAccountRequestAction } from '../../core/store/slices/creditAccountReducer';
@@ -36,8 +36,8 @@ export function useHomeAccount(): { isAuthenticated: boolean; walletpoints: numb
         setIsAuthenticated(signedIn);
         dispatch(getLoyaltyProgramtRequestAction());
         if (!signedIn) return;
-        void accountService.getAddress().catch(() => undefined);
-        void accountService
+        void accountReads.getAddress().catch(() => undefined);
+        void accountReads
           .checkWalletBalance()
           .then((res) => {
             if (active) setWalletpoints(res?.data?.success === true ? Number(res.data.data?.balance) || 0 : 0);

@@ -4,7 +4,7 @@ import type { BannerRecord, BusinessCategory, CreditAccount } from '../../core/r
 import { scale } from '../../core/layout/scale';
 import { AnimatedPlaceholder } from '../../ui/components/AnimatedPlaceholder';
 import { HeaderCartButton } from '../../ui/components/HeaderCartButton';
-import { LimitedDealToolTip } from '../../ui/deals/LimitedDealToolTip';
+import { LazyLimitedDealToolTip } from '../../ui/deals/LazyLimitedDealToolTip';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import type { HeaderBadge } from './headerBadge';
@@ -98,7 +98,7 @@ export const HeaderHomeTop = memo(function HeaderHomeTop({
         <View style={styles.actions}>
           <Badge badge={model.badge} onPress={model.onPressBadge} />
           <HeaderCartButton backgroundColor={cartTint} themeColor={themeColor} />
-          <LimitedDealToolTip />
+          <LazyLimitedDealToolTip />
         </View>
       </View>
       <View style={styles.search}>

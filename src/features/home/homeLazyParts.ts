@@ -1,5 +1,6 @@
 import { preloadActionSheet } from '../../ui/components/LazyActionSheet';
 import { retryableChunk } from '../../ui/components/retryableChunk';
+import { preloadLimitedDealToolTip } from '../../ui/deals/LazyLimitedDealToolTip';
 import { HomePartFailed } from './HomePartFailed';
 
 // Home's parts below its header arrive in their own chunks: the header draws from the start
@@ -56,4 +57,5 @@ const ALL_PARTS = [
 export function prefetchHomeParts(): void {
   for (const part of ALL_PARTS) void part.preload();
   void preloadActionSheet();
+  void preloadLimitedDealToolTip();
 }

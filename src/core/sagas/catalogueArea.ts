@@ -1,4 +1,0 @@
-import { lazyArea } from './lazyWorker';
-
-// The category and listing watchers share one module of workers.
-export const catalogue = lazyArea(() => import('./catalogueWorkers'));

@@ -13,7 +13,8 @@ import {
 } from '../store/slices/cartReducer';
 import { fetchCartData } from '../services/cartReadWorker';
 import { watchTriggers, type WorkerMap } from './latestWorker';
-import { failWith, lazyArea } from './lazyWorker';
+import { cart } from './lazyAreas';
+import { failWith } from './lazyWorker';
 
 export const cartTriggers = [
   cartAction,
@@ -28,7 +29,6 @@ export type CartWorkers = WorkerMap<typeof cartTriggers>;
 
 // Reading the cart is in the start-up script (Home reads it as it opens); changing it and its
 // vouchers bring their code on first use.
-const cart = lazyArea(() => import('../services/cartApiWorkers').then((module) => module.cartApiWorkers));
 const cartNotAnswered = failWith((error) => cartErrorAction(failureTextOf(error)));
 
 // A code that could not be sent is not an invalid one: the failure's text, shown and recorded.

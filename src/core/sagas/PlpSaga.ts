@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { failureTextOf } from '../errors/failureTextOf';
 import { getDataJsonAction, getDataJsonErrorAction } from '../store/slices/plpReducer';
-import { catalogue } from './catalogueArea';
+import { catalogue } from './lazyAreas';
 import { watchTriggers, type WorkerMap } from './latestWorker';
 import { failWith } from './lazyWorker';
 

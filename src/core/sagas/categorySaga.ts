@@ -5,7 +5,7 @@ import {
   getCategoryFailedAction,
   getCategoryDataFailedAction,
 } from '../store/slices/categoryReducer';
-import { catalogue } from './catalogueArea';
+import { catalogue } from './lazyAreas';
 import { watchTriggers, type WorkerMap } from './latestWorker';
 import { failWith } from './lazyWorker';
 

@@ -10,7 +10,8 @@ import {
   saveReferralSuccessAction,
 } from '../store/slices/checkoutReducer';
 import { watchTriggers, type WorkerMap } from './latestWorker';
-import { failWith, lazyArea } from './lazyWorker';
+import { checkout } from './lazyAreas';
+import { failWith } from './lazyWorker';
 
 export const checkoutTriggers = [
   getCheckoutRequestAction,
@@ -20,8 +21,6 @@ export const checkoutTriggers = [
 ] as const;
 
 export type CheckoutWorkers = WorkerMap<typeof checkoutTriggers>;
-
-const checkout = lazyArea(() => import('./checkoutWorkers'));
 
 // A placement whose code did not arrive was never sent: it fails as a refused one, not as
 // one of unknown outcome.

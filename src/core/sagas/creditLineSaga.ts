@@ -4,15 +4,12 @@ import {
   getCreditAccountRequestAction,
 } from '../store/slices/creditAccountReducer';
 import { watchTriggers, type WorkerMap } from './latestWorker';
-import { failWith, lazyArea } from './lazyWorker';
+import { creditLine } from './lazyAreas';
+import { failWith } from './lazyWorker';
 
 export const creditLineTriggers = [getCreditAccountRequestAction] as const;
 
 export type CreditLineWorkers = WorkerMap<typeof creditLineTriggers>;
-
-const creditLine = lazyArea(() =>
-  import('../services/creditLineApiWorkers').then((module) => module.creditLineApiWorkers),
-);
 
 export const creditLineWorkers: CreditLineWorkers = {
   [getCreditAccountRequestAction.type]: creditLine(

@@ -15,7 +15,8 @@ import {
   kycVerifyFailedAction,
 } from '../store/slices/kycReducer';
 import { watchTriggers, type WatchPlan, type WorkerMap } from './latestWorker';
-import { failWith, lazyArea } from './lazyWorker';
+import { kyc } from './lazyAreas';
+import { failWith } from './lazyWorker';
 
 export const kycTriggers = [
   getKycRequestAction,
@@ -27,8 +28,6 @@ export const kycTriggers = [
 ] as const;
 
 export type KycWorkers = WorkerMap<typeof kycTriggers>;
-
-const kyc = lazyArea(() => import('../services/kycApiWorkers').then((module) => module.kycApiWorkers));
 
 export const kycWorkers: KycWorkers = {
   [getKycRequestAction.type]: kyc(

@@ -236,7 +236,8 @@ describe("the watchers' lazy workers when their module does not arrive", () => {
     );
     stop = () => task.cancel();
     channel.put(trigger);
-    await vi.waitFor(() => check(dispatched));
+    // The module of all lazy areas loads in full before the mocked one fails, which takes a while here.
+    await vi.waitFor(() => check(dispatched), { timeout: 10_000 });
     vi.doUnmock(workersUnit);
   });
 });

@@ -6,7 +6,7 @@ import {
 } from '../store/slices/loginReducer';
 import { watchTriggers, type WorkerMap } from './latestWorker';
 import { failWith } from './lazyWorker';
-import { signIn } from './signInArea';
+import { signIn } from './lazyAreas';
 
 export const loginTriggers = [getLoginRequestAction, getSocialLoginRequestAction] as const;
 

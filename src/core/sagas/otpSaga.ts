@@ -10,7 +10,7 @@ import {
 } from '../store/slices/otpReducer';
 import { watchTriggers, type WorkerMap } from './latestWorker';
 import { failWith } from './lazyWorker';
-import { signIn } from './signInArea';
+import { signIn } from './lazyAreas';
 
 export const otpTriggers = [getotpRequestAction, getUserFullDetails, resendotpRequestAction] as const;
 

@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { userFailedAction, userRequestAction } from '../store/slices/userReducer';
 import { watchTriggers, type WorkerMap } from './latestWorker';
 import { failWith } from './lazyWorker';
-import { signIn } from './signInArea';
+import { signIn } from './lazyAreas';
 
 export const userTriggers = [userRequestAction] as const;
 

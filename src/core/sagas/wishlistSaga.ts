@@ -6,13 +6,12 @@ import {
   getWishlistErrorAction,
 } from '../store/slices/wishlistReducer';
 import { watchTriggers, type WatchPlan, type WorkerMap } from './latestWorker';
-import { failWith, lazyArea } from './lazyWorker';
+import { wishlist } from './lazyAreas';
+import { failWith } from './lazyWorker';
 
 export const wishlistTriggers = [getWishlistAction, addRemoveWishlistAction] as const;
 
 export type WishlistWorkers = WorkerMap<typeof wishlistTriggers>;
-
-const wishlist = lazyArea(() => import('./wishlistWorkers'));
 
 export const wishlistWorkers: WishlistWorkers = {
   [getWishlistAction.type]: wishlist(

@@ -22,6 +22,8 @@ vi.mock('../http', () => ({ callApi: (options: unknown) => callApi(options) }));
 vi.mock('../utils/getAnalyticsData', () => ({ getAnalyticsData: () => ({}) }));
 
 const { CartSaga } = await import('../sagas/CartSaga');
+// As in the app, the watchers' code has arrived before the first trigger.
+await (await import('../sagas/lazyWorker')).prefetchWorkerAreas();
 const cart = await import('../store/slices/cartReducer');
 const checkout = await import('../store/slices/checkoutReducer');
 

@@ -20,7 +20,7 @@ import { cartAction } from '../../core/store/slices/cartReducer';
 import { setShownLimitedTimeDealNudge } from '../../core/store/slices/homeReducer';
 import type { RootState } from '../../core/store/store';
 import { networkReachability } from '../../platform/networkReachability';
-import { shoudldShowLimitedTimeOfferPopUp } from '../../ui/deals/LimitedOfferHooks';
+import { shoudldShowLimitedTimeOfferPopUp } from '../../ui/deals/limitedOfferNudge';
 import { ROOT_SCREEN_LOADERS } from '../../app/navigation/screenLoaders';
 import { openAppRoute } from '../../app/navigation/appNavigation';
 import { cartLinesOf, FLOATING_HEADER, homeBlocks, isOfflineReport, newImpressions } from './homeRules';

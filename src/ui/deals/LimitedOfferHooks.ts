@@ -1,11 +1,22 @@
-import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
-import { useDispatch } from 'react-redux';
-import { limitedOffersSwitchedOff } from '../../core/records';
-import { loyaltyProgramDataSelector, useTypedSelector } from '../../core/store/selectors';
-import { setShownLimitedTimeDealNudge } from '../../core/store/slices/homeReducer';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  shoudldShowLimitedTimeOfferPopUp,
+  timeOf,
+  useCartDeal,
+  useCheckLimitedTimeOffer,
+  type DealTime,
+} from './limitedOfferNudge';
 
-/** A deal time as the cart carries it: a date-time text (callers also pass 0 or a Date). */
-export type DealTime = string | number | Date | null | undefined;
+// The deal countdowns. The Home nudge and the liveness check live in limitedOfferNudge, which
+// is part of the start-up script; the countdowns arrive with the screens that show them.
+
+export {
+  offerTimeOf,
+  shoudldShowLimitedTimeOfferPopUp,
+  useCheckLimitedTimeOffer,
+  type DealSheetHandle,
+  type DealTime,
+} from './limitedOfferNudge';
 
 export interface LimitedOfferCountdown {
   /** Countdown text, or null when no deal is running. */
@@ -14,17 +25,10 @@ export interface LimitedOfferCountdown {
   timeDifference: number;
 }
 
-/** The handle of the bottom sheet that shows the deal (the app's action sheet). */
-export interface DealSheetHandle {
-  show: () => void;
-  hide: () => void;
-}
-
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 const SECOND_MS = 1_000;
 const TICK_MS = 1_000;
-const NUDGE_RECORD_DELAY_MS = 2_000;
 const NO_COUNTDOWN: LimitedOfferCountdown = Object.freeze({ limitedOfferTime: null, timeDifference: 0 });
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -40,22 +44,6 @@ export function calculateOfferTime(ms: number): string {
   const seconds = Math.floor((left % MINUTE_MS) / SECOND_MS);
   const parts = hours > 0 ? [hours, minutes, seconds] : [minutes, seconds];
   return parts.map(twoDigits).join(' : ');
-}
-
-/**
- * A deal time as every reader takes it: a missing one (null, absent or empty) reads as 0, the
- * value hosts pass for "none". A start of 0 then counts as now and an end of 0 as no deal.
- */
-export function offerTimeOf(value: DealTime): string | number | Date {
-  return value == null || value === '' ? 0 : value;
-}
-
-/** Milliseconds of a deal time, or null when it is missing (0) or not a valid date. */
-function timeOf(value: DealTime): number | null {
-  const known = offerTimeOf(value);
-  if (known === 0) return null;
-  const time = known instanceof Date ? known.getTime() : new Date(known).getTime();
-  return Number.isNaN(time) ? null : time;
 }
 
 /** True when a lies strictly later than b; false when either is not a valid date. */
@@ -113,22 +101,6 @@ export function useFetchLimitedOfferTime(start: DealTime, end: DealTime, onExpir
   return reading.countdown;
 }
 
-/** Whether a deal is live for this user: an end ahead and deals not switched off (no start = now). */
-// The start does not decide liveness: a deal without one runs from now.
-export function useCheckLimitedTimeOffer(_start: DealTime, end: DealTime): { hasLimitedOffer: boolean } {
-  const userConfig = useTypedSelector(loyaltyProgramDataSelector);
-  const endMs = timeOf(end);
-  // eslint-disable-next-line react-hooks/purity -- liveness is judged at each draw, with no timer
-  const now = Date.now();
-  const hasLimitedOffer = !limitedOffersSwitchedOff(userConfig) && endMs !== null && endMs - now > 0;
-  return { hasLimitedOffer };
-}
-
-/** The cart record, or nothing before the first answer and after the cart is cleared. */
-function useCartDeal() {
-  return useTypedSelector((state) => state.cartReducer.data);
-}
-
 function useDealWindowSeconds(): number {
   const cart = useCartDeal();
   const [start, end] = [timeOf(cart?.limited_offer_start_time), timeOf(cart?.limited_offer_end_time)];
@@ -138,38 +110,6 @@ function useDealWindowSeconds(): number {
 
 /** Whole seconds between the cart deal's start and end; 0 without both. */
 export const calculateSecondsDifference: () => number = useDealWindowSeconds;
-
-const NUDGE_PAGES = new Set(['shop', 'pdp']);
-
-function useLimitedOfferNudge(page: string): { limitedRef: RefObject<DealSheetHandle | null> } {
-  const limitedRef = useRef<DealSheetHandle | null>(null);
-  const dispatch = useDispatch();
-  const cart = useCartDeal();
-  const start = cart?.limited_offer_start_time;
-  const end = cart?.limited_offer_end_time;
-  const { hasLimitedOffer } = useCheckLimitedTimeOffer(start, end);
-  const nudgedEnd = useTypedSelector((state) => state.homeReducer.hasShownLimitedTimeDealNudge);
-
-  const check = useEffectEvent(() => {
-    if (!hasLimitedOffer || end == null || offerTimeOf(end) === 0 || end === nudgedEnd || !NUDGE_PAGES.has(page)) return;
-    limitedRef.current?.show();
-    // Left running when the screen closes: the nudge was seen either way.
-    setTimeout(() => dispatch(setShownLimitedTimeDealNudge(end)), NUDGE_RECORD_DELAY_MS);
-  });
-
-  useEffect(() => {
-    check();
-  }, [hasLimitedOffer, nudgedEnd]);
-
-  return { limitedRef };
-}
-
-/**
- * Opens the deal sheet attached to `limitedRef` once per deal end time, on the home screen
- * ("shop") and the product page ("pdp"), and records the end time 2 s later.
- */
-export const shoudldShowLimitedTimeOfferPopUp: (page: string) => { limitedRef: RefObject<DealSheetHandle | null> } =
-  useLimitedOfferNudge;
 
 /** A celebration shown from the start turns off after `duration` ms. */
 export function useShowCelebrationGif(initial: boolean, duration: number): { shouldShowGif: boolean } {

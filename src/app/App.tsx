@@ -7,7 +7,7 @@ import { SplashArt } from './screens/SplashArt';
 import { User } from './session/User';
 import { runStartupSteps } from './startup/startupSteps';
 import { whenIdle } from '../core/utils/whenIdle';
-import { prepareMoneyFormat } from '../ui/price/PriceUtils';
+import { prepareMoneyFormat } from '../ui/price/moneyFormat';
 
 const RESTORING = <SplashArt testID="restoring" />;
 

@@ -1,5 +1,5 @@
 import type { CreditAccount } from '../../core/records';
-import { numberWithCommas } from '../../ui/price/PriceUtils';
+import { numberWithCommas } from '../../ui/price/moneyFormat';
 
 export type HeaderBadge =
   | { kind: 'none' }

@@ -1,4 +1,5 @@
 import { applicableTierIndex, type BestCoupon, type TierPrice } from '../../core/records';
+import { addCurrency, addRupeeSign, numberWithCommas } from './moneyFormat';
 
 // Client-side price arithmetic and the app's one money formatter. Amounts are doubles in
 // rupees, GST and discounts are percentages; nothing is rounded unless a function says so.
@@ -41,55 +42,13 @@ export interface GstRated {
   generic_name?: { gst?: number | string | null } | null;
 }
 
-export type MoneyValue = number | string | null | undefined;
-
-const RUPEE = '₹';
-
-// Building a NumberFormat is costly (the first one loads the locale's data), so there is one,
-// made on first use or ahead of it by `prepareMoneyFormat`. Whole numbers drop its ".00" and
-// texts without the sign drop the "₹": the grouping and the rounding stay the formatter's.
-let moneyFormat: Intl.NumberFormat | undefined;
-
-function formatter(): Intl.NumberFormat {
-  moneyFormat ??= new Intl.NumberFormat('hi-IN', {
-    style: 'currency',
-    currency: 'INR',
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  });
-  return moneyFormat;
-}
-
-/** Builds the money formatter ahead of the first price on screen; the splash calls it at idle time. */
-export function prepareMoneyFormat(): void {
-  formatter();
-}
-
-/**
- * The rupee text of an amount: Indian digit grouping, no decimals for a whole number and
- * exactly two for anything else (texts and null included). A fourth argument is ignored.
- */
-export function numberWithCommas(
-  value: MoneyValue,
-  round: boolean | null = false,
-  currency: boolean | null = true,
-  ..._ignored: unknown[]
-): string {
-  const amount: unknown = round === true ? Math.round(Number(value)) : value;
-  const whole = typeof amount === 'number' && Number.isInteger(amount);
-  let text = formatter().format(Number(amount));
-  if (whole) text = text.replace(/\.00$/, '');
-  return currency === true ? text : text.replace(RUPEE, '');
-}
-
-/** Another name of `numberWithCommas`. */
-export const addCurrency = numberWithCommas;
-
-/** "₹" in front of the plain text of the value, unless it already starts with one. */
-export function addRupeeSign(value: number | string): string {
-  const text = String(value);
-  return text.startsWith(RUPEE) ? text : RUPEE + text;
-}
+export {
+  addCurrency,
+  addRupeeSign,
+  numberWithCommas,
+  prepareMoneyFormat,
+  type MoneyValue,
+} from './moneyFormat';
 
 /** Percent off of the tier with the largest threshold not above the quantity; 0 when none. */
 export function getBestTierPrice(quantity: number | Absent, tiers: TierPrice[] | Absent): number {

@@ -4,7 +4,7 @@
  * services they use arrive beside the start-up script rather than in it.
  */
 export function registerBackgroundHandlersAtEntry(): void {
-  import('./backgroundHandlers')
+  import('./startupServices')
     .then(({ registerBackgroundHandlers }) => registerBackgroundHandlers())
     .catch(() => undefined);
 }

@@ -41,6 +41,13 @@ const listingAnswer = (page: Page, accept: (query: URLSearchParams) => boolean) 
 
 const cards = (page: Page) => page.locator('[data-testid^="plp-card-plp-"]');
 
+/** Resolves after two painted frames: scroll events of what came before have been handled. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+  );
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 6000);
@@ -193,6 +200,8 @@ describe('product listing', () => {
       .poll(
         async () => {
           await page.mouse.wheel(0, -800);
+          // The list must see the position away from the end before it sees the end again.
+          await nextFrames(page);
           await scrollToEnd(page);
           return answered;
         },

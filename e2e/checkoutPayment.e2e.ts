@@ -50,11 +50,12 @@ async function openPaymentStepFromHome(
   email: string,
   items: { sku_id: number; quantity: number }[],
 ): Promise<number> {
-  await signInWithCart(page, email, items);
+  // Armed before the sign-in: Home, shown again once it succeeds, may read the account at once.
   const creditRead = page.waitForResponse(
     (res) => res.request().method() === 'GET' && res.url().includes('/credit-line/accounts/'),
-    { timeout: 15_000 },
+    { timeout: 30_000 },
   );
+  await signInWithCart(page, email, items);
   await page.getByRole('tab', { name: 'Home' }).click();
   await creditRead;
   await page.getByRole('button', { name: /^Cart/ }).first().click({ timeout: 15_000 });

@@ -19,7 +19,7 @@ import { PLPCard } from '../product-cards/PLPCard';
 import { FilterModal } from './FilterModal';
 import { SORT_BY_FILTER, countLine, facetChipCount, sortChipNote, type ShownFilter } from './listingRules';
 import { SortBy } from './SortBy';
-import { usePlp, type PlpModel } from './usePlp';
+import { END_THRESHOLD, usePlp, type PlpModel } from './usePlp';
 
 export interface PLPProps {
   /** Embedded in a landing page: no header bar, no chips, `filter` not sent. */
@@ -149,7 +149,9 @@ export function PLP({ hidefilters = false, children }: PLPProps) {
             ListFooterComponent={footer}
             ListEmptyComponent={empty}
             onEndReached={model.onFetchMoreData}
-            onEndReachedThreshold={0.2}
+            onEndReachedThreshold={END_THRESHOLD}
+            onScroll={model.onListScroll}
+            scrollEventThrottle={16}
             contentContainerStyle={styles.list}
           />
           {model.reloading ? (

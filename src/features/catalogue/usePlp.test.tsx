@@ -101,8 +101,27 @@ describe('listing pages', () => {
     expect(view.result.current.results).toHaveLength(10);
     expect(view.result.current.errorText).toBeNull();
     expect(view.asked().map((request) => request.queryParams.page)).toEqual([1, 2]);
+    // Still at the end (the spinner left the foot): nothing is asked until the list leaves it.
+    const at = (y: number) => ({
+      nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 800 } },
+    });
+    act(() => view.result.current.onListScroll(at(2190)));
+    act(() => view.result.current.onFetchMoreData());
+    expect(view.asked().map((request) => request.queryParams.page)).toEqual([1, 2]);
+    act(() => view.result.current.onListScroll(at(1500)));
     act(() => view.result.current.onFetchMoreData());
     expect(view.asked().map((request) => request.queryParams.page)).toEqual([1, 2, 2]);
+  });
+
+  it('against a back end that keeps failing, asks once per return to the end', () => {
+    const view = renderListing({ brand: 'medisafe' });
+    view.answer(view.asked()[0], 10);
+    for (let i = 0; i < 3; i += 1) {
+      act(() => view.result.current.onFetchMoreData());
+      view.fail();
+      act(() => view.result.current.onFetchMoreData());
+    }
+    expect(view.asked().map((request) => request.queryParams.page)).toEqual([1, 2]);
   });
 
   it('says why a first page failed and asks again on Retry', () => {

@@ -59,6 +59,10 @@ export function usePlp(hidefilters: boolean) {
   const skipFetch = useRef(false);
   const [failedFirstPage, setFailedFirstPage] = useState(false);
 
+  // After a later page failed, the list asks again only once it has been scrolled away from its
+  // end and back: the spinner leaving the foot would otherwise ask at once, and against a back
+  // end that keeps failing, over and over.
+  const leftEnd = useRef(true);
   const latest = useRef({ focused, located, addresses, relevance, listing });
   useLayoutEffect(() => {
     latest.current = { focused, located, addresses, relevance, listing };
@@ -125,12 +129,21 @@ export function usePlp(hidefilters: boolean) {
     const failed = listing.errors !== '' && listing.errors !== undefined;
     setFailedFirstPage(failed && ended === 1);
     if (failed && ended > 1) {
+      leftEnd.current = false;
       skipFetch.current = true;
       setPage(pageAfterFailure(ended));
     }
   }, [busy, listing.errors]);
 
+  const onListScroll = useCallback((event: ListScrollEvent) => {
+    if (leftEnd.current) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+    if (distance > layoutMeasurement.height * END_THRESHOLD) leftEnd.current = true;
+  }, []);
+
   const onFetchMoreData = useCallback(() => {
+    if (!leftEnd.current) return;
     const now = latest.current;
     const held = now.listing.data?.results?.length ?? 0;
     // A relevance listing comes whole in one answer.
@@ -192,6 +205,7 @@ export function usePlp(hidefilters: boolean) {
     setRouteFilters,
     setPage,
     onFetchMoreData,
+    onListScroll,
     onClickFilter,
     retry,
     goBack,
@@ -199,3 +213,14 @@ export function usePlp(hidefilters: boolean) {
 }
 
 export type PlpModel = ReturnType<typeof usePlp>;
+
+/** How near its end (in screen heights) the list asks for the next page. */
+export const END_THRESHOLD = 0.2;
+
+interface ListScrollEvent {
+  nativeEvent: {
+    contentOffset: { y: number };
+    contentSize: { height: number };
+    layoutMeasurement: { height: number };
+  };
+}

@@ -6,9 +6,15 @@ import type { Page } from 'playwright-core';
  */
 export async function closeHomePopUps(page: Page): Promise<void> {
   const message = page.getByTestId('inapp-message').filter({ visible: true }).first();
-  await page.addLocatorHandler(message, async (shown) => {
-    await shown.getByRole('button', { name: 'Close', exact: true }).click();
-  });
+  // Not waiting for it to go: a sign-in or a new category may bring the next message at once, in
+  // the same place; the handler runs again for that one.
+  await page.addLocatorHandler(
+    message,
+    async (shown) => {
+      await shown.getByRole('button', { name: 'Close', exact: true }).click();
+    },
+    { noWaitAfter: true },
+  );
   await page.addLocatorHandler(page.getByRole('button', { name: 'Not now' }), async (button) => {
     await button.click();
   });

@@ -38,6 +38,8 @@ const { notificationLog } = await import('../../platform/localNotifications.web'
 const { webPushControl } = await import('../../platform/pushMessaging.web');
 const { webGatewayControl } = await import('../../platform/paymentGateway.web');
 const { advertisingLog } = await import('../../platform/advertising.web');
+const lazyWorker = await import('../../core/sagas/lazyWorker');
+const { WORKER_PREFETCH_DELAY_MS } = await import('./startupSteps');
 
 // The device services' code has arrived (the steps waiting for it go first) and what the
 // steps started has run.
@@ -82,6 +84,25 @@ describe('start-up steps of the root', () => {
     runStartupSteps()();
     await settle();
     expect(storedGuestIds()).toEqual([stored]);
+  });
+
+  it("fetches the watchers' remaining code only once the first screen has had its start, and not once unmounted", () => {
+    vi.useFakeTimers();
+    try {
+      const prefetch = vi.spyOn(lazyWorker, 'prefetchWorkerAreas').mockResolvedValue(undefined);
+      const stop = runStartupSteps();
+      vi.advanceTimersByTime(WORKER_PREFETCH_DELAY_MS - 1);
+      expect(prefetch).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(prefetch).toHaveBeenCalledTimes(1);
+      stop();
+      const early = runStartupSteps();
+      early();
+      vi.advanceTimersByTime(WORKER_PREFETCH_DELAY_MS);
+      expect(prefetch).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('creates no guest id while signed in', async () => {

@@ -8,6 +8,9 @@ export const PUSH_TOPIC = 'velmora';
 
 export const ignore = (): void => undefined;
 
+/** How long after the start the watchers' remaining code is fetched. */
+export const WORKER_PREFETCH_DELAY_MS = 2500;
+
 // Each step stands alone: one that throws must not keep the later ones from running.
 export function attempt(step: () => void): void {
   try {
@@ -41,12 +44,15 @@ export function runStartupSteps(): () => void {
     })
     .catch(ignore);
 
-  // The watchers' code that is not in the start-up script, so that a screen's first request
-  // (Home's account refresh among them) does not wait for it. Code only: no request is made.
-  attempt(() => void prefetchWorkerAreas());
+  // The watchers' code that is not in the start-up script, fetched once the first screen has
+  // had its start (the splash's seconds on a start at "/"): fetched at once it queued ahead of
+  // the first screen's own pictures and code. A worker needed sooner loads its code itself.
+  // Code only: no request is made.
+  const prefetch = setTimeout(() => attempt(() => void prefetchWorkerAreas()), WORKER_PREFETCH_DELAY_MS);
 
   return () => {
     ended = true;
+    clearTimeout(prefetch);
     end();
   };
 }

@@ -32,7 +32,8 @@ function controlledArea() {
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function start(worker: (action: Ask) => SagaIterator) {
+/** Runs `saga` over a channel of its own, recording what it dispatches. */
+function runOver<Args extends unknown[]>(saga: (...args: Args) => SagaIterator, ...args: Args) {
   const channel = stdChannel<UnknownAction>();
   const dispatched: UnknownAction[] = [];
   const task = runSaga(
@@ -44,10 +45,14 @@ function start(worker: (action: Ask) => SagaIterator) {
       },
       getState: () => ({}),
     },
-    watchTriggers,
-    () => ({ triggers: [ask] as const, workers: { [ask.type]: worker } }),
+    saga,
+    ...args,
   );
   return { dispatch: (action: UnknownAction) => channel.put(action), dispatched, task };
+}
+
+function start(worker: (action: Ask) => SagaIterator) {
+  return runOver(watchTriggers, () => ({ triggers: [ask] as const, workers: { [ask.type]: worker } }));
 }
 
 let stop: (() => void) | undefined;
@@ -221,21 +226,9 @@ describe("the watchers' lazy workers when their module does not arrive", () => {
     const watcher = Object.values(unit).find(
       (value): value is () => SagaIterator => typeof value === 'function' && /Saga$/.test(value.name),
     );
-    const channel = stdChannel<UnknownAction>();
-    const dispatched: UnknownAction[] = [];
-    const task = runSaga(
-      {
-        channel,
-        dispatch: (action: UnknownAction) => {
-          dispatched.push(action);
-          channel.put(action);
-        },
-        getState: () => ({}),
-      },
-      watcher!,
-    );
+    const { dispatch, dispatched, task } = runOver(watcher!);
     stop = () => task.cancel();
-    channel.put(trigger);
+    dispatch(trigger);
     // The module of all lazy areas loads in full before the mocked one fails, which takes a while here.
     await vi.waitFor(() => check(dispatched), { timeout: 10_000 });
     vi.doUnmock(workersUnit);

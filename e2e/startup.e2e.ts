@@ -53,6 +53,8 @@ describe('start-up', () => {
   });
   afterEach(async () => page?.context().close());
 
+  const HOME_DATA = /\/(get-config-json|get-banner-config-json|categories|get-in-app-notification|rotating-keywords-search|cart\/guest)\//;
+
   it('cold start: the splash picture paints first, each request goes out once, pictures come as files', async () => {
     // What reached the network: a picture drawn twice is served the second time from the cache.
     const cdp = await page.context().newCDPSession(page);
@@ -78,6 +80,16 @@ describe('start-up', () => {
     await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
     await page.screenshot(SHOT('splash'));
     await expectAccessible(page, 'splash');
+
+    // Home is drawn beneath the splash, but asks for its data only once it is shown.
+    await page.getByTestId('screen-homeMain').waitFor({ state: 'attached', timeout: 15_000 });
+    // Two painted frames: Home's effects have run by then.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
+    );
+    const sentBeneathSplash = [...sent.values()];
+    expect(await page.getByTestId('splash-screen').isVisible()).toBe(true);
+    expect(sentBeneathSplash.filter((r) => HOME_DATA.test(r))).toEqual([]);
 
     await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15_000 });
     // The tabs' code was fetched while the splash showed, before the tabs were drawn.

@@ -40,9 +40,14 @@ describe('Routes at start-up', () => {
     render(withStore(<Routes setCurrentRoute={setCurrentRoute} />));
     await act(() => vi.advanceTimersByTimeAsync(0));
 
-    expect(setCurrentRoute.mock.calls).toEqual([['splash']]);
+    expect(setCurrentRoute.mock.calls.length).toBeGreaterThan(0);
+    expect(setCurrentRoute.mock.calls.every(([name]) => name === 'splash')).toBe(true);
     expect(rootRouteNames()).toEqual(['splash']);
     expect(navigationRef.getRootState()?.routes[0].params).toBeUndefined();
+    // The tabs are drawn beneath the splash, and the replace shows that very route.
+    const root = navigationRef.getRootState() as { preloadedRoutes?: { name: string; key: string }[] } | undefined;
+    const beneath = root?.preloadedRoutes ?? [];
+    expect(beneath.map((route) => route.name)).toEqual(['HomeTab']);
 
     await act(() => vi.advanceTimersByTimeAsync(2999));
     expect(rootRouteNames()).toEqual(['splash']);
@@ -51,6 +56,7 @@ describe('Routes at start-up', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     // Replaced, so back from the tabs leaves the app.
     expect(rootRouteNames()).toEqual(['HomeTab']);
+    expect(navigationRef.getRootState()?.routes[0].key).toBe(beneath[0].key);
     expect(focusedRouteName()).toBe('homeMain');
     expect(setCurrentRoute).toHaveBeenLastCalledWith('homeMain');
     expect(pageViews()).toEqual([{ page: 'homeMain' }]);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { ROUTE_NAMES } from '../../core/constants';
 import { prefetchScreens } from '../navigation/lazyScreen';
 import type { RootStackParamList } from '../navigation/RouteTable';
@@ -14,6 +14,9 @@ export function Splash() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'splash'>>();
 
   useEffect(() => {
+    // The tabs and Home are drawn beneath the splash in the background, so the replace below
+    // shows them at once; Home asks for its data only once it is on screen.
+    startTransition(() => navigation.preload(ROUTE_NAMES.HOME_TAB));
     // Replaced, not pushed: back from the tabs leaves the app instead of showing the splash again.
     const timer = setTimeout(() => navigation.replace(ROUTE_NAMES.HOME_TAB), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);

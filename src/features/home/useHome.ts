@@ -23,9 +23,12 @@ import { networkReachability } from '../../platform/networkReachability';
 import { shoudldShowLimitedTimeOfferPopUp } from '../../ui/deals/limitedOfferNudge';
 import { ROOT_SCREEN_LOADERS } from '../../app/navigation/screenLoaders';
 import { openAppRoute } from '../../app/navigation/appNavigation';
+import { useRootNavigationSelector } from '../../app/navigation/useRootNavigationSelector';
 import { cartLinesOf, FLOATING_HEADER, homeBlocks, isOfflineReport, newImpressions } from './homeRules';
 import { useHomeAccount } from './useHomeAccount';
 import { useHomePage } from './useHomePage';
+
+const SPLASH_ROUTE = 'splash';
 
 /** The route's slug, read defensively: it only ever picks a chip. */
 function routeSlugOf(params: unknown): string {
@@ -42,25 +45,31 @@ export function useHome() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  // Home's pop-ups are drawn over the whole app: they show only while Home is on screen.
+  const focused = useIsFocused();
+  // Opened under another screen (the splash, a link to the cart or a product), Home asks for
+  // its page and draws it only once it is first on screen: the screen on top has the network
+  // and the thread to itself, and the splash's seconds send no request.
+  const [beenOnScreen, setBeenOnScreen] = useState(focused);
+  const onScreen = beenOnScreen || focused;
+  if (focused && !beenOnScreen) setBeenOnScreen(true);
   const { isAuthenticated, walletpoints } = useHomeAccount();
-  const page = useHomePage(routeSlugOf(route.params), isAuthenticated);
+  const page = useHomePage(routeSlugOf(route.params), isAuthenticated, onScreen);
   const cart = useTypedSelector((state) => state.cartReducer.data);
   const config = useTypedSelector(loyaltyProgramDataSelector)?.config;
   const creditDetails = useTypedSelector(creditAccountDataSelector);
   const { fetchCart } = useFetchCartData();
   const { limitedRef } = shoudldShowLimitedTimeOfferPopUp('shop');
-  // Home's pop-ups are drawn over the whole app: they show only while Home is on screen.
-  const focused = useIsFocused();
-  // Opened under another screen (a link to the cart or a product), Home loads its page but
-  // draws it only once it is first on screen: until then the work would slow the screen on top.
-  const [beenOnScreen, setBeenOnScreen] = useState(focused);
-  if (focused && !beenOnScreen) setBeenOnScreen(true);
 
   // The cart is loaded once on opening when none is held yet: the cart button, the
-  // cart-waiting block and the offer strip read it.
+  // cart-waiting block and the offer strip read it, and so does a cart opened from a link,
+  // over Home. Beneath the splash it waits for the splash to end.
+  const underSplash = useRootNavigationSelector((state) => state?.routes[state.index]?.name === SPLASH_ROUTE);
+  const [pastSplash, setPastSplash] = useState(!underSplash);
+  if (!underSplash && !pastSplash) setPastSplash(true);
   useEffect(() => {
-    if (cartLinesOf(store.getState().cartReducer.data).length === 0) store.dispatch(cartAction({}));
-  }, [store]);
+    if (pastSplash && cartLinesOf(store.getState().cartReducer.data).length === 0) store.dispatch(cartAction({}));
+  }, [store, pastSplash]);
 
   useEffect(() => {
     // The offline screen's code is fetched now: once the connection is gone it could not be.
@@ -145,7 +154,7 @@ export function useHome() {
   return {
     ...page,
     firstLoad: page.loading && page.categories.length === 0,
-    beenOnScreen,
+    beenOnScreen: onScreen,
     isAuthenticated,
     walletpoints,
     cart,

@@ -82,6 +82,27 @@ describe('useHomePage', () => {
     expect(result.current.categories.map((chip) => chip.display_name)).toEqual(['All']);
   });
 
+  it('asks for nothing until on screen, then sends each page call once per choice', async () => {
+    const { result, rerender } = renderHook(({ onScreen }) => useHomePage('dental', false, onScreen), {
+      initialProps: { onScreen: false },
+    });
+    await flush();
+    expect(calls.config).toEqual([]);
+
+    rerender({ onScreen: true });
+    await flush();
+    expect(calls.config.map(([slug]) => slug)).toEqual(['velmora']);
+    // The route's slug switches to its chip once the chips arrive: one load for it, none again for All.
+    await answer('velmora', config(1));
+    rerender({ onScreen: true });
+    await flush();
+    expect(result.current.selectedCategory.slug).toBe('dental');
+    expect(calls.config.map(([slug]) => slug)).toEqual(['velmora', 'dental']);
+    await answer('dental', config(2, []));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.page?.sections.map((s) => s.params?.collection_id)).toEqual([2]);
+  });
+
   it('signed in, the chips are the personal ones', async () => {
     calls.signedIn = true;
     const { result } = renderHook(() => useHomePage('', true));

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import type { BusinessCategory, HomeBanners, HomeConfig } from '../../core/records';
+import type { BusinessCategory } from '../../core/records';
 import { homePageService } from '../../core/services/homePageService';
 import { getRotatingKeywords } from '../../core/services/rotatingKeywords';
-import { isAuthenticatedUserOrNot, retrieveUserData } from '../../core/storage/storageHelpers';
+import { retrieveUserData } from '../../core/storage/storageHelpers';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import {
   ALL_CHIP,
@@ -12,10 +12,9 @@ import {
   pageSlugOf,
   type PageLoadResult,
 } from './homeRules';
+import { settled, startPageLoad, takePageLoad } from './homePageLoad';
 import type { InAppNotification } from './popupQueue';
 
-const settled = <T>(request: Promise<{ data?: T } | undefined>): Promise<T | null> =>
-  request.then((res) => res?.data ?? null).catch(() => null);
 
 export interface HomePageState {
   categories: BusinessCategory[];
@@ -33,8 +32,10 @@ export interface HomePageState {
  * The page of the chosen business category: its configuration, banners and chips (joined,
  * then set together), the search keywords and the in-app message. Only the newest load is
  * applied: an answer for a choice or a sign-in state that has changed since is dropped.
+ * Nothing is asked for until `onScreen`: a Home opened under another screen (the splash, a
+ * link to the cart) waits until it is first shown.
  */
-export function useHomePage(routeSlug: string, isAuthenticated: boolean): HomePageState {
+export function useHomePage(routeSlug: string, isAuthenticated: boolean, onScreen = true): HomePageState {
   const [categories, setCategories] = useState<BusinessCategory[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<BusinessCategory>(ALL_CHIP);
   const [pending, setPending] = useState(routeSlug);
@@ -65,17 +66,20 @@ export function useHomePage(routeSlug: string, isAuthenticated: boolean): HomePa
     latest.current = key;
   }, [key]);
 
+  // The page calls start as this choice is first drawn, not after the commit; a render that
+  // is about to switch to a pending chip starts nothing.
+  const [requested, setRequested] = useState<string | null>(null);
+  if (onScreen && requested !== key && (match === null || match === selectedCategory)) {
+    setRequested(key);
+    startPageLoad(key, pageSlugOf(selectedCategory), slug);
+  }
+
   useEffect(() => {
+    if (!onScreen) return undefined;
     // Answers for a choice no longer shown, or for a Home that has closed, are dropped.
     let open = true;
     const current = () => open && latest.current === key;
-    const pageSlug = pageSlugOf(selectedCategory);
-    void Promise.all([
-      settled<HomeConfig>(homePageService.getHomeConfig(pageSlug, 'business_category')),
-      settled<HomeBanners>(homePageService.getBannerConfig(pageSlug, 'business_category')),
-      settled<{ categories?: BusinessCategory[] }>(homePageService.getPersonalizedBusinessCategories()),
-      slug === '' ? isAuthenticatedUserOrNot() : Promise.resolve(false),
-    ])
+    void takePageLoad(key, pageSlugOf(selectedCategory), slug)
       .then(([config, banners, personalised, signedIn]) => {
         if (!current()) return;
         const result = pageLoadResult(slug, signedIn, config, banners, personalised?.categories ?? null);
@@ -110,7 +114,7 @@ export function useHomePage(routeSlug: string, isAuthenticated: boolean): HomePa
     };
     // The choice's slug and the sign-in state are what a load depends on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [key, onScreen]);
 
   return {
     categories,

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const asked = vi.hoisted(() => [] as string[]);
+vi.mock('../../core/services/homePageService', () => ({
+  homePageService: {
+    getHomeConfig: (slug: string) => (asked.push(slug), Promise.resolve({ data: { sections: [], slug } })),
+    getBannerConfig: () => Promise.resolve({ data: { banners_json: [] } }),
+    getPersonalizedBusinessCategories: () => Promise.reject(new Error('down')),
+  },
+}));
+vi.mock('../../core/storage/storageHelpers', () => ({ isAuthenticatedUserOrNot: () => Promise.resolve(false) }));
+
+import { startPageLoad, takePageLoad } from './homePageLoad';
+
+afterEach(() => {
+  asked.length = 0;
+  vi.useRealTimers();
+});
+
+describe('page loads started ahead', () => {
+  it('hands the answers of a load started as Home draws to the effect, asking once', async () => {
+    startPageLoad('|false', 'velmora', '');
+    startPageLoad('|false', 'velmora', '');
+    const [config, banners, personalised] = await takePageLoad('|false', 'velmora', '');
+    expect(asked).toEqual(['velmora']);
+    expect(config).toEqual({ sections: [], slug: 'velmora' });
+    expect(banners).toEqual({ banners_json: [] });
+    // A failed call counts as an empty answer.
+    expect(personalised).toBeNull();
+    // Taken once: the next load of the same choice asks again.
+    await takePageLoad('|false', 'velmora', '');
+    expect(asked).toEqual(['velmora', 'velmora']);
+  });
+
+  it('asks afresh for another choice, or when the load ahead is too old to hand out', async () => {
+    startPageLoad('dental|false', 'dental', 'dental');
+    await takePageLoad('|false', 'velmora', '');
+    expect(asked).toEqual(['dental', 'velmora']);
+
+    vi.useFakeTimers();
+    startPageLoad('|false', 'velmora', '');
+    vi.advanceTimersByTime(60_000);
+    await takePageLoad('|false', 'velmora', '');
+    expect(asked).toEqual(['dental', 'velmora', 'velmora', 'velmora']);
+  });
+});

@@ -1,0 +1,45 @@
+import type { BusinessCategory, HomeBanners, HomeConfig } from '../../core/records';
+import { homePageService } from '../../core/services/homePageService';
+import { isAuthenticatedUserOrNot } from '../../core/storage/storageHelpers';
+
+/** The answer's `data`, or null for a failed call. */
+export const settled = <T>(request: Promise<{ data?: T } | undefined>): Promise<T | null> =>
+  request.then((res) => res?.data ?? null).catch(() => null);
+
+/** The three page calls of one choice, each failure counted as an empty answer. */
+export type PageAnswers = [
+  config: HomeConfig | null,
+  banners: HomeBanners | null,
+  personalised: { categories?: BusinessCategory[] } | null,
+  signedIn: boolean,
+];
+
+// A load started as Home draws is kept until the effect that applies it takes it, so the
+// requests fly while the rest of the screen is drawn and committed (hundreds of ms on a first
+// start), and a render React throws away and does again still sends them once. An entry
+// nobody took (a Home that never mounted) is not handed out after a while.
+const KEPT_MS = 10_000;
+let started: { key: string; at: number; answers: Promise<PageAnswers> } | null = null;
+
+function askPage(pageSlug: string, slug: string): Promise<PageAnswers> {
+  return Promise.all([
+    settled<HomeConfig>(homePageService.getHomeConfig(pageSlug, 'business_category')),
+    settled<HomeBanners>(homePageService.getBannerConfig(pageSlug, 'business_category')),
+    settled<{ categories?: BusinessCategory[] }>(homePageService.getPersonalizedBusinessCategories()),
+    slug === '' ? isAuthenticatedUserOrNot() : Promise.resolve(false),
+  ]);
+}
+
+const held = (key: string) => started !== null && started.key === key && Date.now() - started.at < KEPT_MS;
+
+/** Starts the page calls of `key` unless they are already under way. */
+export function startPageLoad(key: string, pageSlug: string, slug: string): void {
+  if (!held(key)) started = { key, at: Date.now(), answers: askPage(pageSlug, slug) };
+}
+
+/** The answers of `key`: those of a load started ahead, or of a load started now. */
+export function takePageLoad(key: string, pageSlug: string, slug: string): Promise<PageAnswers> {
+  const answers = held(key) && started ? started.answers : askPage(pageSlug, slug);
+  started = null;
+  return answers;
+}

@@ -6,8 +6,8 @@ import { Routes } from './navigation/Routes';
 import { SplashArt } from './screens/SplashArt';
 import { User } from './session/User';
 import { runStartupSteps } from './startup/startupSteps';
-import { whenIdle } from '../core/utils/whenIdle';
-import { prepareMoneyFormat } from '../ui/price/moneyFormat';
+import { preloadHelpOverlay } from './help/WidgetWrapper';
+import { LazyOfferWidget } from '../features/home/homeLazyParts';
 
 const RESTORING = <SplashArt testID="restoring" />;
 
@@ -32,9 +32,12 @@ export function App() {
   // A layout effect runs before the persistence gate can mount its children, so
   // the tracker is initialised before the session tracker first reports.
   useLayoutEffect(() => runStartupSteps(), []);
-  // The money formatter is costly to build: it is built in the first quiet moment (the splash,
-  // or the restore and the first screen's requests on a deep link), before the first price.
-  useEffect(() => whenIdle(prepareMoneyFormat), []);
+  // The overlay around the stack and Home's offer strip draw with the first screen: their code
+  // is asked for now, while the stored state is restored, not once the tree reaches them.
+  useEffect(() => {
+    void preloadHelpOverlay();
+    void LazyOfferWidget.preload();
+  }, []);
 
   return (
     <Provider store={store}>

@@ -6,6 +6,8 @@ import { prefetchScreens } from '../navigation/lazyScreen';
 import type { RootStackParamList } from '../navigation/RouteTable';
 import { STARTUP_PREFETCH } from '../navigation/screenLoaders';
 import { prefetchHomeParts } from '../../features/home/homeLazyParts';
+import { whenIdle } from '../../core/utils/whenIdle';
+import { prepareMoneyFormat } from '../../ui/price/moneyFormat';
 import { SplashArt } from './SplashArt';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -27,6 +29,9 @@ export function Splash() {
     // so they draw at once when it ends. No data is asked for.
     void prefetchScreens(STARTUP_PREFETCH);
     prefetchHomeParts();
+    // The money formatter is costly to build (its locale's data); elsewhere the first price
+    // builds it, which on Home comes after the page has drawn.
+    return whenIdle(prepareMoneyFormat);
   }, []);
 
   return <SplashArt testID="splash-screen" />;

@@ -138,15 +138,18 @@ describe('banner press', () => {
   const flush = () => act(async () => {});
 
   it('reports the pressed banner at its own position and opens its link', async () => {
-    render(<CourselWithTimer banners={THREE} category="Dental" userCohort="repeat_buyer" />);
+    // The linked banner first: the list draws the first banner at once and the rest later.
+    const linkedFirst = [THREE[1], THREE[0], THREE[2]];
+    render(<CourselWithTimer banners={linkedFirst} category="Dental" userCohort="repeat_buyer" />);
+    // The carousel has moved on: the press still reports the banner's own position.
     tick();
     tick();
-    fireEvent.click(screen.getByTestId('banner-1'));
+    fireEvent.click(screen.getByTestId('banner-0'));
     await flush();
     expect(trackAction).toHaveBeenCalledWith('banner_clicked', {
       pageType: 'Dental',
       src: THREE[1].image,
-      position: 2,
+      position: 1,
       banner_slug: 'banner-2',
       banner_type: 'collection',
       cohort: 'repeat_buyer',

@@ -99,6 +99,9 @@ export const CourselWithTimer = memo(function CourselWithTimer({
         renderItem={renderItem}
         extraData={counter}
         getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
+        // One banner fills the width: the others are drawn in the list's next batch, after the
+        // page's first draw.
+        initialNumToRender={1}
         viewabilityConfigCallbackPairs={viewabilityPairs.current}
       />
       {indicator ? (

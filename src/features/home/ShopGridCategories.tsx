@@ -19,6 +19,7 @@ export interface ShopGridCategoriesProps {
 
 const CHIP_WIDTH = scale(80);
 const PICTURE = scale(70);
+const VISIBLE_CHIPS = 5;
 export const CHOSEN_CHIP_COLOUR = '#EAEFFF';
 
 /** The chip's picture: the All entry's own, a default for a chip without one, else its URL. */
@@ -89,6 +90,8 @@ export const ShopGridCategories = memo(function ShopGridCategories({
       renderItem={renderItem}
       extraData={selectedCategory}
       contentContainerStyle={styles.row}
+      // The chips that fit across the screen come with the page's first draw, the rest after.
+      initialNumToRender={wraps ? undefined : VISIBLE_CHIPS}
       testID="business-category-chips"
     />
   );

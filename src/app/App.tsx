@@ -7,6 +7,7 @@ import { SplashArt } from './screens/SplashArt';
 import { User } from './session/User';
 import { runStartupSteps } from './startup/startupSteps';
 import { preloadHelpOverlay } from './help/WidgetWrapper';
+import { prefetchInitialScreen } from './navigation/initialScreen';
 import { LazyOfferWidget } from '../features/home/homeLazyParts';
 
 const RESTORING = <SplashArt testID="restoring" />;
@@ -32,11 +33,13 @@ export function App() {
   // A layout effect runs before the persistence gate can mount its children, so
   // the tracker is initialised before the session tracker first reports.
   useLayoutEffect(() => runStartupSteps(), []);
-  // The overlay around the stack and Home's offer strip draw with the first screen: their code
-  // is asked for now, while the stored state is restored, not once the tree reaches them.
+  // The overlay around the stack, Home's offer strip and the screen of the page's address
+  // draw first: their code is asked for now, while the stored state is restored, not once
+  // the tree reaches them.
   useEffect(() => {
     void preloadHelpOverlay();
     void LazyOfferWidget.preload();
+    prefetchInitialScreen();
   }, []);
 
   return (

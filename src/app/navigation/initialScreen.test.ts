@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { initialScreenLoader } from './initialScreen';
+import { HOME_STACK_LOADERS, ROOT_SCREEN_LOADERS, TAB_SCREEN_LOADERS } from './screenLoaders';
+
+describe('initialScreenLoader', () => {
+  it.each([
+    ['/cart', ROOT_SCREEN_LOADERS.cart],
+    ['/product?slug=nitrile-gloves', ROOT_SCREEN_LOADERS.pdp],
+    ['/products?brand=medisafe&startedFrom=brand', ROOT_SCREEN_LOADERS.plp],
+    ['/search', TAB_SCREEN_LOADERS.Search],
+    ['/home/category-landing?slug=dental', HOME_STACK_LOADERS.categoryLanding],
+  ])('names the code of the screen %s opens', (path, loader) => {
+    expect(initialScreenLoader(path)).toBe(loader);
+  });
+
+  it.each(['/', '/home', '/no-such-page', '/constructor'])('names none for %s (the shell draws it)', (path) => {
+    expect(initialScreenLoader(path)).toBeUndefined();
+  });
+});

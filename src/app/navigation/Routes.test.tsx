@@ -38,7 +38,7 @@ describe('Routes at start-up', () => {
     window.history.replaceState(null, '', '/');
     const setCurrentRoute = vi.fn();
     render(withStore(<Routes setCurrentRoute={setCurrentRoute} />));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(1));
 
     expect(setCurrentRoute.mock.calls.length).toBeGreaterThan(0);
     expect(setCurrentRoute.mock.calls.every(([name]) => name === 'splash')).toBe(true);
@@ -53,6 +53,8 @@ describe('Routes at start-up', () => {
     expect(rootRouteNames()).toEqual(['splash']);
     expect(pageViews()).toEqual([]);
 
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    // The tabs are shown in the task after Home's first page calls went out.
     await act(() => vi.advanceTimersByTimeAsync(1));
     // Replaced, so back from the tabs leaves the app.
     expect(rootRouteNames()).toEqual(['HomeTab']);

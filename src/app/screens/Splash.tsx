@@ -6,6 +6,7 @@ import { prefetchScreens } from '../navigation/lazyScreen';
 import type { RootStackParamList } from '../navigation/RouteTable';
 import { STARTUP_PREFETCH } from '../navigation/screenLoaders';
 import { prefetchHomeParts } from '../../features/home/homeLazyParts';
+import { startFirstPageLoad } from '../../features/home/homePageLoad';
 import { whenIdle } from '../../core/utils/whenIdle';
 import { prepareMoneyFormat } from '../../ui/price/moneyFormat';
 import { SplashArt } from './SplashArt';
@@ -20,8 +21,17 @@ export function Splash() {
     // shows them at once; Home asks for its data only once it is on screen.
     startTransition(() => navigation.preload(ROUTE_NAMES.HOME_TAB));
     // Replaced, not pushed: back from the tabs leaves the app instead of showing the splash again.
-    const timer = setTimeout(() => navigation.replace(ROUTE_NAMES.HOME_TAB), SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
+    let replace: ReturnType<typeof setTimeout> | undefined;
+    const timer = setTimeout(() => {
+      // Home's first page calls go out as the splash ends; the tabs are shown in the next task,
+      // once the calls are on the wire, not after that draw.
+      startFirstPageLoad();
+      replace = setTimeout(() => navigation.replace(ROUTE_NAMES.HOME_TAB));
+    }, SPLASH_DURATION_MS);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(replace);
+    };
   }, [navigation]);
 
   useEffect(() => {

@@ -10,7 +10,7 @@ vi.mock('../../core/services/homePageService', () => ({
 }));
 vi.mock('../../core/storage/storageHelpers', () => ({ isAuthenticatedUserOrNot: () => Promise.resolve(false) }));
 
-import { startPageLoad, takePageLoad } from './homePageLoad';
+import { pageKey, startFirstPageLoad, startPageLoad, takePageLoad } from './homePageLoad';
 
 afterEach(() => {
   asked.length = 0;
@@ -30,6 +30,13 @@ describe('page loads started ahead', () => {
     // Taken once: the next load of the same choice asks again.
     await takePageLoad('|false', 'velmora', '');
     expect(asked).toEqual(['velmora', 'velmora']);
+  });
+
+  it('the load the splash starts as it ends is the one Home first takes', async () => {
+    startFirstPageLoad();
+    startPageLoad(pageKey('', false), 'velmora', '');
+    await takePageLoad(pageKey('', false), 'velmora', '');
+    expect(asked).toEqual(['velmora']);
   });
 
   it('asks afresh for another choice, or when the load ahead is too old to hand out', async () => {

@@ -1,6 +1,7 @@
 import type { BusinessCategory, HomeBanners, HomeConfig } from '../../core/records';
 import { homePageService } from '../../core/services/homePageService';
 import { isAuthenticatedUserOrNot } from '../../core/storage/storageHelpers';
+import { ALL_CHIP, pageSlugOf } from './homeRules';
 
 /** The answer's `data`, or null for a failed call. */
 export const settled = <T>(request: Promise<{ data?: T } | undefined>): Promise<T | null> =>
@@ -30,11 +31,24 @@ function askPage(pageSlug: string, slug: string): Promise<PageAnswers> {
   ]);
 }
 
+/** The key of a load: the choice's slug and the sign-in state Home had when it asked. */
+export const pageKey = (slug: string, signedIn: boolean): string => `${slug}|${String(signedIn)}`;
+
 const held = (key: string) => started !== null && started.key === key && Date.now() - started.at < KEPT_MS;
 
 /** Starts the page calls of `key` unless they are already under way. */
 export function startPageLoad(key: string, pageSlug: string, slug: string): void {
   if (!held(key)) started = { key, at: Date.now(), answers: askPage(pageSlug, slug) };
+}
+
+/**
+ * The page calls of the "All" view as Home first shows it (its sign-in state not yet read),
+ * started by the splash as it ends, just before it gives way: the calls then fly while the
+ * tabs and Home are shown, and Home takes their answers.
+ */
+export function startFirstPageLoad(): void {
+  const slug = ALL_CHIP.slug ?? '';
+  startPageLoad(pageKey(slug, false), pageSlugOf(ALL_CHIP), slug);
 }
 
 /** The answers of `key`: those of a load started ahead, or of a load started now. */

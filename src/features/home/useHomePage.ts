@@ -12,7 +12,7 @@ import {
   pageSlugOf,
   type PageLoadResult,
 } from './homeRules';
-import { settled, startPageLoad, takePageLoad } from './homePageLoad';
+import { pageKey, settled, startPageLoad, takePageLoad } from './homePageLoad';
 import type { InAppNotification } from './popupQueue';
 
 
@@ -60,7 +60,7 @@ export function useHomePage(routeSlug: string, isAuthenticated: boolean, onScree
   }
 
   const slug = selectedCategory.slug ?? '';
-  const key = `${slug}|${String(isAuthenticated)}`;
+  const key = pageKey(slug, isAuthenticated);
   const latest = useRef(key);
   useEffect(() => {
     latest.current = key;

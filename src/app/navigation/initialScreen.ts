@@ -1,4 +1,6 @@
 import { Linking } from 'react-native';
+import { whenIdle } from '../../core/utils/whenIdle';
+import { prepareMoneyFormat } from '../../ui/price/moneyFormat';
 import { linking } from './linking';
 import { prefetchScreens } from './lazyScreen';
 import { HOME_STACK_LOADERS, ROOT_SCREEN_LOADERS, TAB_SCREEN_LOADERS, type ScreenLoader } from './screenLoaders';
@@ -38,7 +40,11 @@ export function prefetchInitialScreen(): void {
   Linking.getInitialURL()
     .then((url) => {
       const load = url ? initialScreenLoader(pathOf(url)) : undefined;
-      if (load) void prefetchScreens([load]);
+      if (!load) return;
+      void prefetchScreens([load]);
+      // Such a screen (the cart, a product, a listing) shows prices in its first draw: the
+      // money formatter is built in a quiet moment while its code arrives.
+      whenIdle(prepareMoneyFormat);
     })
     .catch(() => undefined);
 }

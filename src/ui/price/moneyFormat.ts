@@ -20,7 +20,7 @@ function formatter(): Intl.NumberFormat {
   return moneyFormat;
 }
 
-/** Builds the money formatter ahead of the first price on screen; the splash calls it at idle time. */
+/** Builds the money formatter ahead of the first price on screen (at idle time: the splash, a deep link). */
 export function prepareMoneyFormat(): void {
   formatter();
 }

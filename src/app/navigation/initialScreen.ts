@@ -37,14 +37,18 @@ const pathOf = (url: string): string => url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?
  * tree reaches it.
  */
 export function prefetchInitialScreen(): void {
-  Linking.getInitialURL()
-    .then((url) => {
-      const load = url ? initialScreenLoader(pathOf(url)) : undefined;
-      if (!load) return;
-      void prefetchScreens([load]);
-      // Such a screen (the cart, a product, a listing) shows prices in its first draw: the
-      // money formatter is built in a quiet moment while its code arrives.
-      whenIdle(prepareMoneyFormat);
-    })
-    .catch(() => undefined);
+  // A task of its own: reading the address against the route table is not cheap on a slow
+  // phone, and the root's first effects run in the same task as this call.
+  setTimeout(() => {
+    Linking.getInitialURL()
+      .then((url) => {
+        const load = url ? initialScreenLoader(pathOf(url)) : undefined;
+        if (!load) return;
+        void prefetchScreens([load]);
+        // Such a screen (the cart, a product, a listing) shows prices in its first draw: the
+        // money formatter is built in a quiet moment while its code arrives.
+        whenIdle(prepareMoneyFormat);
+      })
+      .catch(() => undefined);
+  });
 }

@@ -14,7 +14,7 @@ import { pageKey, startFirstPageLoad, startPageLoad, takePageLoad } from './home
 
 afterEach(() => {
   asked.length = 0;
-  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('page loads started ahead', () => {
@@ -44,9 +44,9 @@ describe('page loads started ahead', () => {
     await takePageLoad('|false', 'velmora', '');
     expect(asked).toEqual(['dental', 'velmora']);
 
-    vi.useFakeTimers();
+    const now = Date.now();
     startPageLoad('|false', 'velmora', '');
-    vi.advanceTimersByTime(60_000);
+    vi.spyOn(Date, 'now').mockReturnValue(now + 60_000);
     await takePageLoad('|false', 'velmora', '');
     expect(asked).toEqual(['dental', 'velmora', 'velmora', 'velmora']);
   });

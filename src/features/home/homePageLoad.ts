@@ -22,7 +22,12 @@ export type PageAnswers = [
 const KEPT_MS = 10_000;
 let started: { key: string; at: number; answers: Promise<PageAnswers> } | null = null;
 
-function askPage(pageSlug: string, slug: string): Promise<PageAnswers> {
+// The calls are made in a task of their own: made in the middle of a draw, setting up three
+// requests would stretch that slice of the draw into a long task on a slow phone.
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
+
+async function askPage(pageSlug: string, slug: string): Promise<PageAnswers> {
+  await nextTask();
   return Promise.all([
     settled<HomeConfig>(homePageService.getHomeConfig(pageSlug, 'business_category')),
     settled<HomeBanners>(homePageService.getBannerConfig(pageSlug, 'business_category')),

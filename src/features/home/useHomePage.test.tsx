@@ -29,8 +29,10 @@ const DENTAL = { slug: 'dental', display_name: 'Dental', title: 'Dental' };
 const config = (sectionId: number, categories = [DENTAL]): { data: HomeConfig } => ({
   data: { sections: [{ params: { collection_id: sectionId } }], main: { categories } },
 });
-const flush = () => act(async () => {});
+// The page calls go out in a task of their own.
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve)));
 const answer = async (slug: string, value: unknown) => {
+  await flush();
   const entry = calls.config.filter(([key]) => key === slug).at(-1);
   await act(async () => entry?.[1].resolve(value));
 };
@@ -77,6 +79,7 @@ describe('useHomePage', () => {
 
   it('a page whose calls all failed still has the All chip and stops loading', async () => {
     const { result } = renderHook(() => useHomePage('', false));
+    await flush();
     await act(async () => calls.config.at(-1)?.[1].reject(new Error('down')));
     expect(result.current.loading).toBe(false);
     expect(result.current.categories.map((chip) => chip.display_name)).toEqual(['All']);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { useColorScheme } from 'react-native';
 import { EventName, trackAction } from '../../core/analytics';
 import WidgetWrapper from '../help/WidgetWrapper';
@@ -24,8 +24,12 @@ const STACK_SCREEN_OPTIONS: NativeStackNavigationOptions = {
   gestureResponseDistance: { start: 150 },
 };
 
-/** The navigation root: the container, its theme and address-bar mapping, the help overlay and the root stack. */
-export function Routes({ setCurrentRoute }: RoutesProps) {
+/**
+ * The navigation root: the container, its theme and address-bar mapping, the help overlay and
+ * the root stack. Memoised: the root redraws when the focused route's name changes, and that
+ * must not redraw the whole navigation tree as well.
+ */
+export const Routes = memo(function Routes({ setCurrentRoute }: RoutesProps) {
   const colorScheme = useColorScheme();
   // The last focused route seen; a plain value, so updating it redraws nothing.
   const lastPage = useRef('');
@@ -73,4 +77,4 @@ export function Routes({ setCurrentRoute }: RoutesProps) {
       </WidgetWrapper>
     </NavigationContainer>
   );
-}
+});

@@ -23,12 +23,14 @@ import { networkReachability } from '../../platform/networkReachability';
 import { shoudldShowLimitedTimeOfferPopUp } from '../../ui/deals/limitedOfferNudge';
 import { ROOT_SCREEN_LOADERS } from '../../app/navigation/screenLoaders';
 import { openAppRoute } from '../../app/navigation/appNavigation';
+import type { RootRouteName } from '../../app/navigation/RouteTable';
 import { useRootNavigationSelector } from '../../app/navigation/useRootNavigationSelector';
 import { cartLinesOf, FLOATING_HEADER, homeBlocks, isOfflineReport, newImpressions } from './homeRules';
 import { useHomeAccount } from './useHomeAccount';
 import { useHomePage } from './useHomePage';
 
-const SPLASH_ROUTE = 'splash';
+// Typed against the route table, so a renamed route fails the build here.
+const SPLASH_ROUTE = 'splash' satisfies RootRouteName;
 
 /** The route's slug, read defensively: it only ever picks a chip. */
 function routeSlugOf(params: unknown): string {

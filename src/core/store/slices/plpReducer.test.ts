@@ -83,11 +83,24 @@ describe('product listing merge', () => {
     expect(state.data?.count).toBe(99);
   });
 
-  it('after a sort, page 1 replaces the results but keeps title and filters of the first answer', () => {
-    const first = listing(10, { title: 'Gloves', filters: [{ slug: 'brand' }] });
-    const sorted = listing(10, { title: 'Other', filters: [{ slug: 'price' }], count: 12 });
+  it('after a sort, page 1 replaces the results and page number but keeps title and filters of the first answer', () => {
+    const first = listing(10, { title: 'Gloves', filters: [{ slug: 'brand' }], nextPageNumber: 4 });
+    const sorted = listing(10, { title: 'Other', filters: [{ slug: 'price' }], count: 12, nextPageNumber: 2 });
     const state = run([answer(1, first), answer(1, sorted, false)]);
-    expect(state.data).toEqual({ ...first, results: sorted.results, count: 12 });
+    expect(state.data).toEqual({ ...first, results: sorted.results, count: 12, nextPageNumber: 2 });
+  });
+
+  it.each([
+    ['a sort', false],
+    ['a reload of the same listing', true],
+  ])('after %s from page 3, every page asked again is shown once', (_case, initialRequest) => {
+    const pages = (first: boolean) =>
+      [1, 2, 3].map((page) => ({ page, body: listing(10, { count: 30, nextPageNumber: page + 1 }), first }));
+    const before = pages(true);
+    const after = pages(initialRequest);
+    const state = run([...before, ...after].map(({ page, body, first }) => answer(page, body, first)));
+    expect(state.data?.results).toEqual(after.flatMap(({ body }) => body.results));
+    expect(state.data?.nextPageNumber).toBe(4);
   });
 
   it('an empty first-page answer leaves results and count absent', () => {

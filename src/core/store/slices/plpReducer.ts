@@ -87,8 +87,14 @@ export const getDataSlice = createSlice({
       }
 
       state.isComplete = isLastPage(response, request);
-      // Once the user filters or sorts, title, filters and page number stay those of the last initial answer.
-      state.data = { ...(request?.initialRequest ? response : held), results, count: response?.count };
+      // Once the user filters or sorts, title and filters stay those of the last initial answer; the
+      // page number is always the answer's, or the next sorted page would be taken for a repeat.
+      state.data = {
+        ...(request?.initialRequest ? response : held),
+        results,
+        count: response?.count,
+        nextPageNumber: response?.nextPageNumber,
+      };
     },
     getDataJsonErrorAction: {
       reducer(state, action: PayloadAction<unknown>) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boxValue, dragLower, dragUpper, positionOf, priceSpanOf, valueAt } from './rangeRules';
+import { STEP, boxValue, dragLower, dragUpper, positionOf, priceSpanOf, valueAt } from './rangeRules';
 
 const SPAN = { min: 100, max: 500 };
 const W = 200;
@@ -18,6 +18,36 @@ describe('price slider arithmetic', () => {
     [0.5, 101],
   ])('position %d stands for %d', (position, value) => {
     expect(valueAt(position, SPAN, W)).toBe(value);
+  });
+
+  // Track widths of a design-size phone and of a narrower and a wider one (sizes scale halfway).
+  const WIDTHS = [200, 200 + ((200 * 320) / 390 - 200) / 2, 200 + ((200 * 600) / 390 - 200) / 2];
+  const SPANS: [number, number][] = [
+    [0, 183],
+    [0, 1],
+    [0, 7],
+    [100, 500],
+    [37, 4213],
+    [1, 999],
+    [0, 99999],
+    [49.5, 250.5],
+  ];
+  it.each(SPANS)('the ends of %d..%d give its bounds, and each price placed back reads as placed', (min, max) => {
+    const span = { min, max };
+    for (const width of WIDTHS) {
+      expect([valueAt(0, span, width), valueAt(width, span, width)]).toEqual([min, max]);
+      const misread: number[] = [];
+      for (let price = min; price <= max; price += STEP) {
+        if (valueAt(positionOf(price, span, width), span, width) !== price) misread.push(price);
+      }
+      expect(misread).toEqual([]);
+    }
+  });
+
+  it('a span that is no whole number of steps still ends at its upper bound', () => {
+    const span = { min: 10, max: 20.5 };
+    expect(valueAt(W, span, W)).toBe(20.5);
+    expect(valueAt(W - 0.01, span, W)).toBe(20);
   });
 
   it.each([

@@ -20,10 +20,17 @@ export function priceSpanOf(values: readonly unknown[] | undefined): PriceSpan |
 export const clamp = (value: number, low: number, high: number): number =>
   Math.min(high, Math.max(low, value));
 
-/** The price at a place on the track, snapped down to a whole step. */
+// A price placed back on the track reads a few units in the last place short of its step;
+// this much is far below a pixel, so it only absorbs that rounding.
+const STEP_TOLERANCE = 1e-9;
+
+/** The price at a place on the track, snapped down to a whole step; the ends give the bounds. */
 export function valueAt(position: number, { min, max }: PriceSpan, width: number, step = STEP): number {
-  const unit = width / ((max - min) / step);
-  return min + Math.floor(position / unit) * step;
+  if (position <= 0) return min;
+  if (position >= width) return max;
+  const steps = (position * (max - min)) / (width * step);
+  const whole = Math.floor(steps + STEP_TOLERANCE * Math.max(1, steps));
+  return Math.min(max, min + whole * step);
 }
 
 /** The words above a thumb at a place on the track. */

@@ -166,6 +166,18 @@ describe('idle lists and presses', () => {
     expect(events('search_initiated')).toEqual([{ source_type: 'Home' }]);
   });
 
+  it('opens and closes without a console error', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const view = renderHook(() => useSearch());
+      await flush();
+      view.unmount();
+      expect(logged).not.toHaveBeenCalled();
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
   it('removes every chip equal to a removed recent search at once and reports it', async () => {
     const view = renderHook(() => useSearch());
     await flush();

@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
-import { BackHandler, Dimensions, Platform, type ScrollView } from 'react-native';
+import { Dimensions, Platform, type ScrollView } from 'react-native';
 import { useDebouncedCallback } from 'use-debounce';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { useBrowserBack } from '../../platform/useBrowserBack';
 import { EventName, trackAction } from '../../core/analytics';
 import type { ProductCardItem } from '../../core/records';
@@ -199,13 +200,13 @@ export function useSearch() {
     useCallback(() => {
       void getTopProducts();
       void getRecentSearches();
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      const stopBack = hardwareBack.onBackPress(() => {
         if (latest.current.text === '') return false;
         onSearchTextChange('');
         return true;
       });
       return () => {
-        back.remove();
+        stopBack();
         debounced.cancel();
         setText('');
         setResult(EMPTY_RESULT);

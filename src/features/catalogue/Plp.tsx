@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { ProductCardItem, ProductFilter } from '../../core/records';
-import { ButtonWithLoader, HeaderMain, VMStatusBar } from '../../ui/components';
+import { HeaderMain, VMStatusBar } from '../../ui/components';
+import { LoadFailed } from '../../ui/components/LoadFailed';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { PLPCard } from '../product-cards/PLPCard';
@@ -114,12 +115,7 @@ export function PLP({ hidefilters = false, children }: PLPProps) {
     <ActivityIndicator testID="plp-more" size="small" color={ThemeColors.primary800} style={styles.footer} />
   ) : undefined;
   const empty = model.errorText ? (
-    <View style={styles.empty}>
-      <Text style={styles.emptyText}>{model.errorText}</Text>
-      <ButtonWithLoader onPressButton={model.retry} buttonStyle={styles.retry}>
-        Retry
-      </ButtonWithLoader>
-    </View>
+    <LoadFailed message={model.errorText} onRetry={model.retry} testID="plp-load-failed" />
   ) : (
     <View style={styles.empty}>
       <Text style={styles.emptyText}>No results found.</Text>
@@ -229,7 +225,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: scale(24),
   },
-  retry: { width: '50%', height: scale(40) },
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255,255,255,0.6)',

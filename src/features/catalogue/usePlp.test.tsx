@@ -132,6 +132,32 @@ describe('listing pages', () => {
     expect(view.asked().map((request) => request.queryParams.page)).toEqual([1, 1]);
   });
 
+  it.each([
+    ['Retry', (view: ReturnType<typeof renderListing>) => act(() => view.result.current.retry())],
+    [
+      'a return to the screen',
+      (view: ReturnType<typeof renderListing>) => {
+        route.focused = false;
+        view.rerender();
+        route.focused = true;
+        view.rerender();
+      },
+    ],
+  ])('after a failed first page, %s loads it: the spinner, then the cards without the error', (_case, again) => {
+    const view = renderListing({ brand: 'medisafe' });
+    view.fail();
+    again(view);
+    expect(view.asked().map((request) => request.queryParams.page)).toEqual([1, 1]);
+    expect(view.result.current.firstLoad).toBe(true);
+    // Still failing: the error again.
+    view.fail();
+    expect(view.result.current.errorText).toBe('The product list is not available right now');
+    again(view);
+    view.answer(view.asked().at(-1)!, 10);
+    expect(view.result.current.errorText).toBeNull();
+    expect(view.result.current.results).toHaveLength(10);
+  });
+
   it('takes a relevance listing as one page', () => {
     const view = renderListing({ generic_name: 'disposable-syringe', isRelevant: false, title: 'Syringes' });
     expect(view.asked()[0].isRelevantProducts).toBe(true);

@@ -7,6 +7,7 @@ import type { PageSection } from '../../core/records';
 import { Streamline } from '../../ui/components/Streamline';
 import { VisibleOnce } from '../../ui/components/VisibleOnce';
 import { LazyActionSheet } from '../../ui/components/LazyActionSheet';
+import { LoadFailed } from '../../ui/components/LoadFailed';
 import { VMStatusBar } from '../../ui/components/VMStatusBar';
 import { ThemeColors } from '../../ui/theme';
 import { HeaderHomeLight } from './HeaderHomeLight';
@@ -127,7 +128,9 @@ export function Home() {
           rotatingPlaceholders={home.rotatingPlaceholders}
         />
       </Seen>
-      {!showPage ? (
+      {home.failure !== null ? (
+        <LoadFailed message={home.failure} onRetry={home.retry} testID="home-load-failed" />
+      ) : !showPage ? (
         <View style={styles.blockSpinner}>
           <ActivityIndicator size="small" color={ThemeColors.primary800} accessibilityLabel="Loading" />
         </View>

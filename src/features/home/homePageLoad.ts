@@ -1,4 +1,7 @@
+import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
+import { failureTextOrFallback } from '../../core/errors/failureTextOf';
 import type { BusinessCategory, HomeBanners, HomeConfig } from '../../core/records';
+import { hasFields } from '../../core/records/answerChecks';
 import { homePageService } from '../../core/services/homePageService';
 import { isAuthenticatedUserOrNot } from '../../core/storage/storageHelpers';
 import { ALL_CHIP, pageSlugOf } from './homeRules';
@@ -7,13 +10,32 @@ import { ALL_CHIP, pageSlugOf } from './homeRules';
 export const settled = <T>(request: Promise<{ data?: T } | undefined>): Promise<T | null> =>
   request.then((res) => res?.data ?? null).catch(() => null);
 
-/** The three page calls of one choice, each failure counted as an empty answer. */
+/**
+ * The three page calls of one choice, each failure counted as an empty answer; the last entry
+ * is the text to show when the configuration itself did not come (null when it did).
+ */
 export type PageAnswers = [
   config: HomeConfig | null,
   banners: HomeBanners | null,
   personalised: { categories?: BusinessCategory[] } | null,
   signedIn: boolean,
+  configFailure: string | null,
 ];
+
+type ConfigAnswer = { config: HomeConfig | null; failure: string | null };
+
+// The configuration is the page: a failed call, or an answer without a field (an HTML page,
+// null, {}), is a page that did not load.
+const configAnswer = (request: Promise<{ data?: HomeConfig } | undefined>): Promise<ConfigAnswer> =>
+  request.then(
+    (res): ConfigAnswer => {
+      const body: unknown = res?.data;
+      return hasFields(body)
+        ? { config: body as HomeConfig, failure: null }
+        : { config: null, failure: COMMON_ERROR_FALLBACK };
+    },
+    (error: unknown): ConfigAnswer => ({ config: null, failure: failureTextOrFallback(error) }),
+  );
 
 // A load started as Home draws is kept until the effect that applies it takes it, so the
 // requests fly while the rest of the screen is drawn and committed (hundreds of ms on a first
@@ -28,12 +50,13 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 
 async function askPage(pageSlug: string, slug: string): Promise<PageAnswers> {
   await nextTask();
-  return Promise.all([
-    settled<HomeConfig>(homePageService.getHomeConfig(pageSlug, 'business_category')),
+  const [config, banners, personalised, signedIn] = await Promise.all([
+    configAnswer(homePageService.getHomeConfig(pageSlug, 'business_category')),
     settled<HomeBanners>(homePageService.getBannerConfig(pageSlug, 'business_category')),
     settled<{ categories?: BusinessCategory[] }>(homePageService.getPersonalizedBusinessCategories()),
     slug === '' ? isAuthenticatedUserOrNot() : Promise.resolve(false),
   ]);
+  return [config.config, banners, personalised, signedIn, config.failure];
 }
 
 /** The key of a load: the choice's slug and the sign-in state Home had when it asked. */

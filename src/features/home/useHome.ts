@@ -56,7 +56,7 @@ export function useHome() {
   const onScreen = beenOnScreen || focused;
   if (focused && !beenOnScreen) setBeenOnScreen(true);
   const { isAuthenticated, walletpoints } = useHomeAccount();
-  const page = useHomePage(routeSlugOf(route.params), isAuthenticated, onScreen);
+  const page = useHomePage(routeSlugOf(route.params), isAuthenticated, onScreen, focused);
   const cart = useTypedSelector((state) => state.cartReducer.data);
   const config = useTypedSelector(loyaltyProgramDataSelector)?.config;
   const creditDetails = useTypedSelector(creditAccountDataSelector);
@@ -153,21 +153,26 @@ export function useHome() {
     [scrollY],
   );
 
+  // The blocks around the sections stand on the page: with its configuration missing they
+  // give way to the failure and its Retry.
+  const failure = page.loading ? null : page.failure;
+
   return {
     ...page,
+    failure,
     firstLoad: page.loading && page.categories.length === 0,
     beenOnScreen: onScreen,
     isAuthenticated,
     walletpoints,
     cart,
     creditDetails,
-    blocks,
-    sections: page.loading ? [] : (result?.sections ?? []),
+    blocks: failure === null ? blocks : [],
+    sections: page.loading || failure !== null ? [] : (result?.sections ?? []),
     topCategories: result?.topCategories ?? [],
     banners: result?.banners ?? [],
     userCohort: result?.userCohort,
     brandList: result?.brandList ?? null,
-    testimonials: result?.testimonials ?? null,
+    testimonials: failure === null ? (result?.testimonials ?? null) : null,
     onPressItem,
     onPressSubCategory,
     handleInViewChange,

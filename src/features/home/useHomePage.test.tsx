@@ -106,6 +106,78 @@ describe('useHomePage', () => {
     expect(result.current.page?.sections.map((s) => s.params?.collection_id)).toEqual([2]);
   });
 
+  describe('a page whose configuration did not load', () => {
+    const COMMON = 'Oops! Something went wrong with our services. Please try again later.';
+    const asked = () => calls.config.map(([slug]) => slug);
+    const render = () =>
+      renderHook(({ focused }) => useHomePage('', false, true, focused), { initialProps: { focused: true } });
+    const fail = async (how: 'reject' | 'html' | 'refused') => {
+      await flush();
+      const entry = calls.config.at(-1)?.[1];
+      await act(async () => {
+        if (how === 'reject') entry?.reject(new Error('socket hang up'));
+        else if (how === 'refused') entry?.reject({ response: { status: 503, data: { message: 'Down for upkeep' } } });
+        else entry?.resolve({ data: '<!doctype html><h1>Bad Gateway</h1>' });
+      });
+    };
+
+    it.each([
+      ['a dropped connection', 'reject', COMMON],
+      ['an HTML page for an answer', 'html', COMMON],
+      ["a refusal with the back end's message", 'refused', 'Down for upkeep'],
+    ] as const)('says so after %s, and Retry asks again', async (_case, how, text) => {
+      const { result } = render();
+      await fail(how);
+      expect(result.current.loading).toBe(false);
+      expect(result.current.failure).toBe(text);
+      expect(result.current.categories.map((chip) => chip.display_name)).toEqual(['All']);
+
+      act(() => result.current.retry());
+      expect(result.current.loading).toBe(true);
+      expect(result.current.failure).toBeNull();
+      await answer('velmora', config(7));
+      expect(asked()).toEqual(['velmora', 'velmora']);
+      expect(result.current.failure).toBeNull();
+      expect(result.current.page?.sections.map((s) => s.params?.collection_id)).toEqual([7]);
+      expect(result.current.categories.map((chip) => chip.slug)).toEqual(['', 'dental']);
+    });
+
+    it('asks again each time the screen is come back to, until it loads', async () => {
+      const { result, rerender } = render();
+      await fail('reject');
+      rerender({ focused: false });
+      await flush();
+      expect(asked()).toEqual(['velmora']);
+      rerender({ focused: true });
+      await fail('reject');
+      expect(result.current.failure).toBe(COMMON);
+      rerender({ focused: false });
+      rerender({ focused: true });
+      await answer('velmora', config(3));
+      expect(asked()).toEqual(['velmora', 'velmora', 'velmora']);
+      expect(result.current.failure).toBeNull();
+
+      // A page that loaded is not asked for again on return.
+      rerender({ focused: false });
+      rerender({ focused: true });
+      await flush();
+      expect(asked()).toHaveLength(3);
+    });
+
+    it("a failure belongs to its choice: another chip's page is shown when it loads", async () => {
+      const { result } = render();
+      await answer('velmora', config(1));
+      act(() => result.current.selectCategory(DENTAL));
+      await fail('reject');
+      expect(result.current.failure).toBe(COMMON);
+      act(() => result.current.selectCategory(result.current.categories[0]));
+      expect(result.current.failure).toBeNull();
+      await answer('velmora', config(4));
+      expect(result.current.failure).toBeNull();
+      expect(result.current.page?.sections.map((s) => s.params?.collection_id)).toEqual([4]);
+    });
+  });
+
   it('signed in, the chips are the personal ones', async () => {
     calls.signedIn = true;
     const { result } = renderHook(() => useHomePage('', true));

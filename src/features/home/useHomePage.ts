@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BusinessCategory } from '../../core/records';
 import { homePageService } from '../../core/services/homePageService';
 import { getRotatingKeywords } from '../../core/services/rotatingKeywords';
@@ -15,13 +15,16 @@ import {
 import { pageKey, settled, startPageLoad, takePageLoad } from './homePageLoad';
 import type { InAppNotification } from './popupQueue';
 
-
 export interface HomePageState {
   categories: BusinessCategory[];
   selectedCategory: BusinessCategory;
   /** A page load for the current choice is under way (or none has landed yet). */
   loading: boolean;
   page: PageLoadResult | null;
+  /** The page configuration of the current choice did not load: the text to show, else null. */
+  failure: string | null;
+  /** Asks for the current choice's page again. */
+  retry: () => void;
   rotatingPlaceholders: string[];
   inappData: InAppNotification | null;
   modalVisible: boolean;
@@ -33,15 +36,24 @@ export interface HomePageState {
  * then set together), the search keywords and the in-app message. Only the newest load is
  * applied: an answer for a choice or a sign-in state that has changed since is dropped.
  * Nothing is asked for until `onScreen`: a Home opened under another screen (the splash, a
- * link to the cart) waits until it is first shown.
+ * link to the cart) waits until it is first shown. A page whose configuration did not load is
+ * asked for again on `retry` and each time the screen regains `focused`.
  */
-export function useHomePage(routeSlug: string, isAuthenticated: boolean, onScreen = true): HomePageState {
+export function useHomePage(
+  routeSlug: string,
+  isAuthenticated: boolean,
+  onScreen = true,
+  focused = onScreen,
+): HomePageState {
   const [categories, setCategories] = useState<BusinessCategory[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<BusinessCategory>(ALL_CHIP);
   const [pending, setPending] = useState(routeSlug);
   const [seenRouteSlug, setSeenRouteSlug] = useState(routeSlug);
   const [page, setPage] = useState<PageLoadResult | null>(null);
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
+  const [failed, setFailed] = useState<{ key: string; text: string } | null>(null);
+  // Retries of the current choice's page; another choice or sign-in state starts from none.
+  const [retried, setRetried] = useState<{ key: string; count: number }>({ key: '', count: 0 });
   const [rotatingPlaceholders, setRotatingPlaceholders] = useState<string[]>([]);
   const [inapp, setInapp] = useState<{ data: InAppNotification | null; visible: boolean }>({
     data: null,
@@ -61,35 +73,64 @@ export function useHomePage(routeSlug: string, isAuthenticated: boolean, onScree
 
   const slug = selectedCategory.slug ?? '';
   const key = pageKey(slug, isAuthenticated);
-  const latest = useRef(key);
+  // A retry is a load of its own; the first keeps the plain key, which the splash's load ahead uses.
+  const attempt = retried.key === key ? retried.count : 0;
+  const loadKey = attempt === 0 ? key : `${key}#${attempt}`;
+  const latest = useRef({ key, loadKey });
   useEffect(() => {
-    latest.current = key;
-  }, [key]);
+    latest.current = { key, loadKey };
+  }, [key, loadKey]);
 
   // The page calls start as this choice is first drawn, not after the commit; a render that
   // is about to switch to a pending chip starts nothing.
   const [requested, setRequested] = useState<string | null>(null);
-  if (onScreen && requested !== key && (match === null || match === selectedCategory)) {
-    setRequested(key);
-    startPageLoad(key, pageSlugOf(selectedCategory), slug);
+  if (onScreen && requested !== loadKey && (match === null || match === selectedCategory)) {
+    setRequested(loadKey);
+    startPageLoad(loadKey, pageSlugOf(selectedCategory), slug);
+  }
+
+  const failure = failed !== null && failed.key === loadKey && loadedKey === loadKey ? failed.text : null;
+  const retry = useCallback(
+    () => setRetried((previous) => ({ key, count: (previous.key === key ? previous.count : 0) + 1 })),
+    [key],
+  );
+
+  // Back on screen over a page that did not load: ask again, once per return.
+  const [wasFocused, setWasFocused] = useState(focused);
+  if (focused !== wasFocused) {
+    setWasFocused(focused);
+    if (focused && failure !== null) retry();
   }
 
   useEffect(() => {
     if (!onScreen) return undefined;
     // Answers for a choice no longer shown, or for a Home that has closed, are dropped.
     let open = true;
-    const current = () => open && latest.current === key;
-    void takePageLoad(key, pageSlugOf(selectedCategory), slug)
-      .then(([config, banners, personalised, signedIn]) => {
+    const current = () => open && latest.current.loadKey === loadKey;
+    void takePageLoad(loadKey, pageSlugOf(selectedCategory), slug)
+      .then(([config, banners, personalised, signedIn, configFailure]) => {
         if (!current()) return;
         const result = pageLoadResult(slug, signedIn, config, banners, personalised?.categories ?? null);
         if (result.categories) setCategories(result.categories);
         setPage((previous) => ({ ...result, testimonials: result.testimonials ?? previous?.testimonials }));
-        setLoadedKey(key);
+        setFailed(configFailure === null ? null : { key: loadKey, text: configFailure });
+        setLoadedKey(loadKey);
       })
       .catch(() => {
-        if (current()) setLoadedKey(key);
+        if (current()) setLoadedKey(loadKey);
       });
+    return () => {
+      open = false;
+    };
+    // The choice's slug, the sign-in state and the attempt are what a page load depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadKey, onScreen]);
+
+  useEffect(() => {
+    if (!onScreen) return undefined;
+    // Answers for a choice no longer shown, or for a Home that has closed, are dropped.
+    let open = true;
+    const current = () => open && latest.current.key === key;
 
     void getRotatingKeywords({ slug })
       .then((res) => {
@@ -119,8 +160,10 @@ export function useHomePage(routeSlug: string, isAuthenticated: boolean, onScree
   return {
     categories,
     selectedCategory,
-    loading: loadedKey !== key,
+    loading: loadedKey !== loadKey,
     page,
+    failure,
+    retry,
     rotatingPlaceholders,
     inappData: inapp.data,
     modalVisible: inapp.visible,

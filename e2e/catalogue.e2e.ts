@@ -178,6 +178,73 @@ describe('product listing', () => {
     expect(errors).toEqual([]);
   });
 
+  it('after scrolling to page 3, a sort shows every sorted product once, page by page', async () => {
+    const { page, errors } = await phonePage(browser);
+    const sortedSkus: string[][] = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname !== '/api/get-data-json/' || url.searchParams.get('sort') !== 'hightolowprice') return;
+      const at = Number(url.searchParams.get('page')) - 1;
+      void response
+        .json()
+        .then((body: { results?: { default_sku?: number }[] }) => {
+          sortedSkus[at] = (body.results ?? []).map((item) => String(item.default_sku));
+        })
+        .catch(() => undefined);
+    });
+    await openBrandListing(page);
+    await expect(cards(page).count()).resolves.toBe(10);
+    // Down to page 3, and no further: its answer is the page number the list holds.
+    for (const wanted of ['2', '3']) {
+      const answer = listingAnswer(page, (query) => query.get('page') === wanted);
+      let answered = false;
+      void answer.then(() => (answered = true));
+      await expect
+        .poll(
+          async () => {
+            if (!answered) await scrollToEnd(page);
+            return answered;
+          },
+          { interval: 300, timeout: 15_000 },
+        )
+        .toBe(true);
+    }
+    await expect.poll(() => cards(page).count()).toBe(30);
+
+    await page.mouse.wheel(0, -20_000);
+    await page.getByRole('button', { name: 'Sort by', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Sort by' });
+    await sheet.getByRole('radio', { name: 'Price High To Low' }).click();
+    const sortedFirst = listingAnswer(page, (query) => query.get('sort') === 'hightolowprice');
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await sortedFirst;
+    await page.getByRole('button', { name: '(High to Low) Sort by' }).waitFor();
+    await expect.poll(() => cards(page).count()).toBe(10);
+
+    // Down the sorted list to its end: 36 products in four pages.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          await nextFrames(page);
+          return cards(page).count();
+        },
+        { interval: 300, timeout: 20_000 },
+      )
+      .toBe(36);
+    await page.getByTestId('plp-more').waitFor({ state: 'detached' });
+    const shownSkus = await cards(page).evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('plp-card-plp-', '')),
+    );
+    await expect.poll(() => sortedSkus.map((skus) => skus?.length)).toEqual([10, 10, 10, 6]);
+    expect(shownSkus).toEqual(sortedSkus.flat());
+    expect(new Set(shownSkus).size).toBe(36);
+    await settlePopUps(page);
+    await page.screenshot(SHOT('sorted-to-end'));
+    await expectAccessible(page, 'sorted listing at its end');
+    expect(errors).toEqual([]);
+  });
+
   it('keeps the loaded cards when a later page fails, and asks for it again at the end', async () => {
     const { page, errors } = await phonePage(browser);
     const requests = listingRequests(page);

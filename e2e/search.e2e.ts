@@ -44,6 +44,10 @@ describe('search tab', () => {
 
   it('searches after the pause, lists all results, keeps the search as a recent one and removes it', async () => {
     const { page, errors } = await phonePage(browser);
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     const suggestionRequests = requestsTo(page, '/api/get-search-suggestions/');
     await openSearchTab(page);
     await settlePopUps(page);
@@ -79,6 +83,8 @@ describe('search tab', () => {
     // One run per pause: nothing more was asked while the tab was left and come back to.
     expect(suggestionRequests).toHaveLength(1);
     expect(errors).toEqual([]);
+    // Opening, leaving and coming back to Search and the listing logs nothing (no BackHandler on the web).
+    expect(consoleErrors).toEqual([]);
   });
 
   it('opens a product from a result row and comes back to the same tab, emptied', async () => {

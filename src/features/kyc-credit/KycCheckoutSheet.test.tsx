@@ -91,11 +91,12 @@ describe('the checkout KYC sheet and the support call-back', () => {
   it.each([
     ['a verified document', kycVerifySuccessAction({ success: true })],
     ['no answer at all', kycVerifyFailedAction('Network Error', { answered: false })],
-  ])('%s asks for no phone', async (_name, outcome) => {
+  ])('%s asks for no phone and no similar orders', async (_name, outcome) => {
     const { answer, requestId } = await submittedFromSheet('');
     await answer({ ...outcome, meta: { ...outcome.meta, requestId } });
     await flush();
     await flush();
     expect(screen.queryByLabelText('Phone Number')).toBeNull();
+    expect(account.getSimilarOrders).not.toHaveBeenCalled();
   });
 });

@@ -246,6 +246,7 @@ describe('KYC', () => {
       .getByText('COD order will be placed automatically after successful KYC verification')
       .waitFor();
     await expect.poll(async () => (await kycView()).pseudo_orders.length, { timeout: 5_000 }).toBe(1);
+    await steady(page.getByRole('dialog', { name: 'Support call-back' }).getByLabel('Phone Number'));
     await shot(page, 'verify-failed');
     await expectAccessible(page, 'verifying KYC details');
 
@@ -260,6 +261,11 @@ describe('KYC', () => {
     await again.getByRole('button', { name: 'Submit' }).click();
 
     await visible(page, 'screen-checkOrder').waitFor({ timeout: 15_000 });
+    // Still without a phone: the call-back sheet asks again; the buyer closes it.
+    const callBack = page.getByRole('dialog', { name: 'Support call-back' });
+    await steady(callBack.getByLabel('Phone Number'));
+    await callBack.getByRole('button', { name: 'Close' }).click();
+    await callBack.waitFor({ state: 'detached', timeout: 5_000 });
     await shot(page, 'check-order');
     await expectAccessible(page, 'check order');
     expect((await kycView()).pseudo_orders).toHaveLength(1);

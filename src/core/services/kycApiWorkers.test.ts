@@ -191,6 +191,26 @@ describe('KYC workers', () => {
     ]);
   });
 
+  // Only a verdict (a record that says success true or false, or an error status) is an answer:
+  // whatever else a 200 carries, the document may never have been checked.
+  const NO_ANSWER = kyc.kycVerifyFailedAction(COMMON_ERROR_FALLBACK, { answered: false });
+  const REFUSAL = { success: false, message: 'Business name does not match the licence' };
+  it.each([
+    ['an HTML page', '<!doctype html><html><body><h1>Bad Gateway</h1></body></html>', NO_ANSWER],
+    ['an empty body', '', NO_ANSWER],
+    ['a body of blanks', ' \r\n\t ', NO_ANSWER],
+    ['a record without a verdict', {}, NO_ANSWER],
+    ['a refusal', REFUSAL, kyc.kycVerifySuccessAction(REFUSAL)],
+    [
+      'a success',
+      { success: true, message: 'Verified' },
+      kyc.kycVerifySuccessAction({ success: true, message: 'Verified' }),
+    ],
+  ])('a 200 submission answer of %s', async (_name, data, expected) => {
+    callFormApi.mockResolvedValue({ status: 200, data });
+    expect(await runWorker(kycApiWorkers.verifyKyc, kyc.kycVerifyRequestAction(FORM))).toEqual([expected]);
+  });
+
   it.each([
     ['an answer', () => callFormApi.mockResolvedValue({ status: 200, data: BODY })],
     ['a refusal', () => callFormApi.mockRejectedValue(httpFailure(400, { message: 'No match' }))],

@@ -6,7 +6,7 @@ import { failureTextOrFallback } from '../errors/failureTextOf';
 import type { KycDetails } from '../records';
 import type { ActionOf } from '../sagas/ActionOf';
 import { hasList, isKycStatus, saysSuccess } from '../records/answerChecks';
-import { usableBody } from '../sagas/bodyOf';
+import { UnusableAnswerError, usableBody } from '../sagas/bodyOf';
 import {
   getKycFailedAction,
   getKycFieldsFailedAction,
@@ -94,6 +94,8 @@ function* logKycIssue(action: ActionOf<typeof kycIssueLogRequestAction>): SagaIt
 
 // The form shows the failure's text, so the action carries that text, not the error; both
 // answers echo the sender's tag so that only the sending form acts on them.
+// Only a verdict counts as an answer: a 2xx without one (a proxy's HTML page, an empty body)
+// may never have reached the checks, so it must not be taken for a refused document.
 function* verifyKyc(action: ActionOf<typeof kycVerifyRequestAction>): SagaIterator {
   try {
     const response: AxiosResponse<KycVerifyAnswer> | undefined = yield call(
@@ -104,7 +106,7 @@ function* verifyKyc(action: ActionOf<typeof kycVerifyRequestAction>): SagaIterat
       kycVerifySuccessAction(usableBody(response, saysSuccess), { requestId: action.meta?.requestId }),
     );
   } catch (error) {
-    const answered = failedResponseOf(error) !== undefined;
+    const answered = !(error instanceof UnusableAnswerError) && failedResponseOf(error) !== undefined;
     yield put(
       kycVerifyFailedAction(failureTextOrFallback(error), { requestId: action.meta?.requestId, answered }),
     );

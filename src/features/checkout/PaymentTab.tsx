@@ -13,7 +13,7 @@ import { DataLogger } from '../cart/DataLogger';
 import { LimitedOfferDiscount } from '../cart/LimitedOfferDiscount';
 import { LoyaltyInAppBanner } from '../cart/LoyaltyInAppBanner';
 import { Savings } from '../cart/Savings';
-import { KycModal } from '../kyc-credit/KycModal';
+import { KycCheckoutSheet } from '../kyc-credit/KycCheckoutSheet';
 import { NoKycReasons } from '../kyc-credit/NoKycReasons';
 import { dataLoggerPriceOf } from './addressTabRules';
 import { OrderSummary } from './OrderSummary';
@@ -226,19 +226,14 @@ export const PaymentTab = memo(function PaymentTab() {
         </View>
       </VMActionSheet>
 
-      <VMActionSheet
-        actionSheetRef={tab.kycSheetRef}
-        label="Complete your KYC"
+      <KycCheckoutSheet
+        sheetRef={tab.kycSheetRef}
         onClose={tab.onKycSheetCloseIcon}
-      >
-        <KycModal
-          checkOutId={checkout.id}
-          paymentMethod={choice.selectedMode === 0 ? 'Online' : 'COD'}
-          kycActionSheetRef={tab.kycSheetRef}
-          setPseudoKyc={tab.setPseudoKyc}
-          productDetails={checkout.items ?? []}
-        />
-      </VMActionSheet>
+        checkOutId={checkout.id}
+        paymentMethod={choice.selectedMode === 0 ? 'Online' : 'COD'}
+        setPseudoKyc={tab.setPseudoKyc}
+        productDetails={checkout.items ?? []}
+      />
       <VMActionSheet actionSheetRef={tab.reasonsSheetRef} label="Why not now">
         <NoKycReasons arrKycGoBack={tab.reasons} noKycIssue={tab.reasonsSheetRef} source="checkout" />
       </VMActionSheet>

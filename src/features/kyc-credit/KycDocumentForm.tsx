@@ -15,7 +15,7 @@ import { KycProgress } from './KycProgress';
 import { KYC_COMPLETED, PARTIAL_KYC_VERIFIED, type KycLevel } from './kycStatus';
 import { RadioButton } from './RadioButton';
 import { ReportIssue } from './ReportIssue';
-import { UpdatePhone } from './UpdatePhone';
+import { PhoneSheet } from './PhoneSheet';
 import {
   useKycDocumentForm,
   type KycDocumentFormModel,
@@ -278,9 +278,7 @@ export const KycDocumentForm = memo(function KycDocumentForm({
       <VMActionSheet actionSheetRef={model.issueSheet} label="Report an issue">
         <ReportIssue arrKycIssue={model.issueReasons} onPressSubmit={model.onSubmitIssue} />
       </VMActionSheet>
-      <VMActionSheet actionSheetRef={model.phoneSheet} label="Support call-back">
-        <UpdatePhone onPressSubmit={model.onPhoneSaved} />
-      </VMActionSheet>
+      {model.ownsPhoneSheet ? <PhoneSheet sheetRef={model.phoneSheet} /> : null}
       <KycProgress
         {...model.progressTexts}
         kycProcessStatus={model.progressState}

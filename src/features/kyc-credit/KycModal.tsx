@@ -18,6 +18,8 @@ export interface KycModalProps {
   kycActionSheetRef?: RefObject<VMActionSheetHandle | null>;
   setPseudoKyc?: (on: boolean) => void;
   productDetails?: unknown;
+  /** The support call-back sheet, held beside the KYC sheet so that it outlives it. */
+  phoneSheetRef?: RefObject<VMActionSheetHandle | null>;
 }
 
 const BUTTON_SPACE = scale(70);
@@ -29,6 +31,7 @@ export const KycModal = memo(function KycModal({
   kycActionSheetRef,
   setPseudoKyc,
   productDetails,
+  phoneSheetRef,
 }: KycModalProps) {
   const checkout = useSelector(checkoutDataSelector);
   const kycData = useSelector(kycDataSelector);
@@ -60,6 +63,7 @@ export const KycModal = memo(function KycModal({
         kycActionSheetRef={kycActionSheetRef}
         setPseudoKyc={setPseudoKyc}
         productDetails={productDetails}
+        phoneSheetRef={phoneSheetRef}
         submitLoader={submitLoader}
         setSubmitLoader={setSubmitLoader}
         setBtnColor={setBtnColor}

@@ -99,6 +99,11 @@ export interface KycDocumentFormProps {
   kycActionSheetRef?: RefObject<VMActionSheetHandle | null>;
   setPseudoKyc?: (on: boolean) => void;
   productDetails?: unknown;
+  /**
+   * The support call-back sheet, when the host holds it: a refusal hides the checkout's sheet,
+   * and with it this form, so the call-back sheet must live beside that sheet, not in it.
+   */
+  phoneSheetRef?: RefObject<VMActionSheetHandle | null>;
   ref?: Ref<KycDocumentFormHandle>;
 }
 
@@ -148,6 +153,7 @@ export function useKycDocumentForm(props: KycDocumentFormProps) {
     kycActionSheetRef,
     setPseudoKyc,
     productDetails,
+    phoneSheetRef,
     ref,
   } = props;
   const inCheckout = from === 'checkout';
@@ -172,7 +178,8 @@ export function useKycDocumentForm(props: KycDocumentFormProps) {
 
   const chooserSheet = useRef<VMActionSheetHandle>(null);
   const issueSheet = useRef<VMActionSheetHandle>(null);
-  const phoneSheet = useRef<VMActionSheetHandle>(null);
+  const ownPhoneSheet = useRef<VMActionSheetHandle>(null);
+  const phoneSheet = phoneSheetRef ?? ownPhoneSheet;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // The id of this form's submission in flight: only its answer is acted on.
   const pending = useRef<string | null>(null);
@@ -481,6 +488,8 @@ export function useKycDocumentForm(props: KycDocumentFormProps) {
     chooserSheet,
     issueSheet,
     phoneSheet,
+    /** False when the host holds the call-back sheet. */
+    ownsPhoneSheet: phoneSheetRef === undefined,
     onPressDown,
     onPressChange,
     onChangeBusinessName,
@@ -490,7 +499,6 @@ export function useKycDocumentForm(props: KycDocumentFormProps) {
     removeFile,
     toggleTerms: () => setTermsTicked((held) => !held),
     onSubmitIssue,
-    onPhoneSaved: () => phoneSheet.current?.hide(),
   };
 }
 

@@ -5,7 +5,7 @@ import { ButtonWithLoader } from '../../../ui/components/ButtonWithLoader';
 import { VMActionSheet } from '../../../ui/components/VMActionSheet';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../../ui/theme';
 import { KycAwareness } from '../KycAwareness';
-import { KycModal } from '../KycModal';
+import { KycCheckoutSheet } from '../KycCheckoutSheet';
 import { NoKycReasons } from '../NoKycReasons';
 import { useKycGallery } from './useKycGallery';
 
@@ -114,15 +114,14 @@ export function KycGallery() {
         </Section>
       </ScrollView>
 
-      <VMActionSheet actionSheetRef={g.kycSheet} onClose={g.onKycSheetClosed} label="Complete KYC">
-        <KycModal
-          checkOutId={g.checkoutRecord?.id}
-          paymentMethod="Online"
-          kycActionSheetRef={g.kycSheet}
-          setPseudoKyc={g.setPseudoKyc}
-          productDetails={g.checkoutRecord?.items}
-        />
-      </VMActionSheet>
+      <KycCheckoutSheet
+        sheetRef={g.kycSheet}
+        onClose={g.onKycSheetClosed}
+        checkOutId={g.checkoutRecord?.id}
+        paymentMethod="Online"
+        setPseudoKyc={g.setPseudoKyc}
+        productDetails={g.checkoutRecord?.items}
+      />
       <VMActionSheet actionSheetRef={g.checkoutReasons} label="Leave reasons">
         <NoKycReasons arrKycGoBack={g.leaveReasons} noKycIssue={g.checkoutReasons} source="checkout" />
       </VMActionSheet>

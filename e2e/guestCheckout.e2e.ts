@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox } from './browser';
+import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
 import { accountCheckouts } from './checkoutFlows';
 import { addGuestLines, quietInAppMessages, storedGuestId } from './guestCart';
 import { closeHomePopUps, settlePopUps } from './homePopUps';
@@ -106,6 +106,85 @@ describe('guest checkout', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the lines after a failed online payment: back shows them in the signed-in cart, which pays again', async () => {
+    const { page, errors } = await phonePage(browser);
+    const lines = [
+      { sku_id: POVIDONE, quantity: 2 },
+      { sku_id: GLOVES, quantity: 3 },
+    ];
+    // Every request of the app that carries lines to the account's cart.
+    const merges: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/cart\/\?/.test(request.url()) && request.postData()?.includes('"items"'))
+        merges.push(request.postData() ?? '');
+    });
+    await openGuestCheckout(page, lines);
+    const email = uniqueEmail('failed');
+    await fillForm(page, email);
+    await page.getByTestId('screen-guestCheckout').getByRole('button', { name: 'Pay Now' }).click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Failure' }).click({ timeout: 20_000 });
+    const status = page.getByTestId('screen-paymentStatus');
+    await status.getByText('Your payment has failed').waitFor({ timeout: 20_000 });
+    await page.screenshot(SHOT('payment-failed'));
+    await expectAccessible(page, 'failed guest payment', NOT_OURS);
+
+    // The lines are in the account's cart on the back end, once.
+    await expect.poll(() => accountCartLines(email), { timeout: 15_000 }).toEqual(lines);
+    await status.getByRole('button', { name: 'Back' }).click();
+    const cart = page.getByTestId('screen-cart');
+    await cart.getByText(/Povidone-Iodine/).waitFor();
+    await cart.getByText(/Nitrile Examination Gloves/).waitFor();
+    await settlePopUps(page);
+    await page.screenshot(SHOT('back-in-signed-in-cart'));
+    await expectAccessible(page, 'signed-in cart after the failed payment', NOT_OURS);
+
+    // Signed in now: the cart creates a checkout of its own instead of opening the guest form.
+    await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
+    await page.getByRole('tab', { name: 'Address' }).waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('screen-guestCheckout').count()).toBe(0);
+    const checkouts = await accountCheckouts(email);
+    expect(checkouts).toHaveLength(2);
+    expect(checkouts[1]?.sku_ids.sort()).toEqual([POVIDONE, GLOVES].sort());
+    await page.screenshot(SHOT('signed-in-checkout'));
+    await expectAccessible(page, 'signed-in checkout after the failed payment', NOT_OURS);
+
+    await page.getByRole('radiogroup', { name: 'Delivery Address' }).getByRole('radio').first().click();
+    await page.getByRole('button', { name: 'Deliver to this address' }).click();
+    await page.getByRole('heading', { name: 'Choose Payment Mode' }).waitFor({ timeout: 15_000 });
+    await page.screenshot(SHOT('pay-again'));
+    await expectAccessible(page, 'paying again', NOT_OURS);
+    await page.getByRole('button', { name: 'Pay Now', exact: true }).click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Success' }).click({ timeout: 20_000 });
+    await page.getByTestId('screen-orderConfirm').waitFor({ timeout: 20_000 });
+    await expect(page.getByTestId('screen-params').textContent()).resolves.toMatch(/"orderId": \d+/);
+    await page.screenshot(SHOT('paid-again'));
+    await expectAccessible(page, 'the order paid again', NOT_OURS);
+
+    // The order took the lines out of the cart; nothing carried them in again.
+    await expect.poll(() => accountCartLines(email), { timeout: 15_000 }).toEqual([]);
+    expect(merges).toHaveLength(1);
+    expect(JSON.parse(merges[0] ?? '{}')).toMatchObject({ pincode: '560034', items: lines.map((line) => expect.objectContaining(line)) });
+    expect(errors).toEqual([]);
+  });
+
+  it('adds nothing to the signed-in cart after an online payment that placed the order', async () => {
+    const { page, errors } = await phonePage(browser);
+    let merges = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/cart\/\?/.test(request.url()) && request.postData()?.includes('"items"')) merges += 1;
+    });
+    await openGuestCheckout(page, [{ sku_id: GLOVES, quantity: 2 }]);
+    const email = uniqueEmail('paid');
+    await fillForm(page, email);
+    await page.getByTestId('screen-guestCheckout').getByRole('button', { name: 'Pay Now' }).click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Success' }).click({ timeout: 20_000 });
+    await page.getByTestId('screen-orderConfirm').waitFor({ timeout: 20_000 });
+    // The verified success came 2 s before the confirmation: any hand-over would have gone out.
+    expect(await accountCartLines(email)).toEqual([]);
+    expect(merges).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('offers the back key to the open payment page first: it closes as cancelled and the status screen opens', async () => {
     const { page, errors } = await phonePage(browser);
     await openGuestCheckout(page, [{ sku_id: GLOVES, quantity: 2 }]);
@@ -192,6 +271,13 @@ describe('guest checkout', () => {
     expect(errors).toEqual([]);
   });
 });
+
+/** The paid lines of the account's cart on the back end. */
+async function accountCartLines(email: string): Promise<{ sku_id: number; quantity: number }[]> {
+  const res = await fetch(`${shopUrl}/__sandbox/carts/${encodeURIComponent(email)}`);
+  if (!res.ok) throw new Error(`cart view answered ${res.status}`);
+  return ((await res.json()) as { lines: { sku_id: number; quantity: number }[] }).lines;
+}
 
 async function expectSignedIn(page: Page, email: string): Promise<void> {
   // A new start of the app on the Profile tab: the session outlives the page it began on.

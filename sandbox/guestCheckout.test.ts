@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from './startSandbox';
-import { getShop, postJson } from './testSupport';
+import { getShop, postJson, shopCall } from './testSupport';
 
 // What the guest checkout relies on: creation signs an unknown or guest-made e-mail in, refuses a
 // verified account's; KYC skipped only when every product allows it; pre-checkout and availability.
@@ -82,6 +82,30 @@ describe('sandbox for the guest checkout', () => {
   ])('%s: by_pass_kyc %s, is_pharma %s', async (_name, items, bypass, pharma) => {
     const { body } = await create(`kyc.${String(bypass)}@clinic.example`, items);
     expect(body.checkout).toMatchObject({ by_pass_kyc: bypass, is_pharma: pharma });
+  });
+
+  it("moves no lines: the guest's cart keeps them and the account's cart gets them once, when the app posts them", async () => {
+    type CartAnswer = { cart?: { sku_id: number; quantity: number; is_free?: boolean }[] };
+    const paid = (answer: CartAnswer) =>
+      (answer.cart ?? []).filter((line) => !line.is_free).map(({ sku_id, quantity }) => ({ sku_id, quantity }));
+    const lines = [{ sku_id: POVIDONE, quantity: 2 }, { sku_id: GLOVES, quantity: 3 }];
+    const guestCart = async (body: object = {}) =>
+      (await (await postJson(sandbox, '/cart/guest/', { guest_user_id: GUEST, device_source: 3, ...body })).json()) as CartAnswer;
+    await guestCart({ items: lines });
+
+    const { body } = await create('moves.nothing@clinic.example', lines);
+    const access = body.tokens?.access;
+    const accountCart = (items?: unknown) =>
+      shopCall<CartAnswer>(sandbox, 'POST', '/cart/?business_category=velmora&country=INDIA', {
+        access,
+        body: { device_source: 3, pincode: '560034', ...(items ? { items } : {}) },
+      });
+    expect(paid((await accountCart())[1])).toEqual([]);
+    expect(paid(await guestCart())).toEqual(lines);
+
+    // The app's hand-over after a payment that placed no order.
+    expect(paid((await accountCart(lines))[1])).toEqual(lines);
+    expect(paid((await accountCart())[1])).toEqual(lines);
   });
 
   it('prices a pre-checkout with the data-logger threshold', async () => {

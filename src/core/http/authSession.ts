@@ -7,6 +7,30 @@ import { removeUserData, storeUserData } from '../storage/storageHelpers';
 // user who is signed in now.
 let generation = 0;
 
+// Screens that were open when a sign-in or a logout happened follow it through these.
+const watchers = new Set<() => void>();
+
+function announce(): void {
+  for (const watcher of [...watchers]) {
+    try {
+      watcher();
+    } catch {
+      // One screen's reaction must not keep the others from hearing.
+    }
+  }
+}
+
+/** Calls `watcher` once a sign-in has stored its pair or a logout has removed it; returns the unsubscribe. */
+export function onSessionChange(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
+/** Tells the watchers once `change` has ended, whether it worked or not. */
+const announced = (change: Promise<void>): Promise<void> => change.finally(announce);
+
 /** The session requests sent now belong to. */
 export const currentSession = (): number => generation;
 
@@ -18,11 +42,11 @@ export function markSessionEnded(): void {
 /** Starts a new session with the pair a sign-in gave; resolves once the pair is stored. */
 export function beginSession(tokens: unknown): Promise<void> {
   generation += 1;
-  return storeUserData(STORAGE_KEYS.authTokens, tokens);
+  return announced(storeUserData(STORAGE_KEYS.authTokens, tokens));
 }
 
 /** Ends the session and forgets its pair. */
 export function endSession(): Promise<void> {
   generation += 1;
-  return removeUserData(STORAGE_KEYS.authTokens);
+  return announced(removeUserData(STORAGE_KEYS.authTokens));
 }

@@ -16,7 +16,7 @@ export type {
 } from './apiClient';
 export { fintechCallApi, fintechCallFormApi, fintechClient } from './fintechClient';
 export type { FintechCallOptions, FintechFormCallOptions } from './fintechClient';
-export { beginSession, currentSession, endSession } from './authSession';
+export { beginSession, currentSession, endSession, onSessionChange } from './authSession';
 export {
   isSessionCancelled,
   isTimeout,

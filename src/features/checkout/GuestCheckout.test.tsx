@@ -9,6 +9,8 @@ const createGuestCheckout = vi.hoisted(() => vi.fn());
 const kycStatusRequest = vi.hoisted(() => vi.fn());
 const getPincodeAddress = vi.hoisted(() => vi.fn());
 const beginSession = vi.hoisted(() => vi.fn(async () => undefined));
+const afterLogin = vi.hoisted(() => vi.fn(async () => ({})));
+vi.mock('../../core/utils/afterLogin', () => ({ afterLogin }));
 
 vi.mock('../../core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/analytics')>()),
@@ -35,6 +37,7 @@ import { savePdpCheckoutDetails } from '../../core/store/slices/checkoutReducer'
 import { getLoyaltyProgramSuccessAction } from '../../core/store/slices/loyaltyProgramReducer';
 import { toastLog } from '../../platform/toast.web';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { settleGuestLines } from '../../core/payment/guestLines';
 import { recordingStore } from './checkoutTestKit';
 import { GuestCheckout, NOTHING_TO_BUY } from './GuestCheckout';
 
@@ -112,6 +115,7 @@ beforeEach(async () => {
   kycStatusRequest.mockReset();
   getPincodeAddress.mockReset();
   beginSession.mockClear();
+  afterLogin.mockClear();
   toastLog.length = 0;
   getPincodeAddress.mockResolvedValue({ data: { success: true, result: { city: 'Bengaluru', location_id: 56034 } } });
   createGuestCheckout.mockResolvedValue(created());
@@ -261,6 +265,59 @@ describe('GuestCheckout: Pay Now', () => {
     finish(created());
     await waitFor(() => expect(routeOf(ref).name).toBe('guestCheckoutLoader'));
     expect(createGuestCheckout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("GuestCheckout: the guest's lines after the creation signed the buyer in", () => {
+  const leaveByTheNudge = async () => {
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0] as HTMLElement);
+    await screen.findByRole('dialog', { name: 'Complete your purchase' });
+    fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
+  };
+
+  it('are held while the payment goes on, and given to the signed-in cart once if it ends without an order', async () => {
+    createGuestCheckout.mockResolvedValue(created({ id: 7101, by_pass_kyc: true }));
+    const { ref, store } = setup();
+    await screen.findByText('Personal Details');
+    fillValid();
+    payNow();
+    await waitFor(() => expect(routeOf(ref).name).toBe('guestCheckoutLoader'));
+    // Nothing moves while the outcome is open: a placed order must not bring them back.
+    expect(afterLogin).not.toHaveBeenCalled();
+
+    settleGuestLines(7101, 'notOrdered', store.dispatch);
+    settleGuestLines(7101, 'notOrdered', store.dispatch);
+    expect(afterLogin).toHaveBeenCalledTimes(1);
+    expect(afterLogin).toHaveBeenCalledWith({
+      dispatch: store.dispatch,
+      cartData: [line(30121), line(40211)],
+      pincode: '560034',
+    });
+  });
+
+  it('leaving the form after the creation, before paying, gives them to the signed-in cart once', async () => {
+    createGuestCheckout.mockResolvedValue(created({ id: 7102, by_pass_kyc: true }));
+    kycStatusRequest.mockRejectedValue(new Error('network'));
+    const { ref } = setup();
+    await screen.findByText('Personal Details');
+    fillValid();
+    payNow();
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(afterLogin).not.toHaveBeenCalled();
+    await leaveByTheNudge();
+    await waitFor(() => expect(routeOf(ref).names).toEqual(['home']));
+    expect(afterLogin).toHaveBeenCalledTimes(1);
+    expect(afterLogin).toHaveBeenCalledWith(expect.objectContaining({ cartData: [line(30121), line(40211)], pincode: '560034' }));
+    settleGuestLines(7102, 'notOrdered', () => undefined);
+    expect(afterLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('a form left before any creation moves nothing', async () => {
+    const { ref } = setup();
+    await screen.findByText('Personal Details');
+    await leaveByTheNudge();
+    await waitFor(() => expect(routeOf(ref).names).toEqual(['home']));
+    expect(afterLogin).not.toHaveBeenCalled();
   });
 });
 

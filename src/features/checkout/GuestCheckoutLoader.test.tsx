@@ -11,6 +11,8 @@ const placeOrderRequest = vi.hoisted(() => vi.fn());
 const handleProceedToPay = vi.hoisted(() => vi.fn());
 const gatewayHandlers = vi.hoisted(() => new Set<(text: string) => void>());
 const backKey = vi.hoisted(() => ({ instance: true, taken: false, offered: 0 }));
+const afterLogin = vi.hoisted(() => vi.fn(async () => ({})));
+vi.mock('../../core/utils/afterLogin', () => ({ afterLogin }));
 
 vi.mock('../../core/services/checkoutService', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../core/services/checkoutService')>();
@@ -43,6 +45,7 @@ vi.mock('../../platform/paymentGateway', async (importOriginal) => {
 });
 
 import { AxiosError } from 'axios';
+import { holdGuestLines, settleGuestLines } from '../../core/payment/guestLines';
 import { UNCONFIRMED_ORDER } from '../../core/sagas/checkoutWorkers';
 import { placeOrderSuccessAction } from '../../core/store/slices/checkoutReducer';
 import { toastLog } from '../../platform/toast.web';
@@ -102,6 +105,8 @@ beforeEach(() => {
   gatewayHandlers.clear();
   toastLog.length = 0;
   Object.assign(backKey, { instance: true, taken: false, offered: 0 });
+  settleGuestLines(88301, 'ordered', () => undefined);
+  afterLogin.mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -221,6 +226,25 @@ describe('GuestCheckoutLoader: online', () => {
     const { ref } = setup({ checkOutId: 88301 });
     await waitFor(() => expect(top(ref).name).toBe('OrderList'));
     expect(toastLog.map((t) => t.message)).toEqual([UNCONFIRMED_ORDER]);
+  });
+});
+
+describe("GuestCheckoutLoader: a guest checkout's held lines", () => {
+  const guestCart = [{ sku_id: 40211, quantity: 3, title: 'Nitrile gloves' }];
+  const merged = () => afterLogin.mock.calls.length;
+
+  it.each([
+    ['a cash-on-delivery order keeps them out of the cart', { isCod: true }, () => placeOrderRequest.mockResolvedValue({ data: { success: true, order: { id: 555 } } }), () => screen.findByText('orderConfirm screen', undefined, { timeout: ORDER_CONFIRM_DELAY_MS + 1500 }), 0],
+    ['a refused cash-on-delivery order gives them to the cart', { isCod: true }, () => placeOrderRequest.mockRejectedValue(refusal('This checkout is already paid')), () => screen.findByText('This checkout is already paid'), 1],
+    ['a payment page that did not open gives them to the cart', {}, () => getPaymentPagePayload.mockResolvedValue({ data: { success: false, message: 'Payment is not available now' } }), () => screen.findByText('Payment is not available now'), 1],
+    ['an order that got no answer may exist: they stay held', { isCod: true }, () => placeOrderRequest.mockRejectedValue(noAnswer()), () => screen.findByText('OrderList screen'), 0],
+  ])('%s', async (_name, extra, arrange, shown, merges) => {
+    holdGuestLines(88301, guestCart, '560034');
+    arrange();
+    setup({ checkOutId: 88301, ...extra });
+    await shown();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(merged()).toBe(merges);
   });
 });
 

@@ -7,6 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const checkPaymentStatus = vi.hoisted(() => vi.fn());
 const trackAction = vi.hoisted(() => vi.fn());
+const afterLogin = vi.hoisted(() => vi.fn(async () => ({})));
+vi.mock('../../core/utils/afterLogin', () => ({ afterLogin }));
 vi.mock('../../core/services/checkoutService', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../core/services/checkoutService')>();
   return { ...real, checkoutService: { ...real.checkoutService, checkPaymentStatus } };
@@ -16,6 +18,8 @@ vi.mock('../../core/analytics', async (importOriginal) => ({
   trackAction,
 }));
 
+import { holdGuestLines, settleGuestLines } from '../../core/payment/guestLines';
+import type { CartLine } from '../../core/records';
 import { recordingStore } from './checkoutTestKit';
 import { PaymentStatus } from './PaymentStatus';
 import { CONFIRM_AFTER_MS, VERIFY_AFTER_MS } from './usePaymentStatus';
@@ -70,6 +74,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   checkPaymentStatus.mockReset();
   trackAction.mockReset();
+  // Nothing held from an earlier case.
+  settleGuestLines(PARAMS.checkoutId, 'ordered', () => undefined);
+  afterLogin.mockClear();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -157,5 +164,41 @@ describe('PaymentStatus', () => {
     act(() => ref.goBack());
     await act(() => vi.advanceTimersByTimeAsync(CONFIRM_AFTER_MS * 2));
     expect(top(ref)?.name).toBe('HomeTab');
+  });
+});
+
+describe('PaymentStatus: the lines of a guest checkout that signed the buyer in', () => {
+  const guestCart: CartLine[] = [
+    { sku_id: 30121, quantity: 2, title: 'Povidone-iodine' },
+    { sku_id: 40211, quantity: 3, title: 'Nitrile gloves' },
+  ];
+
+  it.each([
+    ['a failed payment gives them to the signed-in cart', async () => ({ data: {} }), 1],
+    ['a refused verification, shown as failed, does the same', async () => Promise.reject({ isAxiosError: true, response: { status: 404, data: { message: 'Payment not found' } } }), 1],
+    ['a placed order keeps them out of the cart', async () => ({ data: { success: true, order: { id: 1 } } }), 0],
+    ['a pending payment may still become an order: they stay held', async () => ({ data: { is_pending: true } }), 0],
+    ['an unanswered verification is pending too', async () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true })), 0],
+  ])('%s', async (_name, answer, merges) => {
+    holdGuestLines(88301, guestCart, '560034');
+    checkPaymentStatus.mockImplementation(answer);
+    await setup();
+    await act(() => vi.advanceTimersByTimeAsync(VERIFY_AFTER_MS + CONFIRM_AFTER_MS));
+    expect(afterLogin).toHaveBeenCalledTimes(merges);
+    if (merges > 0) {
+      expect(afterLogin).toHaveBeenCalledWith({ dispatch: expect.any(Function), cartData: guestCart, pincode: '560034' });
+    }
+  });
+
+  it('the same checkout verified failed twice gives the lines once', async () => {
+    holdGuestLines(88301, guestCart, '560034');
+    checkPaymentStatus.mockResolvedValue({ data: {} });
+    const ref = await setup();
+    await act(() => vi.advanceTimersByTimeAsync(VERIFY_AFTER_MS));
+    act(() => ref.goBack());
+    act(() => ref.navigate('paymentStatus', PARAMS));
+    await act(() => vi.advanceTimersByTimeAsync(VERIFY_AFTER_MS));
+    expect(checkPaymentStatus).toHaveBeenCalledTimes(2);
+    expect(afterLogin).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { failedResponseOf } from '../../core/errors/failedResponseOf';
 import { isTimeout } from '../../core/http/timeLimits';
+import type { GuestPaymentEnd } from '../../core/payment/guestLines';
 
 export const PAYMENT_STATES = {
   INIT: 'init',
@@ -48,3 +49,13 @@ export const headerTitleOf = (state: PaymentState): string =>
 
 export const continueEnabled = (state: PaymentState): boolean =>
   state === PAYMENT_STATES.PENDING || state === PAYMENT_STATES.FAILED;
+
+/**
+ * What a verified state says about a guest checkout's held lines: a success placed the order, a
+ * failure ended the payment without one; a pending payment may still become an order.
+ */
+export function guestPaymentEndOf(state: PaymentState): GuestPaymentEnd | null {
+  if (state === PAYMENT_STATES.SUCCESS) return 'ordered';
+  if (state === PAYMENT_STATES.FAILED) return 'notOrdered';
+  return null;
+}

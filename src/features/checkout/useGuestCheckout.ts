@@ -8,6 +8,7 @@ import { EventName, trackAction } from '../../core/analytics';
 import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
 import { failureTextOrFallback } from '../../core/errors/failureTextOf';
 import { beginSession } from '../../core/http';
+import { holdGuestLines, settleGuestLines } from '../../core/payment/guestLines';
 import type { CheckoutRecord, KycDetails } from '../../core/records';
 import { checkoutService, type GuestCheckoutAnswer } from '../../core/services/checkoutService';
 import { kycService } from '../../core/services/kycService';
@@ -112,9 +113,11 @@ export function useGuestCheckout() {
   const { hasLimitedOffer } = useCheckLimitedTimeOffer(times.start, times.end);
   const { fetchCart } = useFetchCartData();
 
-  const latest = useRef({ record, lines, productPath });
+  // The guest's own cart, whichever path: the lines a sign-in would carry over.
+  const cartLines = linesOfRecord(cartRecord ?? NO_RECORD);
+  const latest = useRef({ record, lines, productPath, cartLines });
   useEffect(() => {
-    latest.current = { record, lines, productPath };
+    latest.current = { record, lines, productPath, cartLines };
   });
 
   const form = useForm<GuestCheckoutValues, unknown, CheckedGuestValues>({
@@ -255,13 +258,18 @@ export function useGuestCheckout() {
   // ---- Pay Now: one checkout per form, then the KYC gate --------------------------------------
   const busy = useRef(false);
   const created = useRef<{ key: string; checkout: CheckoutRecord } | null>(null);
+  // Set once the payment goes on in the launcher or the KYC form.
+  const handedOver = useRef(false);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
     return () => {
       live.current = false;
+      // Left after the creation signed the buyer in, but before paying: the lines go to the cart.
+      if (created.current && !handedOver.current)
+        settleGuestLines(created.current.checkout.id, 'notOrdered', dispatch);
     };
-  }, []);
+  }, [dispatch]);
 
   const stop = (message?: string) => {
     if (message !== undefined) toast.show(message, 'short');
@@ -271,7 +279,7 @@ export function useGuestCheckout() {
   const onValid = async (values: CheckedGuestValues) => {
     const chosenCod = Number(values.paymentOption) === PAYMENT_OPTION.COD;
     setLoader(true);
-    const { record: current, lines: goods } = latest.current;
+    const { record: current, lines: goods, cartLines: guestLines } = latest.current;
     const endMs = offerEndMsOf(current.limited_offer_end_time);
     quietly(() =>
       trackAction(
@@ -309,6 +317,8 @@ export function useGuestCheckout() {
       if (typeof isJava === 'boolean') dispatch(userSaveAction({ is_java: isJava }));
       checkout = answer.checkout;
       created.current = { key, checkout };
+      // Held until the payment ends: bought, they must not come back into the cart.
+      holdGuestLines(checkout.id, guestLines, details.pincode);
       dispatch(getUserFullDetails());
     }
 
@@ -321,6 +331,7 @@ export function useGuestCheckout() {
     if (kyc?.success !== true) return stop(refusalText(kyc as { message?: unknown } | undefined));
     dispatch(getKycSuccessAction(kyc));
     const exit = kycRedirection(checkout, kyc, chosenCod, goods);
+    handedOver.current = true;
     // The loader stays on while the next screen opens.
     navigation.dispatch(StackActions.replace(exit.route, exit.params));
   };

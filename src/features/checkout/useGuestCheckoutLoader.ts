@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
 import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
+import { settleGuestLines } from '../../core/payment/guestLines';
 import { handleProceedToPay } from '../../core/payment/juspayBridge';
 import type { PaymentSdkPayload } from '../../core/records';
 import { UNCONFIRMED_ORDER } from '../../core/sagas/checkoutWorkers';
@@ -58,6 +59,8 @@ export function useGuestCheckoutLoader() {
   const replace = (name: string, params: object) => navigation.dispatch(StackActions.replace(name, params));
 
   const fail = (message: string | null) => {
+    // Nothing was paid or ordered: a guest's lines go back to the cart, to try again from there.
+    settleGuestLines(checkOutId, 'notOrdered', dispatch);
     const text = message ?? COMMON_ERROR_FALLBACK;
     if (text === VOUCHER_NO_LONGER_APPLICABLE) toast.show(text, 'short');
     if (live.current) setFailure(text);
@@ -84,6 +87,7 @@ export function useGuestCheckoutLoader() {
     ownOrder.current = false;
     if (placeStatus === API_STATUS.SUCCESSFUL && placeData?.success === true && placeData.order?.id != null) {
       const orderId = placeData.order.id;
+      settleGuestLines(checkOutId, 'ordered', dispatch);
       const timer = setTimeout(() => replace('orderConfirm', { checkoutId: checkOutId, orderId }), ORDER_CONFIRM_DELAY_MS);
       return () => clearTimeout(timer);
     }

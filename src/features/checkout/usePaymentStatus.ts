@@ -1,11 +1,19 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
+import { settleGuestLines } from '../../core/payment/guestLines';
 import { checkoutService } from '../../core/services/checkoutService';
 import { useTypedNavigation, useTypedRoute } from '../../core/store/selectors';
 import { useBackPress } from '../cart/useBackPress';
-import { PAYMENT_STATES, stateOfAnswer, stateOfFailure, type PaymentState } from './paymentStatusRules';
+import {
+  PAYMENT_STATES,
+  guestPaymentEndOf,
+  stateOfAnswer,
+  stateOfFailure,
+  type PaymentState,
+} from './paymentStatusRules';
 
 export const VERIFY_AFTER_MS = 2000;
 export const CONFIRM_AFTER_MS = 2000;
@@ -18,6 +26,7 @@ const textParam = (params: unknown, key: string): string => {
 
 export function usePaymentStatus() {
   const navigation = useTypedNavigation();
+  const dispatch = useDispatch();
   const { params } = useTypedRoute();
   const checkoutId = textParam(params, 'checkoutId');
   const txnId = textParam(params, 'txnId');
@@ -31,6 +40,11 @@ export function usePaymentStatus() {
 
   useEffect(() => {
     mounted.current = true;
+    // A guest checkout's lines follow the verified outcome, also when the buyer has moved on.
+    const settle = (verified: PaymentState) => {
+      const end = guestPaymentEndOf(verified);
+      if (end) settleGuestLines(checkoutId, end, dispatch);
+    };
     const timer = setTimeout(() => {
       if (sent.current || checkoutId === '') return;
       sent.current = true;
@@ -41,9 +55,10 @@ export function usePaymentStatus() {
           sdk_response: sdkResponse,
         })
         .then((response) => {
-          if (!mounted.current) return;
           const answer = response?.data ?? {};
           const next = stateOfAnswer(answer);
+          settle(next);
+          if (!mounted.current) return;
           setState(next);
           if (next === PAYMENT_STATES.FAILED) trackAction(EventName.OrderFailed);
           if (next === PAYMENT_STATES.SUCCESS) {
@@ -57,7 +72,9 @@ export function usePaymentStatus() {
           }
         })
         .catch((error: unknown) => {
-          if (mounted.current) setState(stateOfFailure(error));
+          const next = stateOfFailure(error);
+          settle(next);
+          if (mounted.current) setState(next);
         });
     }, VERIFY_AFTER_MS);
     return () => {
@@ -65,7 +82,7 @@ export function usePaymentStatus() {
       clearTimeout(timer);
       if (confirmTimer.current) clearTimeout(confirmTimer.current);
     };
-  }, [checkoutId, txnId, sdkResponse, startedFrom, navigation]);
+  }, [checkoutId, txnId, sdkResponse, startedFrom, navigation, dispatch]);
 
   const goHome = useCallback(() => {
     if (confirmTimer.current) clearTimeout(confirmTimer.current);

@@ -18,17 +18,21 @@ async function startupScripts(): Promise<Set<string>> {
 
 const isScript = (request: Request) => request.resourceType() === 'script' || request.url().endsWith('.js');
 
-/** Holds every script outside the start-up one until released; `fail` aborts the first try of those it matches. */
+/**
+ * Holds every script outside the start-up one until released; `fail` aborts every fetch of the
+ * scripts it matches until then. The app may ask for a screen's code more than once (ahead of
+ * its route, and as the route draws), in either order: each of those fetches fails alike.
+ */
 async function holdScreenCode(page: Page, { fail }: { fail?: RegExp } = {}) {
   const start = await startupScripts();
   const held: Route[] = [];
-  const failed = new Set<string>();
+  let failedFetches = 0;
   let open = false;
   await page.route('**/*.js', async (route) => {
     const url = route.request().url();
     if (start.has(url) || open) return route.continue();
-    if (fail?.test(url) && !failed.has(url)) {
-      failed.add(url);
+    if (fail?.test(url)) {
+      failedFetches += 1;
       return route.abort('failed');
     }
     held.push(route);
@@ -38,7 +42,7 @@ async function holdScreenCode(page: Page, { fail }: { fail?: RegExp } = {}) {
       open = true;
       await Promise.all(held.splice(0).map((route) => route.continue()));
     },
-    failedCount: () => failed.size,
+    failedCount: () => failedFetches,
   };
 }
 

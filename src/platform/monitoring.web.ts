@@ -44,15 +44,24 @@ export interface RecordedLog {
   message: string;
 }
 
+/** A handled error as the agent records it, its texts masked. */
+export interface RecordedError {
+  name: string;
+  message: string;
+  stack?: string;
+  attributes: Record<string, string>;
+}
+
 export interface MonitoringLog {
   /** Each startAgent call that took effect (once per process). */
   starts: { appToken: string; options: MonitoringOptions }[];
   appVersion: string | null;
   requests: RecordedRequest[];
   logs: RecordedLog[];
+  errors: RecordedError[];
 }
 
-export const monitoringLog: MonitoringLog = { starts: [], appVersion: null, requests: [], logs: [] };
+export const monitoringLog: MonitoringLog = { starts: [], appVersion: null, requests: [], logs: [], errors: [] };
 
 let active: MonitoringOptions | null = null;
 
@@ -269,8 +278,25 @@ export const webMonitoringControl = {
     monitoringLog.appVersion = null;
     monitoringLog.requests = [];
     monitoringLog.logs = [];
+    monitoringLog.errors = [];
   },
 };
+
+/** The error as recorded under `rules`: name, message, stack and attribute values masked. */
+export function redactError(
+  error: unknown,
+  attributes: Readonly<Record<string, string>>,
+  rules: MonitoringRedaction,
+): RecordedError {
+  const mask = (text: string) => redactText(text, rules);
+  const recorded: RecordedError = {
+    name: error instanceof Error ? error.name : 'Error',
+    message: mask(error instanceof Error ? error.message : typeof error === 'string' ? error : 'A value that is not an error'),
+    attributes: Object.fromEntries(Object.entries(attributes).map(([name, value]) => [name, mask(value)])),
+  };
+  if (error instanceof Error && error.stack) recorded.stack = mask(error.stack);
+  return recorded;
+}
 
 export const monitoring = {
   platformKey: (keys: MonitoringPlatformKeys) => keys.android,
@@ -281,5 +307,9 @@ export const monitoring = {
   },
   setAppVersion(version: string) {
     monitoringLog.appVersion = version;
+  },
+  recordError(error: unknown, attributes: Readonly<Record<string, string>> = {}) {
+    if (!active?.crashReportingEnabled) return;
+    monitoringLog.errors.push(redactError(error, attributes, active.redaction));
   },
 } satisfies Monitoring;

@@ -18,17 +18,21 @@ async function startupScripts(): Promise<Set<string>> {
 
 const isScript = (request: Request) => request.resourceType() === 'script' || request.url().endsWith('.js');
 
-/** Holds every script outside the start-up one until released; `fail` aborts the first try of those it matches. */
+/**
+ * Holds every script outside the start-up one until released; `fail` aborts every fetch of the
+ * scripts it matches until then. The app may ask for a screen's code more than once (ahead of
+ * its route, and as the route draws), in either order: each of those fetches fails alike.
+ */
 async function holdScreenCode(page: Page, { fail }: { fail?: RegExp } = {}) {
   const start = await startupScripts();
   const held: Route[] = [];
-  const failed = new Set<string>();
+  let failedFetches = 0;
   let open = false;
   await page.route('**/*.js', async (route) => {
     const url = route.request().url();
     if (start.has(url) || open) return route.continue();
-    if (fail?.test(url) && !failed.has(url)) {
-      failed.add(url);
+    if (fail?.test(url)) {
+      failedFetches += 1;
       return route.abort('failed');
     }
     held.push(route);
@@ -38,8 +42,58 @@ async function holdScreenCode(page: Page, { fail }: { fail?: RegExp } = {}) {
       open = true;
       await Promise.all(held.splice(0).map((route) => route.continue()));
     },
-    failedCount: () => failed.size,
+    failedCount: () => failedFetches,
   };
+}
+
+const GLOVES = 'suremed-nitrile-examination-gloves';
+
+/** The location slice as a former run stored it, with `setLocationPin` as given. */
+const storedLocation = (setLocationPin: unknown) => ({
+  otpApiStatus: 'IDLE',
+  otpData: null,
+  resendOtpStatus: 'IDLE',
+  resendOtpData: null,
+  otpError: null,
+  setLocationPin,
+  setLocationAddress: null,
+  setCheckedPin: null,
+});
+
+/**
+ * Writes the app's persisted entry ("persist:root" in its device store) from a blank page of its
+ * origin, so no running app reads or rewrites it meanwhile.
+ */
+async function seedStoredState(page: Page, slices: Record<string, unknown>): Promise<void> {
+  await page.route('**/__blank', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="en"><title>blank</title></html>',
+    }),
+  );
+  await page.goto(new URL('__blank', appUrl).href);
+  const entry: Record<string, string> = { _persist: JSON.stringify({ version: 1, rehydrated: true }) };
+  for (const [key, slice] of Object.entries(slices)) entry[key] = JSON.stringify(slice);
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('velmora', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('entries');
+        opening.onerror = () => reject(opening.error ?? new Error('indexedDB open failed'));
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const tx = db.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(value, 'persist:root');
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error ?? new Error('indexedDB write failed'));
+        };
+      }),
+    JSON.stringify(entry),
+  );
+  await page.unroute('**/__blank');
 }
 
 describe('start-up', () => {
@@ -53,7 +107,8 @@ describe('start-up', () => {
   });
   afterEach(async () => page?.context().close());
 
-  const HOME_DATA = /\/(get-config-json|get-banner-config-json|categories|get-in-app-notification|rotating-keywords-search|cart\/guest)\//;
+  const HOME_DATA =
+    /\/(get-config-json|get-banner-config-json|categories|get-in-app-notification|rotating-keywords-search|cart\/guest)\//;
 
   it('cold start: the splash picture paints first, each request goes out once, pictures come as files', async () => {
     // What reached the network: a picture drawn twice is served the second time from the cache.
@@ -151,5 +206,37 @@ describe('start-up', () => {
     expect(new URL(page.url()).pathname).toBe('/wishlist');
     await page.screenshot(SHOT('after-retry'));
     expect(errors).toEqual([]);
+  });
+
+  describe('a product page opened over a stored state', () => {
+    let consoleErrors: string[];
+    beforeEach(() => {
+      consoleErrors = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+    });
+
+    it.each([
+      ['a located pincode is checked at once', '411038', '411038'],
+      [
+        'a located pincode stored as a record is dropped: the page opens for the guest pincode',
+        { pincode: '411038' },
+        '110001',
+      ],
+    ])('%s', async (_case, setLocationPin, checked) => {
+      await seedStoredState(page, { otpReducer: storedLocation(setLocationPin) });
+      await page.goto(new URL(`product?slug=${GLOVES}`, appUrl).href);
+      await page.getByRole('heading', { name: /Suremed/ }).waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId('delivery-strip')
+        .filter({ hasText: new RegExp(`Delivery by .+ at ${checked}`) })
+        .waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('screen-load-failed').count()).toBe(0);
+      await page.screenshot(SHOT(`stored-pincode-${checked}`));
+      await expectAccessible(page, 'product page over a stored state');
+      expect(errors).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
   });
 });

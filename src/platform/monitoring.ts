@@ -44,11 +44,16 @@ export interface Monitoring {
   startAgent(appToken: string, options: MonitoringOptions): void;
   /** The app's version name, attached to everything the agent sends. */
   setAppVersion(version: string): void;
+  /**
+   * Records an error the app caught and handled (a screen that failed to draw), with a few
+   * attributes naming where; its texts are masked as log lines are. Ignored while the agent is off.
+   */
+  recordError(error: unknown, attributes?: Readonly<Record<string, string>>): void;
 }
 
 // Resolved per platform: monitoring.web.ts (records in memory, redacted). A device
 // build binds newrelic-react-native-agent in monitoring.native.ts: NewRelic.startAgent
-// with the options above, NewRelic.setJSAppVersion, and the redaction applied through
+// with the options above, NewRelic.setJSAppVersion, NewRelic.recordError, and the redaction applied through
 // the agent's request filter (no tracked headers from the list, query values and body
 // fields masked before a request is recorded, log lines masked the same way).
 export declare const monitoring: Monitoring;

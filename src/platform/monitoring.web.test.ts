@@ -216,3 +216,35 @@ describe('web monitoring agent', () => {
     ]);
   });
 });
+
+describe('recorded errors', () => {
+  const fault = () => {
+    const error = new TypeError('GET https://shop.example/a?token=eyJ.q failed: Bearer eyJ.abc');
+    error.stack = `TypeError: refresh=R-1\n    at Pdp (pdp.js:1:1)`;
+    return error;
+  };
+
+  it('records a handled error with its texts masked, only while crash reporting is on', () => {
+    monitoring.recordError(fault(), { route: 'pdp' });
+    expect(monitoringLog.errors).toEqual([]);
+
+    monitoring.startAgent('AA-android', options);
+    monitoring.recordError(fault(), { route: 'pdp' });
+    monitoring.recordError('plain text thrown');
+    expect(monitoringLog.errors).toEqual([
+      {
+        name: 'TypeError',
+        message: `GET https://shop.example/a?token=${REDACTED} failed: Bearer ${REDACTED}`,
+        stack: `TypeError: refresh=${REDACTED}\n    at Pdp (pdp.js:1:1)`,
+        attributes: { route: 'pdp' },
+      },
+      { name: 'Error', message: 'plain text thrown', attributes: {} },
+    ]);
+  });
+
+  it('records no error when crash reporting is off', () => {
+    monitoring.startAgent('AA-android', { ...options, crashReportingEnabled: false });
+    monitoring.recordError(fault());
+    expect(monitoringLog.errors).toEqual([]);
+  });
+});

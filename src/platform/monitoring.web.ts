@@ -5,14 +5,14 @@ import type {
   MonitoringPlatformKeys,
   MonitoringRedaction,
 } from './monitoring';
-import { isSecretName } from './secretNames';
+import { MASKED, maskSecretText, secretNameSet, type SecretNameSet } from './secretNames';
 
 // The web build has no monitoring service: the agent's calls and what it would
 // record are kept in memory, already redacted, so tests and the dev console can
 // see exactly what would have gone out.
 
 /** What replaces every secret value the agent sees. */
-export const REDACTED = '[REDACTED]';
+export const REDACTED = MASKED;
 /** What replaces a body the agent cannot read field by field (multipart forms, files, free text). */
 export const BODY_NOT_RECORDED = '[body not recorded]';
 
@@ -44,30 +44,32 @@ export interface RecordedLog {
   message: string;
 }
 
+/** A handled error as the agent records it, its texts masked. */
+export interface RecordedError {
+  name: string;
+  message: string;
+  stack?: string;
+  attributes: Record<string, string>;
+}
+
 export interface MonitoringLog {
   /** Each startAgent call that took effect (once per process). */
   starts: { appToken: string; options: MonitoringOptions }[];
   appVersion: string | null;
   requests: RecordedRequest[];
   logs: RecordedLog[];
+  errors: RecordedError[];
 }
 
-export const monitoringLog: MonitoringLog = { starts: [], appVersion: null, requests: [], logs: [] };
-
-let active: MonitoringOptions | null = null;
-
-// A name is secret when the rule says so, or when it is listed (the bare "access" and
-// "refresh" fields of a token pair).
-interface SecretNames {
-  has(name: string): boolean;
-}
-
-const lowerSet = (names: readonly string[]): SecretNames => {
-  const listed = new Set(names.map((name) => name.toLowerCase()));
-  return { has: (name) => listed.has(name.toLowerCase()) || isSecretName(name) };
+export const monitoringLog: MonitoringLog = {
+  starts: [],
+  appVersion: null,
+  requests: [],
+  logs: [],
+  errors: [],
 };
 
-const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+let active: MonitoringOptions | null = null;
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -88,7 +90,7 @@ export function redactHeaders(
   headers: Readonly<Record<string, string>> | undefined,
   rules: MonitoringRedaction,
 ): Record<string, string> {
-  const secret = lowerSet(rules.headers);
+  const secret = secretNameSet(rules.headers);
   const result: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
     result[name] = secret.has(name.toLowerCase()) ? REDACTED : value;
@@ -97,7 +99,7 @@ export function redactHeaders(
 }
 
 // "a=1&token=x" with the values of secret names replaced; pieces without "=" stay.
-function redactParams(params: string, secret: SecretNames): string {
+function redactParams(params: string, secret: SecretNameSet): string {
   return params
     .split('&')
     .map((piece) => {
@@ -111,7 +113,7 @@ function redactParams(params: string, secret: SecretNames): string {
 
 /** The URL with the values of secret query and fragment parameters replaced; the rest untouched. */
 export function redactUrl(url: string, rules: MonitoringRedaction): string {
-  const secret = lowerSet(rules.queryParams);
+  const secret = secretNameSet(rules.queryParams);
   const hashAt = url.indexOf('#');
   const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
   const fragment = hashAt < 0 ? null : url.slice(hashAt + 1);
@@ -126,7 +128,7 @@ export function redactUrl(url: string, rules: MonitoringRedaction): string {
 }
 
 // JSON text inside a value (a serialised request config) is judged field by field too.
-function redactNestedJson(text: string, secret: SecretNames): string {
+function redactNestedJson(text: string, secret: SecretNameSet): string {
   const trimmed = text.trim();
   if (!(trimmed.startsWith('{') || trimmed.startsWith('['))) return text;
   try {
@@ -138,7 +140,7 @@ function redactNestedJson(text: string, secret: SecretNames): string {
   return text;
 }
 
-function redactValue(value: unknown, secret: SecretNames): unknown {
+function redactValue(value: unknown, secret: SecretNameSet): unknown {
   if (Array.isArray(value)) return value.map((item) => redactValue(item, secret));
   if (typeof value === 'string') return redactNestedJson(value, secret);
   if (!isPlainRecord(value)) return value;
@@ -149,9 +151,6 @@ function redactValue(value: unknown, secret: SecretNames): unknown {
   return result;
 }
 
-// Schemes whose credential follows after a space; Bearer is masked on its own above.
-const AUTH_SCHEMES = '(?:Basic|Digest|Token|Negotiate)';
-
 const FORM_BODY = /^[^=&\s]+=[^&\s]*(&[^=&\s]+=[^&\s]*)*$/;
 
 /**
@@ -160,7 +159,7 @@ const FORM_BODY = /^[^=&\s]+=[^&\s]*(&[^=&\s]+=[^&\s]*)*$/;
  */
 export function redactBody(body: unknown, rules: MonitoringRedaction): string | undefined {
   if (body === undefined || body === null || body === '') return undefined;
-  const secret = lowerSet(rules.bodyFields);
+  const secret = secretNameSet(rules.bodyFields);
   if (Array.isArray(body) || isPlainRecord(body)) return JSON.stringify(redactValue(body, secret));
   if (typeof body !== 'string') return BODY_NOT_RECORDED;
   try {
@@ -174,54 +173,9 @@ export function redactBody(body: unknown, rules: MonitoringRedaction): string | 
   return FORM_BODY.test(body) ? redactParams(body, secret) : BODY_NOT_RECORDED;
 }
 
-// `name: value`, `name=value`, `"name": "value"` and the same with escaped quotes (JSON inside
-// a JSON text), for every secret name; a value already masked or a bearer token is left alone.
-const NAMED_VALUE =
-  /(\\*["']?)([A-Za-z][\w.-]*)(\\*["']?)(\s*[:=]\s*)(?!\\*["']?(?:Bearer\s|\[REDACTED\]))(\\+"[^"]*?\\+"|"(?:[^"\\]|\\.)*"|'[^']*'|[^\s&#"',;}\\]+)/g;
-
-function redactNamedValues(text: string, secret: SecretNames): string {
-  return text.replace(
-    NAMED_VALUE,
-    (whole, open: string, name: string, close: string, sep: string, value: string) => {
-      if (!secret.has(name)) {
-        // A quoted value may hold JSON with secrets of its own.
-        const inner = value.length > 2 ? redactNamedValues(value.slice(1), secret) : value.slice(1);
-        return inner === value.slice(1) ? whole : `${open}${name}${close}${sep}${value[0]}${inner}`;
-      }
-      const quote = /^(\\*["'])/.exec(value)?.[1] ?? '';
-      return `${open}${name}${close}${sep}${quote}${REDACTED}${quote}`;
-    },
-  );
-}
-
-/**
- * A free text (log line, error message) with secrets masked: bearer tokens, the
- * values after a secret header name, `name=value` pairs and `"name": "value"` pairs
- * of secret parameters and fields.
- */
+/** A free text (log line, error message) with secrets masked under `rules`, as analytics values are. */
 export function redactText(text: string, rules: MonitoringRedaction): string {
-  let result = text.replace(/\bBearer\s+[^\s"',;}]+/gi, `Bearer ${REDACTED}`);
-  for (const header of rules.headers) {
-    const name = escapeRegExp(header);
-    result = result.replace(
-      new RegExp(
-        `(["']?\\b${name}["']?\\s*[:=]\\s*["']?)(?!Bearer\\s)(?!\\[REDACTED\\])(?:${AUTH_SCHEMES}\\s+)?[^\\s"',;}]+`,
-        'gi',
-      ),
-      `$1${REDACTED}`,
-    );
-  }
-  result = redactNamedValues(result, lowerSet([...rules.headers, ...rules.queryParams, ...rules.bodyFields]));
-  for (const field of new Set([...rules.queryParams, ...rules.bodyFields])) {
-    const name = escapeRegExp(field);
-    result = result
-      .replace(new RegExp(`(^|[^\\w-])(${name}=)[^&#\\s"',;}]*`, 'gi'), `$1$2${REDACTED}`)
-      .replace(
-        new RegExp(`(["']${name}["']\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[\\w.+-]+)`, 'gi'),
-        `$1"${REDACTED}"`,
-      );
-  }
-  return result;
+  return maskSecretText(text, rules);
 }
 
 /** The request as recorded under `rules`: secrets replaced, the response body dropped. */
@@ -269,8 +223,31 @@ export const webMonitoringControl = {
     monitoringLog.appVersion = null;
     monitoringLog.requests = [];
     monitoringLog.logs = [];
+    monitoringLog.errors = [];
   },
 };
+
+/** The error as recorded under `rules`: name, message, stack and attribute values masked. */
+export function redactError(
+  error: unknown,
+  attributes: Readonly<Record<string, string>>,
+  rules: MonitoringRedaction,
+): RecordedError {
+  const mask = (text: string) => redactText(text, rules);
+  const recorded: RecordedError = {
+    name: error instanceof Error ? error.name : 'Error',
+    message: mask(
+      error instanceof Error
+        ? error.message
+        : typeof error === 'string'
+          ? error
+          : 'A value that is not an error',
+    ),
+    attributes: Object.fromEntries(Object.entries(attributes).map(([name, value]) => [name, mask(value)])),
+  };
+  if (error instanceof Error && error.stack) recorded.stack = mask(error.stack);
+  return recorded;
+}
 
 export const monitoring = {
   platformKey: (keys: MonitoringPlatformKeys) => keys.android,
@@ -281,5 +258,9 @@ export const monitoring = {
   },
   setAppVersion(version: string) {
     monitoringLog.appVersion = version;
+  },
+  recordError(error: unknown, attributes: Readonly<Record<string, string>> = {}) {
+    if (!active?.crashReportingEnabled) return;
+    monitoringLog.errors.push(redactError(error, attributes, active.redaction));
   },
 } satisfies Monitoring;

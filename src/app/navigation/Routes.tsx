@@ -10,6 +10,7 @@ import { navigationThemeFor } from './navigationThemes';
 import { pageViewProperties } from './pageViews';
 import { returnToExistingRoute } from './returnToExistingRoute';
 import { RootStack } from './rootStack';
+import { routeScreenLayout } from './routeBoundary';
 import { StackScreens } from './StackScreens';
 
 export interface RoutesProps {
@@ -71,7 +72,11 @@ export const Routes = memo(function Routes({ setCurrentRoute }: RoutesProps) {
     >
       {/* The help overlay, once, over the whole stack. */}
       <WidgetWrapper>
-        <RootStack.Navigator screenOptions={STACK_SCREEN_OPTIONS} UNSTABLE_router={returnToExistingRoute}>
+        <RootStack.Navigator
+          screenOptions={STACK_SCREEN_OPTIONS}
+          screenLayout={routeScreenLayout}
+          UNSTABLE_router={returnToExistingRoute}
+        >
           {StackScreens(RootStack)}
         </RootStack.Navigator>
       </WidgetWrapper>

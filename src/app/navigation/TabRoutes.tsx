@@ -13,6 +13,7 @@ import { lazyScreen } from './lazyScreen';
 import { HOME_STACK_LOADERS, TAB_SCREEN_LOADERS } from './screenLoaders';
 import { CustomTabBar } from './CustomTabBar';
 import { returnToExistingRoute } from './returnToExistingRoute';
+import { routeScreenLayout } from './routeBoundary';
 import type { HomeStackParamList, RootStackParamList, TabParamList } from './RouteTable';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -28,6 +29,7 @@ export function HomeStack() {
   return (
     <HomeStackNavigator.Navigator
       screenOptions={{ headerShown: false }}
+      screenLayout={routeScreenLayout}
       UNSTABLE_router={returnToExistingRoute}
     >
       <HomeStackNavigator.Screen name="homeMain" component={Home} />
@@ -67,6 +69,7 @@ export function TabRoutes() {
       initialRouteName={ROUTE_NAMES.HOME}
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+      screenLayout={routeScreenLayout}
     >
       <Tab.Screen name={ROUTE_NAMES.HOME} component={HomeStack} />
       <Tab.Screen name={ROUTE_NAMES.OFFERS} component={Offers} />

@@ -43,7 +43,8 @@ function ScreenLoading() {
   );
 }
 
-function ScreenLoadFailed({ onRetry }: ChunkFailureProps) {
+/** A screen that could not be shown (its code did not arrive, or it failed to draw), with a retry. */
+export function ScreenLoadFailed({ onRetry }: ChunkFailureProps) {
   return (
     <ScreenFrame>
       <View testID="screen-load-failed" style={styles.centre}>

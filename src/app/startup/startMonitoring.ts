@@ -1,6 +1,7 @@
 import { NEW_RELIC_ANDROID_KEY, NEW_RELIC_IOS_KEY } from '../../core/config/buildConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { monitoring, type MonitoringOptions } from '../../platform/monitoring';
+import { SECRET_NAME_LISTS } from '../../platform/secretNames';
 
 // The agent records requests, logs and crashes, so it must never see a credential:
 // no response bodies (token pairs, personal data), and the bearer token, the
@@ -16,22 +17,8 @@ export const MONITORING_OPTIONS: MonitoringOptions = {
   loggingEnabled: true,
   webViewInstrumentation: true,
   logLevel: 'INFO',
-  redaction: {
-    headers: ['Authorization', 'X-Client-Secret'],
-    queryParams: ['token'],
-    bodyFields: [
-      'tokens',
-      'access',
-      'refresh',
-      'token',
-      'idToken',
-      'id_token',
-      'access_token',
-      'refresh_token',
-      'authorizationCode',
-      'fcm_token',
-    ],
-  },
+  // The lists analytics masks by as well.
+  redaction: SECRET_NAME_LISTS,
 };
 
 /** Starts the monitoring agent with this platform's token, then names the app version. */

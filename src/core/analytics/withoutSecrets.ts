@@ -1,9 +1,10 @@
 import type { AnalyticsProps } from '../../platform/productAnalytics';
-import { isSecretName } from '../../platform/secretNames';
+import { isSecretName, maskSecretText } from '../../platform/secretNames';
 
 // Credentials must never reach the analytics service, whoever builds the
 // properties: keys the monitoring rule counts as secret are dropped, as are
-// the bare "access"/"refresh" fields of a token pair.
+// the bare "access"/"refresh" fields of a token pair, and texts are masked as
+// monitoring masks its log lines (a URL's `token=` query, a bearer text).
 const SECRET_WORDS = new Set(['access', 'refresh']);
 
 function isSecretKey(key: string): boolean {
@@ -22,6 +23,7 @@ function isPlainRecord(value: unknown): value is AnalyticsProps {
 }
 
 function clean(value: unknown): unknown {
+  if (typeof value === 'string') return maskSecretText(value);
   if (Array.isArray(value)) return value.map(clean);
   if (isPlainRecord(value)) return withoutSecrets(value);
   return value;

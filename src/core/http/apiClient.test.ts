@@ -453,6 +453,79 @@ describe('expiries spread over time', () => {
   });
 });
 
+describe('a refresh that fails without refusing the session', () => {
+  const DOWN: Reply = { status: 500, body: { message: 'refresh service down' } };
+  const statusOf = (outcome: PromiseSettledResult<unknown>) =>
+    outcome.status === 'rejected' && isAxiosError(outcome.reason)
+      ? `${outcome.reason.response?.status} ${outcome.reason.config?.url}`
+      : outcome.status;
+
+  it('is tried once for the requests sent with that token, whose expiries come before and after it: each fails with it, none signs out', async () => {
+    await signIn();
+    // The refresh answers at once; the expired answers arrive over 120 ms, most after it.
+    server.route = async (req) => {
+      if (req.path === REFRESH_PATH) return DOWN;
+      await new Promise((resolve) => setTimeout(resolve, Number(req.path.slice(3)) * 30));
+      return EXPIRED;
+    };
+
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 5 }, (_, i) => api.callApi({ endpoint: url(`/r/${i}`), accessToken: true })),
+    );
+
+    expect(refreshes()).toHaveLength(1);
+    expect(outcomes.map(statusOf)).toEqual(Array(5).fill(`500 ${url(REFRESH_PATH)}`));
+    expect(calls('/r/0')).toHaveLength(1);
+    expect(logout).not.toHaveBeenCalled();
+    expect(await retrieveUserData(STORAGE_KEYS.authTokens)).toEqual({
+      access: 'old-access',
+      refresh: 'old-refresh',
+    });
+  });
+
+  it('fails a 401 of a request sent with the same token before it failed, answered after', async () => {
+    await signIn();
+    let releaseLate: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => {
+      releaseLate = resolve;
+    });
+    server.route = async (req) => {
+      if (req.path === REFRESH_PATH) return DOWN;
+      if (req.path === '/late') await late;
+      return EXPIRED;
+    };
+    const lateCall = api.callApi({ endpoint: url('/late'), accessToken: true });
+    await vi.waitFor(() => expect(calls('/late')).toHaveLength(1));
+    const early = await rejection(api.callApi({ endpoint: url('/early'), accessToken: true }));
+    expect(early.response?.status).toBe(500);
+
+    releaseLate();
+    const error = await rejection(lateCall);
+    expect(error.response?.status).toBe(500);
+    expect(error.config?.url).toBe(url(REFRESH_PATH));
+    expect(refreshes()).toHaveLength(1);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('lets a request sent after it refresh again, and succeed once the refresh does', async () => {
+    await signIn();
+    let refreshReply: Reply = DOWN;
+    backEnd(() => refreshReply, { 'Bearer old-access': EXPIRED });
+
+    const first = await rejection(api.callApi({ endpoint: url('/data'), accessToken: true }));
+    expect(first.response?.status).toBe(500);
+    const again = await rejection(api.callApi({ endpoint: url('/data'), accessToken: true }));
+    expect(again.response?.status).toBe(500);
+    expect(refreshes()).toHaveLength(2);
+
+    refreshReply = { status: 200, body: { access: 'new-access', refresh: 'new-refresh' } };
+    const answer = await api.callApi({ endpoint: url('/data'), accessToken: true });
+    expect(answer.data).toEqual({ as: 'Bearer new-access' });
+    expect(refreshes()).toHaveLength(3);
+    expect(logout).not.toHaveBeenCalled();
+  });
+});
+
 describe('requests belong to the session they were sent in', () => {
   // Holds every request on `held` until the test lets it through.
   function holding(held: string, answer: (req: SeenRequest) => Reply) {

@@ -62,11 +62,13 @@ export const apiClient = axios.create({
 });
 
 // What a request carries beside its config: the session it was sent in, the access token it
-// carried, and whether its failure may start a refresh (not the refresh itself, not a re-send).
+// carried, when it was sent (a count of requests sent), and whether its failure may start a
+// refresh (not the refresh itself, not a re-send).
 interface RequestMark {
   skipTokenRefresh?: boolean;
   session?: number;
   sentAccess?: string;
+  sentAt?: number;
 }
 
 type MarkedConfig = InternalAxiosRequestConfig & RequestMark;
@@ -85,6 +87,8 @@ const accessOf = (pair: Partial<AuthTokens> | undefined): string | undefined =>
 function sessionEnded(config?: AxiosRequestConfig): CanceledError<unknown> {
   return new CanceledError(SESSION_ENDED, config as InternalAxiosRequestConfig);
 }
+
+let requestsSent = 0;
 
 const endedSince = (config: RequestMark | undefined): boolean =>
   config?.session !== undefined && config.session !== currentSession();
@@ -110,6 +114,7 @@ function send<T>(
       ...mark,
       session,
       sentAccess: access,
+      sentAt: (requestsSent += 1),
     };
     return apiClient.request<T>(config);
   });
@@ -204,16 +209,44 @@ async function runRefresh(
 // token is spent once and one refused refresh means one logout.
 let refreshInFlight: { session: number; outcome: Promise<RefreshOutcome> } | null = null;
 
+// The last refresh that failed without a verdict on the session (a 500, no answer): the
+// requests sent before it failed with the access token it tried to renew fail with it,
+// rather than each trying again; one sent after it may try again.
+let failedRefresh: {
+  session: number;
+  access: string | undefined;
+  sentBefore: number;
+  error: unknown;
+} | null = null;
+
 function sharedRefresh(session: number, renewing: Partial<AuthTokens> | undefined): Promise<RefreshOutcome> {
   if (refreshInFlight?.session === session) return refreshInFlight.outcome;
   const entry = {
     session,
-    outcome: runRefresh(session, renewing).finally(() => {
-      if (refreshInFlight === entry) refreshInFlight = null;
-    }),
+    outcome: runRefresh(session, renewing)
+      .then((outcome) => {
+        failedRefresh =
+          outcome.kind === 'failed'
+            ? { session, access: accessOf(renewing), sentBefore: requestsSent, error: outcome.error }
+            : null;
+        return outcome;
+      })
+      .finally(() => {
+        if (refreshInFlight === entry) refreshInFlight = null;
+      }),
   };
   refreshInFlight = entry;
   return entry.outcome;
+}
+
+function earlierFailureOf(expired: MarkedConfig, session: number): { error: unknown } | null {
+  const failed = failedRefresh;
+  return failed !== null &&
+    failed.session === session &&
+    failed.access === expired.sentAccess &&
+    (expired.sentAt ?? 0) <= failed.sentBefore
+    ? failed
+    : null;
 }
 
 function isTokenExpiry(
@@ -245,8 +278,9 @@ function sendAgain(config: MarkedConfig, access: string): Promise<AxiosResponse>
 /**
  * Response-error interceptor of the shop client: a 401 "token_not_valid"
  * renews the token pair (once per expiry) and sends the request once more in
- * the same session; a failure of an ended session fails as cancelled; every
- * other failure passes through unchanged.
+ * the same session; a refresh that fails without refusing the session fails
+ * every request sent before with that token, and none signs out; a failure of
+ * an ended session fails as cancelled; every other failure passes through unchanged.
  */
 export async function tokenRefreshHandler(error: unknown): Promise<AxiosResponse> {
   const config = axios.isAxiosError(error) ? (error.config as MarkedConfig | undefined) : undefined;
@@ -262,6 +296,8 @@ export async function tokenRefreshHandler(error: unknown): Promise<AxiosResponse
   if (expired.sentAccess !== undefined && storedAccess !== undefined && storedAccess !== expired.sentAccess) {
     return sendAgain(expired, storedAccess);
   }
+  const earlier = earlierFailureOf(expired, session);
+  if (earlier) throw earlier.error;
   const outcome = await sharedRefresh(session, stored);
   if (endedSince(expired)) throw sessionEnded(expired);
   switch (outcome.kind) {

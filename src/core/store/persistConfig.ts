@@ -23,6 +23,30 @@ export const PERSISTED_SLICES = [
   'creditAccountReducer',
 ] as const satisfies readonly (keyof RootReducerState)[];
 
+type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+
+/** What a field that starts null holds once set: its initial value cannot tell. */
+export type NullStartKind = 'text' | 'record';
+
+type NullStartFields<S> = { [F in keyof S]-?: null extends S[F] ? F : never }[keyof S];
+
+/** The declared kind of every field of a persisted slice that starts null. */
+export const NULL_START_KINDS: {
+  readonly [K in PersistedSlice]: Readonly<Record<NullStartFields<RootReducerState[K]>, NullStartKind>>;
+} = {
+  userDetails: { userDetails: 'record', appConfig: 'record' },
+  loginReducer: { loginData: 'record' },
+  otpReducer: {
+    otpData: 'record',
+    resendOtpData: 'record',
+    otpError: 'text',
+    setLocationPin: 'text',
+    setLocationAddress: 'text',
+    setCheckedPin: 'text',
+  },
+  creditAccountReducer: { creditAccountData: 'record' },
+};
+
 // Step n turns a version n-1 entry into a version n entry.
 const migrations: MigrationManifest = {};
 
@@ -78,14 +102,19 @@ const isRequestStatus = (field: string, initial: unknown): boolean =>
 const isLoadingFlag = (field: string, initial: unknown): boolean =>
   typeof initial === 'boolean' && /loading/i.test(field);
 
+const isOfKind = (value: unknown, kind: NullStartKind | undefined): boolean =>
+  value === null || (kind === 'text' ? typeof value === 'string' : kind === 'record' && isRecord(value));
+
 /**
  * The stored slice in the shape of its initial state: every field of the initial state
- * present with a value of its kind (a field that starts null takes any value), request
- * statuses and loading flags idle, unknown fields dropped. Null when the shape differs.
+ * present with a value of its kind (a field that starts null: null or its kind in
+ * `nullStartKinds`, only null when none is declared), request statuses and loading flags idle,
+ * unknown fields dropped. Null when the shape differs.
  */
 export function restoredSlice(
   stored: unknown,
   initial: Record<string, unknown>,
+  nullStartKinds: Readonly<Record<string, NullStartKind>> = {},
 ): Record<string, unknown> | null {
   if (!isRecord(stored)) return null;
   const restored: Record<string, unknown> = {};
@@ -99,7 +128,7 @@ export function restoredSlice(
       if (typeof value !== 'boolean') return null;
       restored[field] = start;
     } else if (start === null) {
-      if (value === undefined) return null;
+      if (!isOfKind(value, nullStartKinds[field])) return null;
       restored[field] = value;
     } else if (
       Array.isArray(start)
@@ -129,7 +158,7 @@ function keepReadableSlices(state: PersistedState): PersistedState {
   const stored: Record<string, unknown> = state;
   const kept: Record<string, unknown> = { _persist: stored._persist };
   for (const key of PERSISTED_SLICES) {
-    const slice = restoredSlice(stored[key], initialSliceOf(key));
+    const slice = restoredSlice(stored[key], initialSliceOf(key), NULL_START_KINDS[key]);
     if (slice) kept[key] = slice;
   }
   return kept as PersistedState;

@@ -128,6 +128,65 @@ describe('persistence', () => {
     expect(app.store.getState().loginReducer).toEqual(initialTree().loginReducer);
   });
 
+  // Each slice in a valid shape, with a value in every field that starts null.
+  const validSlices = () => {
+    const tree = initialTree();
+    return {
+      userDetails: { userDetails: { user: { email: 'asha@clinic.in' } }, appConfig: { version: '2.0.0' } },
+      loginReducer: { ...tree.loginReducer, loginData: { success: true } },
+      otpReducer: {
+        ...tree.otpReducer,
+        otpData: { success: true },
+        resendOtpData: { success: true },
+        otpError: 'Invalid code',
+        setLocationPin: '560001',
+        setLocationAddress: 'Indiranagar, Bengaluru',
+        setCheckedPin: '411038',
+      },
+      creditAccountReducer: { ...tree.creditAccountReducer, creditAccountData: { status: 200 } },
+    };
+  };
+  type ValidSlices = ReturnType<typeof validSlices>;
+
+  it('slices whose every field holds its declared kind come back, null where a field starts null', async () => {
+    const slices = validSlices();
+    const { storage } = memoryStorage({ [ENTRY]: storedEntry(slices) });
+    const state = treeOf(await start(storage));
+    expect(state.userDetails).toEqual(slices.userDetails);
+    expect(state.loginReducer).toEqual(slices.loginReducer);
+    expect(state.otpReducer).toEqual(slices.otpReducer);
+    expect(state.creditAccountReducer).toEqual(slices.creditAccountReducer);
+
+    const empty = memoryStorage({ [ENTRY]: storedEntry(initialTree()) });
+    expect(treeOf(await start(empty.storage))).toEqual(initialTree());
+  });
+
+  it.each<[keyof ValidSlices, string, unknown]>([
+    ['otpReducer', 'setLocationPin', { pincode: '560001' }],
+    ['otpReducer', 'setLocationPin', 560001],
+    ['otpReducer', 'setLocationPin', ['560001']],
+    ['otpReducer', 'setLocationAddress', { city: 'Pune' }],
+    ['otpReducer', 'setCheckedPin', 411038],
+    ['otpReducer', 'otpError', false],
+    ['otpReducer', 'otpData', 'success'],
+    ['otpReducer', 'resendOtpData', [true]],
+    ['userDetails', 'userDetails', 'asha@clinic.in'],
+    ['userDetails', 'userDetails', [{ user: {} }]],
+    ['userDetails', 'appConfig', 2],
+    ['loginReducer', 'loginData', true],
+    ['creditAccountReducer', 'creditAccountData', 'approved'],
+    ['creditAccountReducer', 'creditAccountData', []],
+  ])('%s.%s stored as %j drops that slice only', async (slice, field, value) => {
+    const slices = validSlices();
+    const stored = { ...slices, [slice]: { ...slices[slice], [field]: value } };
+    const { storage } = memoryStorage({ [ENTRY]: storedEntry(stored) });
+    const state = treeOf(await start(storage));
+    expect(state[slice]).toEqual(initialTree()[slice]);
+    for (const other of Object.keys(slices) as (keyof ValidSlices)[]) {
+      if (other !== slice) expect(state[other]).toEqual(slices[other]);
+    }
+  });
+
   it('a stored slice in its shape comes back idle, without fields the slice does not know', async () => {
     const otp = {
       ...initialTree().otpReducer,

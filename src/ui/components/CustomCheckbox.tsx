@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { imageSource } from '../images/imageSource';
 import { scale } from '../../core/layout/scale';
+import { TapArea } from './TapArea';
 
 export interface CustomCheckboxProps {
   isChecked: boolean;
@@ -12,13 +13,13 @@ export interface CustomCheckboxProps {
 /** A picture checkbox; the owner holds the ticked state. */
 export function CustomCheckbox({ isChecked, onToggle, label }: CustomCheckboxProps) {
   return (
-    <Pressable role="checkbox" aria-checked={isChecked} aria-label={label} onPress={onToggle} hitSlop={6}>
+    <TapArea role="checkbox" aria-checked={isChecked} aria-label={label} onPress={onToggle}>
       <Image
         source={imageSource(isChecked ? 'checkboxSelected' : 'checkbox')}
         style={styles.box}
         resizeMode="contain"
       />
-    </Pressable>
+    </TapArea>
   );
 }
 

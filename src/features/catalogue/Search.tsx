@@ -117,7 +117,12 @@ function ResultView({ model }: { model: SearchModel }) {
   } = model;
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView ref={resultsRef} style={styles.results} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={resultsRef}
+        style={styles.results}
+        contentContainerStyle={styles.resultsEnd}
+        keyboardShouldPersistTaps="handled"
+      >
         {shownSuggestions(result.searchSuggestions).map((text, index) => (
           <SuggestionRow
             key={`${text}-${index}`}
@@ -241,6 +246,8 @@ const styles = StyleSheet.create({
   smallIcon: { width: scale(16), height: scale(16) },
   searchIcon: { width: scale(20), height: scale(20) },
   results: { flex: 1, backgroundColor: ThemeColors.shades0 },
+  // Room to scroll the last result up from under the need-help button above the block below.
+  resultsEnd: { paddingBottom: scale(64) },
   suggestion: {
     flexDirection: 'row',
     alignItems: 'center',

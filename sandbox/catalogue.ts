@@ -286,9 +286,9 @@ export function unitPrice(variant: CatalogueVariant, quantity: number): number {
   return round2((variant.price * (100 - tierDiscount(variant, quantity))) / 100);
 }
 
-/** Value of `quantity` units before GST, volume tiers applied, to the paisa. */
+/** Value of `quantity` units before GST: the charged unit price times the units, to the paisa. */
 export function lineAmount(variant: CatalogueVariant, quantity: number): number {
-  return round2((variant.price * quantity * (100 - tierDiscount(variant, quantity))) / 100);
+  return round2(unitPrice(variant, quantity) * quantity);
 }
 
 /** Units one order may hold: the minimum order quantity, and the per-order maximum within stock. */

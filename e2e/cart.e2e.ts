@@ -11,6 +11,7 @@ import { addGuestLines, quietInAppMessages, storedGuestId } from './guestCart';
 
 const COTTON_ROLL = 38041;
 const HAND_RUB = 38051;
+const GLOVES_M = 40212; // ₹289 + 12% GST; 5% off from 10 boxes
 const SHOT = (name: string) => ({ path: `test-results/cart-${name}.png` });
 const GALLERY = new URL('dev-gallery?page=cart-widgets', appUrl).href;
 
@@ -155,6 +156,26 @@ describe('cart screen', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows a line at the unit price of its volume tier, the price its subtotal charges', async () => {
+    const { page, errors } = await newPhonePage();
+    await openCart(page, [{ sku_id: GLOVES_M, quantity: 10 }]);
+    const cart = page.getByTestId('screen-cart');
+    const line = cart.getByTestId(`plp-card-cart-${GLOVES_M}`);
+    await line.getByText('QTY 10', { exact: false }).waitFor({ timeout: 15_000 });
+    // 10 x ₹274.55: the card's whole-rupee price, its GST note and the subtotal agree.
+    await line.getByText('₹275', { exact: true }).waitFor();
+    await line.getByText('₹307.50 inclusive of 12% GST', { exact: true }).waitFor();
+    expect(await line.getByText('₹289', { exact: true }).count()).toBe(0);
+    const subtotal = cart.getByTestId('price-row-subtotal');
+    await subtotal.getByText('₹2,745.50', { exact: true }).waitFor();
+    await bannersGone(page);
+    await page.screenshot(SHOT('tier-line'));
+    await subtotal.scrollIntoViewIfNeeded();
+    await page.screenshot(SHOT('tier-subtotal'));
+    await expectAccessible(page, 'cart with a tier line');
+    expect(errors).toEqual([]);
+  });
+
   it('serves a signed-in buyer: address pincode, free-gift warning, wishlist, sharing, unserviceable items, checkout', async () => {
     const { page, errors } = await newPhonePage();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
@@ -213,6 +234,16 @@ describe('cart screen', () => {
     await sheet.getByRole('button', { name: 'Check', exact: true }).click();
     await page.getByText('These items are not serviceable at this pincode 781006').waitFor({ timeout: 10_000 });
     await sheet.waitFor({ state: 'detached' });
+    // The product's picture comes from the shop.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('deleted-items')
+          .locator('img')
+          .evaluateAll((pictures) => pictures.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true]);
+    await page.getByTestId('deleted-items').screenshot(SHOT('unserviceable-list'));
     await page.screenshot(SHOT('unserviceable'));
     await expectAccessible(page, 'unserviceable items');
     await page.getByRole('dialog', { name: 'Items not serviceable' }).getByRole('button', { name: 'Close' }).click();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { appUrl, resetSandbox, shopUrl } from './browser';
 import { phonePages } from './phonePages';
@@ -40,6 +40,37 @@ async function control(path: string, body: unknown): Promise<void> {
   if (!res.ok) throw new Error(`sandbox ${path} answered ${res.status}`);
 }
 
+/**
+ * Waits for the block's pictures and reads, for each, its own width to height against the
+ * box it is drawn in: banners are stretched to their box, so the two must agree.
+ */
+async function pictureShapes(block: Locator): Promise<{ picture: number; box: number }[]> {
+  const read = () =>
+    block.locator('img').evaluateAll((pictures) =>
+      (pictures as HTMLImageElement[]).map((img) => {
+        const box = (img.parentElement ?? img).getBoundingClientRect();
+        return {
+          loaded: img.complete && img.naturalWidth > 0,
+          picture: img.naturalWidth / img.naturalHeight,
+          box: box.width / box.height,
+        };
+      }),
+    );
+  await expect
+    .poll(async () => {
+      const shapes = await read();
+      return shapes.length > 0 && shapes.every((shape) => shape.loaded);
+    }, { timeout: 15_000 })
+    .toBe(true);
+  return (await read()).map(({ picture, box }) => ({ picture, box }));
+}
+
+async function expectBannersInShape(block: Locator): Promise<void> {
+  for (const { picture, box } of await pictureShapes(block)) {
+    expect(Math.abs(picture / box - 1)).toBeLessThan(0.1);
+  }
+}
+
 async function chipNames(page: Page): Promise<string[]> {
   return home(page)
     .getByTestId('business-category-chips')
@@ -75,6 +106,44 @@ describe('Home', () => {
     await tile.click();
     await visible(page, 'screen-subCategoryLanding').waitFor({ timeout: 15_000 });
     await visible(page, 'screen-subCategoryLanding').getByText('"category"', { exact: false }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('draws banners in their own shape, and a brand of the lower brand grid opens its products', async () => {
+    const { page, errors } = await newPhonePage();
+    await openHome(page);
+    await closeMessage(page);
+    await expectBannersInShape(home(page).getByTestId('banner-carousel'));
+    const smallBanners = home(page).getByTestId('section-small-banners').first();
+    await smallBanners.waitFor({ timeout: 15_000 });
+    await expectBannersInShape(smallBanners);
+    await page.screenshot(SHOT('banners'));
+
+    // The page's lower sections are drawn as they come into view.
+    const brands = home(page).getByTestId('section-tile-grid').filter({ hasText: 'Top Brands' });
+    await page.mouse.move(195, 600);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 700);
+        return brands.count();
+      }, { timeout: 30_000 })
+      .toBeGreaterThan(0);
+    const dealsList = home(page).getByTestId('section-banner-list').first();
+    await dealsList.scrollIntoViewIfNeeded();
+    await expectBannersInShape(dealsList);
+    await page.screenshot(SHOT('banner-list'));
+    await brands.scrollIntoViewIfNeeded();
+    await page.screenshot(SHOT('lower-brands'));
+    await expectAccessible(page, 'Home, lower brand grid');
+
+    await brands.getByRole('button', { name: 'Caredent' }).click();
+    const listing = visible(page, 'screen-plp');
+    await listing.getByText(/^[1-9]\d* Products Available$/).waitFor({ timeout: 15_000 });
+    await listing.getByText('Caredent Min-Max Fridge Thermometer with Alarm').first().waitFor();
+    const query = new URL(page.url()).searchParams;
+    expect([query.get('brand'), query.get('business_category')]).toEqual(['caredent', 'vaccines']);
+    await page.screenshot(SHOT('brand-listing'));
+    await expectAccessible(page, 'brand listing from the lower brand grid');
     expect(errors).toEqual([]);
   });
 

@@ -8,6 +8,13 @@ import { getShop, postJson, signIn, withSandbox } from '../testSupport';
 const WIDGET_KEYS = new Set(DRAWN_SECTION_KEYS);
 const PRODUCT_KEYS = new Set(['productscrollProductListVertical', 'MultipleRowScrollProductListVertical']);
 const ROUTE = /^route:\/\/\w+(\?.*)?$/;
+/** Sections whose items are banners, drawn stretched to the widget's shape. */
+const BANNER_KEYS = new Set(['SmallBannerScrollMarketingBannerScroll', 'SmallBannerScroll']);
+
+const pngSize = (png: Buffer): { width: number; height: number } => ({
+  width: png.readUInt32BE(16),
+  height: png.readUInt32BE(20),
+});
 
 describe('home and landing pages', () => {
   let sandbox: RunningSandbox;
@@ -63,6 +70,36 @@ describe('home and landing pages', () => {
     const page = await config(query);
     expect(page.main?.banners_json?.length).toBeGreaterThan(0);
     await expectServedSections(page);
+  });
+
+  it.each([
+    ['slug=velmora&type=business_category'],
+    ...BUSINESS_CATEGORIES.map((category) => [`slug=${category.slug}&type=business_category`]),
+    ['slug=offer-zone&type=business_category'],
+    ['slug=gloves&type=category&business_category=velmora'],
+  ])('draws the banners of %s in the shape of the place that shows them', async (query) => {
+    const header = (
+      (await (await getShop(sandbox, `/api/get-banner-config-json/?${query}`)).json()) as HomeBanners
+    ).banners_json;
+    const sections = (await config(`${query}&county=INDIA`)).sections ?? [];
+    const inSections = sections.flatMap((section) => {
+      const items = (section.data?.items ?? []) as { image?: string; url?: string }[];
+      const key = sectionKeyOf(section);
+      if (key === 'imagebanner') return items.map((item) => item.url);
+      return BANNER_KEYS.has(key) ? items.map((item) => item.image) : [];
+    });
+    // The header carousel's page is about 3:1 on a phone, a banner in a section about 5:2.
+    const shapes: [string | undefined, number][] = [
+      ...(header ?? []).map((banner): [string | undefined, number] => [banner.image, 3]),
+      ...inSections.map((address): [string | undefined, number] => [address, 2.5]),
+    ];
+    expect(shapes.length).toBeGreaterThan(0);
+    for (const [address, ratio] of shapes) {
+      const res = await getShop(sandbox, address ?? '(none)');
+      expect(res.status, address).toBe(200);
+      const { width, height } = pngSize(Buffer.from(await res.arrayBuffer()));
+      expect(width / height, address).toBeCloseTo(ratio, 1);
+    }
   });
 
   it('refuses pages the shop does not have', async () => {

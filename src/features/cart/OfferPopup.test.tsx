@@ -4,6 +4,11 @@ import { boughtTogetherKeyOf } from './BoughtTogetherProducts';
 import { DeletedItem } from './DeletedItem';
 import { OfferPopup } from './OfferPopup';
 
+vi.mock('../../core/config/buildConfig', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/config/buildConfig')>()),
+  BASE_URL: 'https://shop.velmora.example',
+}));
+
 describe('OfferPopup', () => {
   it.each([
     ['refereediscount', ' ₹500 offer has been applied. Hurrayy!!'],
@@ -34,7 +39,11 @@ describe('DeletedItem', () => {
       <DeletedItem
         pincode={pincode}
         deletedItems={[
-          { item_id: 30151, title: 'Aushadh Hepatitis B Vaccine (rDNA) IP, 1 ml (1 dose)', image_url: 'https://media.velmora.example/v.png' },
+          {
+            item_id: 30151,
+            title: 'Aushadh Hepatitis B Vaccine (rDNA) IP, 1 ml (1 dose)',
+            image_url: 'https://media.velmora.example/v.png',
+          },
           { title: 'PashuVet Anti-Rabies Vaccine, 1 Dose' },
         ]}
       />,
@@ -42,6 +51,23 @@ describe('DeletedItem', () => {
     expect(screen.getByRole('heading').textContent).toBe(heading);
     expect(screen.getByText('Aushadh Hepatitis B Vaccine (rDNA) IP, 1 ml (1 dose)')).toBeTruthy();
     expect(screen.getByText('PashuVet Anti-Rabies Vaccine, 1 Dose')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the shop',
+      '/media/products/vaccine-30151.png',
+      'https://shop.velmora.example/media/products/vaccine-30151.png',
+    ],
+    ['another host', 'https://media.velmora.example/v.png', 'https://media.velmora.example/v.png'],
+  ])('loads a picture kept on %s from its host', (_case, address, src) => {
+    const { container } = render(
+      <DeletedItem
+        pincode="110001"
+        deletedItems={[{ item_id: 30151, title: 'Vaccine', image_url: address }]}
+      />,
+    );
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
   });
 });
 

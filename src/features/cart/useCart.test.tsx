@@ -338,13 +338,18 @@ describe('a cart opened from its own address', () => {
     expect(kit.actionsOf(getLoyaltyProgramtRequestAction.type)).toHaveLength(loads);
   });
 
-  it('with no pincode to price for and no cart held, asks for the cart once as it is', async () => {
-    const kit = await renderCart({ signedIn: true, cart: undefined });
-    await waitFor(() => expect(cartRequests(kit)).toEqual([{ from: 'cart' }]));
+  it.each<[string, Options['prepare'], object[]]>([
+    ['asks for the cart once as it is', undefined, [{ from: 'cart' }]],
+    ["leaves it to a read already under way (Home's, beneath)", (d) => d(cartAction({})), []],
+  ])('with no pincode to price for and no cart held, %s', async (_case, prepare, asked) => {
+    const kit = await renderCart({ signedIn: true, cart: undefined, prepare });
+    await waitFor(() => expect(kit.result.current.pincode.step).toBe('none'));
+    await waitFor(() => expect(cartRequests(kit)).toEqual(asked));
     expect(fakes.lookup).not.toHaveBeenCalled();
+    expect(kit.result.current.body).toBe('loading');
     act(() => kit.store.dispatch(cartSuccessAction(cart)));
     expect(kit.result.current.body).toBe('lines');
-    expect(cartRequests(kit)).toHaveLength(1);
+    expect(cartRequests(kit)).toEqual(asked);
   });
 });
 

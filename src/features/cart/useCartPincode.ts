@@ -132,10 +132,13 @@ export function useCartPincode(signedIn: boolean | null): CartPincode {
   else step = 'checking';
 
   // With no pincode to price for and no cart held yet (a link, a reload), the cart is still
-  // asked for once, as it is: the screen never shows an empty cart it has not read.
+  // asked for once, as it is, unless a read is already under way (Home's, beneath): the
+  // screen never shows an empty cart it has not read.
   const askedUnpriced = useRef(false);
   useEffect(() => {
-    if (step !== 'none' || askedUnpriced.current || holdsCart(store.getState().cartReducer.data)) return;
+    if (step !== 'none' || askedUnpriced.current) return;
+    const { data, isLoading } = store.getState().cartReducer;
+    if (holdsCart(data) || isLoading) return;
     askedUnpriced.current = true;
     dispatch(cartAction({ from: 'cart' }));
   }, [step, store, dispatch]);

@@ -338,7 +338,7 @@ describe('a cart opened from its own address', () => {
     expect(kit.actionsOf(getLoyaltyProgramtRequestAction.type)).toHaveLength(loads);
   });
 
-  it.each<[string, Options['prepare'], object[]]>([
+  it.each<[string, NonNullable<Options>['prepare'], object[]]>([
     ['asks for the cart once as it is', undefined, [{ from: 'cart' }]],
     ["leaves it to a read already under way (Home's, beneath)", (d) => d(cartAction({})), []],
   ])('with no pincode to price for and no cart held, %s', async (_case, prepare, asked) => {

@@ -247,9 +247,9 @@ describe('cart screen', () => {
     const guestId = await storedGuestId(page);
     await addGuestLines(guestId, [{ sku_id: COTTON_ROLL, quantity: 2 }]);
     await quietInAppMessages(guestId);
-    // A fresh start: the cart is asked for only by the cart screen.
-    await page.goto(new URL('cart', appUrl).href);
+    // A fresh start at the cart, its endpoint failing from the first request on.
     await control('POST', 'faults', { fault: 'status500', backEnds: ['shop'], paths: ['POST /cart/guest/'] });
+    await page.goto(new URL('cart', appUrl).href);
     const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor({ timeout: 15_000 });
     await page.screenshot(SHOT('error'));

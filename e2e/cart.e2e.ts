@@ -305,7 +305,7 @@ describe('cart screen', () => {
     expect(errors).toEqual([]);
   });
 
-  it('opened from its own address, signed in: the saved pincode, the data-logger price, sharing, one cart request', async () => {
+  it('opened from its own address, signed in: the saved pincode, the data-logger price, sharing, the cart priced once', async () => {
     const { page, errors } = await newPhonePage();
     const access = await sessionOf(ANANYA);
     // The vaccine needs a cold chain, so the cart offers the data logger.

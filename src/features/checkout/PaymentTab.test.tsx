@@ -66,6 +66,7 @@ import { UNCONFIRMED_ORDER } from '../../core/sagas/checkoutWorkers';
 import { getCheckoutSuccessAction } from '../../core/store/slices/checkoutReducer';
 import { getCreditAccountSuccessAction } from '../../core/store/slices/creditAccountReducer';
 import { getKycRequestAction, getKycSuccessAction } from '../../core/store/slices/kycReducer';
+import { getLoyaltyProgramtRequestAction } from '../../core/store/slices/loyaltyProgramReducer';
 import { toastLog } from '../../platform/toast.web';
 import { recordingStore } from './checkoutTestKit';
 import { PaymentTab } from './PaymentTab';
@@ -408,5 +409,14 @@ describe('PaymentTab: one amount to pay', () => {
     fireEvent.click(screen.getByRole('button', { name: /Price Details/ }));
     await waitFor(() => expect(screen.getByTestId('amount-to-pay').textContent).toBe('₹0'));
     expect((await screen.findByTestId('price-row-total')).textContent).toBe('You pay₹0');
+  });
+});
+
+describe('PaymentTab opened before anything loaded the user configuration', () => {
+  it('asks for it once: the points and data-logger rows read it', async () => {
+    const { dispatched } = setup(record());
+    await screen.findByRole('button', { name: 'Pay Now' });
+    const asks = dispatched.filter((a) => a.type === getLoyaltyProgramtRequestAction.type);
+    expect(asks).toHaveLength(1);
   });
 });

@@ -39,6 +39,7 @@ import type { RootState } from '../../core/store/store';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { paymentGateway } from '../../platform/paymentGateway';
 import { toast } from '../../platform/toast';
+import { useUserConfig } from '../../core/services/useUserConfig';
 import type { VMActionSheetHandle } from '../../ui/components/VMActionSheet';
 import type { CheckoutTabNavigation, CheckoutTabParamList } from './checkoutTabRoutes';
 import {
@@ -97,6 +98,8 @@ export function usePaymentTab() {
   const checkout: CheckoutRecord | null = useTypedSelector(checkoutDataSelector)?.checkout ?? null;
   const creditAccount = useTypedSelector(creditAccountDataSelector);
   const loyalty = useTypedSelector(loyaltyProgramSelector);
+  // A checkout reloaded on this tab has no configuration yet: its points and data-logger rows read it.
+  useUserConfig();
   const config = loyalty.loyaltyProgramData;
   const kyc = useTypedSelector(kycDataSelector) as KycDetails | null;
   const issueStatus = useTypedSelector(kycIssueApiStatusSelector);

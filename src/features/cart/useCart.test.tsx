@@ -4,6 +4,7 @@ import type { AddressRecord, CartLine, CartRecord } from '../../core/records';
 import { alginateCartLine, gloveCartLine } from '../../core/records/fixtures';
 import { PINCODE_STATUS } from '../../core/constants/pincodeStatus';
 import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
+import { beginSession, endSession } from '../../core/http/authSession';
 import {
   boughtTogetherAction,
   cartAction,
@@ -392,5 +393,29 @@ describe('a failed first load', () => {
     act(() => kit.setFocused(false));
     act(() => kit.setFocused(true));
     expect(cartRequests(kit).length - before).toBe(reloads);
+  });
+});
+
+describe('a sign-in made while the cart stays open', () => {
+  it('settles the pincode again from the saved addresses of the signed-in buyer and prices the cart for it', async () => {
+    const kit = await renderCart({ signedIn: false, prepare: (d) => d(setCheckedPin('110001')) });
+    await waitFor(() => expect(cartRequests(kit)).toEqual([{ pincode: '110001', from: 'cart' }]));
+
+    // The guest checkout signed the buyer in and saved the address typed in its form.
+    fakes.signedIn.mockResolvedValue(true);
+    fakes.addresses.mockImplementation(async () => {
+      kit.store.dispatch(setUserAddressAction({ addresses: [clinic] }) as never);
+      return { data: { addresses: [clinic] } };
+    });
+    await act(() => beginSession({ access: 'guest-made-access', refresh: 'guest-made-refresh' }));
+    await waitFor(() => expect(kit.result.current.pincode.pinText).toBe('440010'));
+    await waitFor(() =>
+      expect(cartRequests(kit)).toEqual([
+        { pincode: '110001', from: 'cart' },
+        { pincode: '440010', from: 'cart' },
+      ]),
+    );
+    expect(kit.result.current.pincode.selectedAddress).toEqual(clinic);
+    await act(() => endSession());
   });
 });

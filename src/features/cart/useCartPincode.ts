@@ -86,9 +86,12 @@ export function useCartPincode(signedIn: boolean | null): CartPincode {
     applyPincode(settled.pincode);
   };
 
-  // Settled once, from the store as it is when the sign-in state becomes known, or once the
-  // saved addresses it lacked have been answered or have failed.
-  if (signedIn !== null && settling === 'unknown') {
+  // Settled once per session, from the store as it is when the sign-in state becomes known, or
+  // once the saved addresses it lacked have been answered or have failed. A sign-in made while
+  // the cart stays open (a guest checkout) settles it again for the signed-in cart.
+  const [settledAs, setSettledAs] = useState<boolean | null>(null);
+  if (signedIn !== null && (settling === 'unknown' || settledAs !== signedIn)) {
+    setSettledAs(signedIn);
     const state = store.getState();
     if (needsSavedAddresses(signedIn, savedAddressesOf(state.userReducer.userData))) setSettling('addresses');
     else settleFrom(state, signedIn);

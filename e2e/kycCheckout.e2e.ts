@@ -163,7 +163,8 @@ describe('KYC in the checkout', () => {
     await page.getByTestId('toast').filter({ hasText: COMMON_ERROR }).first().waitFor({ timeout: 15_000 });
     const submit = sheet.getByRole('button', { name: 'Submit' });
     await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
-    await expect(page.getByTestId('kyc-progress').filter({ visible: true }).count()).resolves.toBe(0);
+    // The progress overlay fades out after the answer; wait for it to go rather than read it once.
+    await expect.poll(() => page.getByTestId('kyc-progress').filter({ visible: true }).count()).toBe(0);
     await expect(page.getByText(/Verification Failed/).count()).resolves.toBe(0);
     await shot(page, 'html-answer');
     await expectAccessible(page, 'checkout KYC sheet after no answer');

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
 import { appUrl, resetSandbox, shopUrl } from './browser';
-import { proceedFromCart, sheetShown, shop, signInWithCart } from './checkoutFlows';
+import { proceedFromCart, sheetShown, shop, signInWithCart, submitDrugLicence } from './checkoutFlows';
 import { closeHomePopUps, settlePopUps } from './homePopUps';
 import { phonePages } from './phonePages';
 import { steady } from './steady';
@@ -99,7 +99,8 @@ function checkoutReads(page: Page, id: number): { count: number } {
   const seen = { count: 0 };
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (request.method() === 'GET' && url.origin === shopUrl && url.pathname === `/api/checkout/${id}/`) seen.count += 1;
+    if (request.method() === 'GET' && url.origin === shopUrl && url.pathname === `/api/checkout/${id}/`)
+      seen.count += 1;
   });
   return seen;
 }
@@ -179,21 +180,7 @@ describe('placing an order', () => {
     await page.screenshot(SHOT('kyc-sheet'));
     await expectAccessible(page, 'KYC sheet of the payment step');
 
-    await sheet.getByRole('radio', { name: 'DL' }).click();
-    await sheet.getByLabel("Business / Shop's Name*").fill('Shubham Dental Care');
-    await sheet.getByLabel('Drug License*').fill(LICENCE);
-    await sheet.getByRole('button', { name: 'Choose a File' }).click();
-    const choose = page.getByRole('button', { name: 'Choose Document' });
-    await steady(choose);
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), choose.click()]);
-    await chooser.setFiles({
-      name: 'drug-licence.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(2048, 0x20)]),
-    });
-    await sheet.getByText('drug-licence.pdf').waitFor();
-    await choose.waitFor({ state: 'detached' });
-    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await submitDrugLicence(page, sheet, 'Shubham Dental Care', LICENCE);
 
     // The order goes on by itself: the verified buyer meets the cash-on-delivery sheet once.
     const place = page.getByRole('button', { name: 'Place COD Order' });
@@ -211,7 +198,12 @@ describe('placing an order', () => {
     expectedRefusals.push(500);
     const id = await proceedFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
     await deliverToSavedAddress(page);
-    await addFault({ fault: 'status500', backEnds: ['shop'], paths: [`POST /api/checkout/${id}/complete/`], count: 1 });
+    await addFault({
+      fault: 'status500',
+      backEnds: ['shop'],
+      paths: [`POST /api/checkout/${id}/complete/`],
+      count: 1,
+    });
     const place = await chooseCashOnDelivery(page);
     const reads = checkoutReads(page, id);
     await place.click();
@@ -260,7 +252,10 @@ describe('placing an order', () => {
     await page.getByRole('checkbox', { name: 'Pay Using VM Reward Points' }).click();
     const bar = visible(page, 'amount-to-pay');
     await expect.poll(() => bar.textContent()).toBe('₹0');
-    await page.getByRole('button', { name: /^Price Details/ }).filter({ visible: true }).click();
+    await page
+      .getByRole('button', { name: /^Price Details/ })
+      .filter({ visible: true })
+      .click();
     const total = visible(page, 'price-row-total');
     await expect.poll(() => total.textContent()).toBe('You pay₹0');
     await total.scrollIntoViewIfNeeded();

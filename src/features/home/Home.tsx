@@ -71,9 +71,11 @@ export function Home() {
   );
   // A landed page draws in two passes: the header with its chips and banners at once, then
   // the blocks and sections in a background render that yields to input, instead of one
-  // long task. A new load shows its spinner at once.
-  const pageDrawn = useDeferredValue(!home.loading);
-  const showPage = !home.loading && pageDrawn && home.beenOnScreen;
+  // long task. A chip's reload keeps the blocks and the foot, and empties only the sections.
+  const blocksDrawn = useDeferredValue(home.pageHeld);
+  const showBlocks = home.pageHeld && blocksDrawn && home.beenOnScreen;
+  const sectionsDrawn = useDeferredValue(!home.loading);
+  const showSections = showBlocks && !home.loading && sectionsDrawn;
   // Asked for once Home is on screen and its page requests are out (a screen opened over it
   // first has its own code to fetch).
   useFocusEffect(useCallback(() => whenIdle(prefetchHomeParts), []));
@@ -130,7 +132,7 @@ export function Home() {
       </Seen>
       {home.failure !== null ? (
         <LoadFailed message={home.failure} onRetry={home.retry} testID="home-load-failed" />
-      ) : !showPage ? (
+      ) : !showBlocks ? (
         <View style={styles.blockSpinner}>
           <ActivityIndicator size="small" color={ThemeColors.primary800} accessibilityLabel="Loading" />
         </View>
@@ -189,9 +191,17 @@ export function Home() {
     </View>
   );
 
+  // The sections of a reloading page: a spinner where they come.
+  const sectionsWaiting =
+    showBlocks && !showSections ? (
+      <View style={styles.blockSpinner}>
+        <ActivityIndicator size="small" color={ThemeColors.primary800} accessibilityLabel="Loading" />
+      </View>
+    ) : undefined;
+
   const footer = (
     <View style={styles.footer}>
-      {showPage ? (
+      {showBlocks ? (
         <Later>
           {home.blocks.includes('brandsFooter') ? <BrandHome brandList={home.brandList} /> : null}
           {home.testimonials !== null ? (
@@ -213,13 +223,14 @@ export function Home() {
       </Text>
       <View style={styles.body}>
         <Animated.FlatList
-          data={showPage ? home.sections : NO_SECTIONS}
+          data={showSections ? home.sections : NO_SECTIONS}
           keyExtractor={sectionKey}
           renderItem={renderItem}
           // The header's blocks fill the first screen: two sections are drawn with it, the rest
           // in the batches after, so the page shows without one long task.
           initialNumToRender={2}
           ListHeaderComponent={header}
+          ListEmptyComponent={sectionsWaiting}
           ListFooterComponent={footer}
           onScroll={home.onScroll}
           scrollEventThrottle={16}

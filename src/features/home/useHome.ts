@@ -83,6 +83,8 @@ export function useHome() {
 
   const slug = page.selectedCategory.slug ?? '';
   const result = page.page;
+  // While another category's page loads, the grid of the one before is not shown under the new chip.
+  const topCategories = page.heldSlug === slug ? (result?.topCategories ?? []) : [];
   const blocks = homeBlocks({
     slug,
     signedIn: isAuthenticated,
@@ -91,7 +93,7 @@ export function useHome() {
     walletpoints,
     cart,
     hasBrands: result?.brandList != null,
-    hasTopCategories: (result?.topCategories.length ?? 0) > 0,
+    hasTopCategories: topCategories.length > 0,
   });
 
   const onPressItem = useCallback(
@@ -156,11 +158,15 @@ export function useHome() {
   // The blocks around the sections stand on the page: with its configuration missing they
   // give way to the failure and its Retry.
   const failure = page.loading ? null : page.failure;
+  // A page that loaded stays on screen while a chip or a sign-in reloads it: only its sections
+  // wait, so each block and the foot report their sighting once per mount, not once per load.
+  const pageHeld = failure === null && page.heldSlug !== null;
 
   return {
     ...page,
     failure,
     firstLoad: page.loading && page.categories.length === 0,
+    pageHeld,
     beenOnScreen: onScreen,
     isAuthenticated,
     walletpoints,
@@ -168,7 +174,7 @@ export function useHome() {
     creditDetails,
     blocks: failure === null ? blocks : [],
     sections: page.loading || failure !== null ? [] : (result?.sections ?? []),
-    topCategories: result?.topCategories ?? [],
+    topCategories,
     banners: result?.banners ?? [],
     userCohort: result?.userCohort,
     brandList: result?.brandList ?? null,

@@ -151,8 +151,8 @@ describe('placeOrder: answers that hold no order, and no answer at all', () => {
       placeOrder,
       checkout.placeOrderRequestAction({ payload: 91 }),
     );
-    await settle();
-    expect(dispatched).toEqual([checkout.placeOrderFailedAction(UNCONFIRMED_ORDER)]);
+    // The outcome arrives while the read-back still hangs; the worker reaches it in its own time.
+    await vi.waitFor(() => expect(dispatched).toEqual([checkout.placeOrderFailedAction(UNCONFIRMED_ORDER)]));
     expect(task.isRunning()).toBe(true);
     readBack.resolve({ status: 200, data: { success: true, checkout: { id: 91 } } });
     await task.toPromise();

@@ -156,8 +156,11 @@ describe('loading', () => {
     mount();
     await ready();
     await waitFor(() => expect(strip()).toMatch(/at 440010$/));
-    expect(productService.checkAvailabilityService).toHaveBeenCalledWith(
-      expect.objectContaining({ data: expect.objectContaining({ pincode: '440010' }) }),
+    // The section's check follows the strip in its own effect.
+    await waitFor(() =>
+      expect(productService.checkAvailabilityService).toHaveBeenCalledWith(
+        expect.objectContaining({ data: expect.objectContaining({ pincode: '440010' }) }),
+      ),
     );
   });
 

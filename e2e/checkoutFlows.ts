@@ -65,6 +65,10 @@ export async function proceedFromCart(
   items: { sku_id: number; quantity: number }[],
 ) {
   await signInWithCart(page, email, items);
+  // A new account's cart may greet it with the referral offer once its configuration arrives.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Referral offer' }), async (offer) => {
+    await offer.getByRole('button', { name: 'Close', exact: true }).click();
+  });
   await page.goto(new URL('/cart', appUrl).href);
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Address' }).waitFor({ timeout: 15_000 });

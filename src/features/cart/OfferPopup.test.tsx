@@ -1,6 +1,11 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { boughtTogetherKeyOf } from './BoughtTogetherProducts';
+import createRootReducer from '../../core/store/rootReducer';
+import { gradientOf } from '../../test/gradient';
+import { ThemeColors } from '../../ui/theme';
+import { BoughtTogetherProducts, boughtTogetherKeyOf } from './BoughtTogetherProducts';
 import { DeletedItem } from './DeletedItem';
 import { OfferPopup } from './OfferPopup';
 
@@ -16,6 +21,15 @@ describe('OfferPopup', () => {
   ])('reads the %s message with its bold amount', (type, text) => {
     render(<OfferPopup visible discountType={type} refereeData={250} referrerData={500} />);
     expect(screen.getByTestId('referral-message').textContent).toBe(text);
+  });
+
+  it('draws its card from white down to a pale green', () => {
+    render(<OfferPopup visible discountType="refereediscount" referrerData={500} />);
+    expect(screen.getByRole('dialog', { name: 'Referral offer' })).toBeTruthy();
+    expect(gradientOf(screen.getByTestId('referral-card'))).toEqual({
+      direction: 'to bottom',
+      colours: [ThemeColors.shades0, ThemeColors.success100],
+    });
   });
 
   it.each([
@@ -78,5 +92,23 @@ describe('bought-together row', () => {
     [{}, 2, 'at-2'],
   ])('keys %j by its SKU', (item, index, key) => {
     expect(boughtTogetherKeyOf(item, index)).toBe(key);
+  });
+
+  it('lays its tiles on a light blue that fades to white downwards', () => {
+    const store = configureStore({ reducer: createRootReducer });
+    render(
+      <Provider store={store}>
+        <BoughtTogetherProducts
+          data={[{ id: 7, default_sku: 38041, slug: 'cotton-roll', title: 'Cotton Roll', special_price_final: 120 }]}
+          title="You might also like"
+          previousPage="cart"
+        />
+      </Provider>,
+    );
+    expect(screen.getByRole('heading', { name: 'You might also like' })).toBeTruthy();
+    expect(gradientOf(screen.getByTestId('bought-together'))).toEqual({
+      direction: 'to bottom',
+      colours: [ThemeColors.primary100, ThemeColors.shades0],
+    });
   });
 });

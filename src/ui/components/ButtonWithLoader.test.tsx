@@ -29,7 +29,7 @@ describe('ButtonWithLoader', () => {
   });
 
   it('replaces the label with a spinner and ignores presses while loading', () => {
-    const { onPressButton, button, press } = renderButton({ loader: true });
+    const { onPressButton, press } = renderButton({ loader: true });
     expect(getComputedStyle(screen.getByText('Place order')).opacity).toBe('0');
     expect(screen.getByRole('progressbar', { hidden: true })).toBeTruthy();
     press();

@@ -147,7 +147,7 @@ describe('TrackFeedback', () => {
     expect(sheet.hide).not.toHaveBeenCalled();
     expect(toastLog).toEqual([]);
     expect(setWidgetVisible).not.toHaveBeenCalled();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { busy: true })).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Late delivery' }).getAttribute('aria-checked')).toBe('true');
 
     await submit();
@@ -162,10 +162,10 @@ describe('TrackFeedback', () => {
     renderSheet({ initialRating: 5 });
     await flush();
     await submit();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('button', { busy: true })).toBeTruthy();
     fireEvent.click(screen.getByRole('button'));
     expect(service.postDeliverySumbit).toHaveBeenCalledOnce();
     await act(async () => settle(answer({ success: true })));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { busy: true })).toBeNull();
   });
 });

@@ -73,7 +73,10 @@ describe('product media', () => {
     await third.dblclick();
     await expect.poll(() => zoomOf(page, 2)).toBe('none');
 
-    await page.getByRole('button', { name: 'Close pictures' }).click();
+    const close = page.getByRole('button', { name: 'Close pictures' });
+    const target = await close.boundingBox();
+    expect(Math.min(target?.width ?? 0, target?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    await close.click();
     await page.getByRole('button', { name: 'Close pictures' }).waitFor({ state: 'detached' });
     // Swiping in the viewer left the strip where it was.
     expect(await litDot(page, 'media-bar-')).toBe(1);

@@ -202,7 +202,16 @@ const styles = StyleSheet.create({
   page: { overflow: 'hidden', justifyContent: 'center' },
   dots: { height: FOOTER_HEIGHT, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: scale(10), height: scale(10), borderRadius: scale(5), marginHorizontal: 3 },
-  // The icon keeps its size; the padding makes a fingertip's target of it.
-  close: { position: 'absolute', top: scale(8), right: scale(8), padding: 8, zIndex: 1 },
+  // The icon keeps its size and place; the box around it makes a fingertip's target of it.
+  close: {
+    position: 'absolute',
+    top: scale(8),
+    right: scale(8),
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   closeIcon: { width: scale(28), height: scale(28) },
 });

@@ -83,7 +83,7 @@ export function useHome() {
   }, [navigation]);
 
   const slug = page.selectedCategory.slug ?? '';
-  const updates = useVersionCheck(slug, onScreen, focused);
+  const updates = useVersionCheck(slug, onScreen && !page.loading, focused);
   const result = page.page;
   // While another category's page loads, the grid of the one before is not shown under the new chip.
   const topCategories = page.heldSlug === slug ? (result?.topCategories ?? []) : [];

@@ -38,12 +38,12 @@ const answer = (data: unknown) => Promise.resolve({ data });
 // The check's module, its request, the stored time and the sheet's code.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-function renderCheck(initial: { slug?: string; onScreen?: boolean; focused?: boolean } = {}) {
+function renderCheck(initial: { slug?: string; pageShown?: boolean; focused?: boolean } = {}) {
   const store = configureStore({ reducer: createRootReducer });
   const dispatch = vi.spyOn(store, 'dispatch');
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const props = { slug: '', onScreen: true, focused: true, ...initial };
-  const view = renderHook((p: typeof props) => useVersionCheck(p.slug, p.onScreen, p.focused), {
+  const props = { slug: '', pageShown: true, focused: true, ...initial };
+  const view = renderHook((p: typeof props) => useVersionCheck(p.slug, p.pageShown, p.focused), {
     wrapper,
     initialProps: props,
   });
@@ -65,17 +65,17 @@ beforeEach(() => {
 });
 
 describe('useVersionCheck', () => {
-  it('asks nothing until Home is on screen, then each request once, however often Home draws', async () => {
-    const view = renderCheck({ onScreen: false, focused: false });
+  it('asks nothing until Home shows its first page, then each request once, however often Home draws', async () => {
+    const view = renderCheck({ pageShown: false, focused: false });
     await settle();
     expect(fakes.getApkConfig).not.toHaveBeenCalled();
     expect(fakes.reasons).not.toHaveBeenCalled();
     expect(view.deviceReads()).toBe(0);
 
-    view.rerender({ onScreen: true, focused: true });
+    view.rerender({ pageShown: true, focused: true });
     await settle();
-    view.rerender({ onScreen: true, focused: false });
-    view.rerender({ onScreen: true, focused: true });
+    view.rerender({ pageShown: true, focused: false });
+    view.rerender({ pageShown: true, focused: true });
     await settle();
     expect(fakes.getApkConfig).toHaveBeenCalledTimes(1);
     expect(fakes.reasons).toHaveBeenCalledTimes(1);
@@ -95,7 +95,8 @@ describe('useVersionCheck', () => {
     await settle();
     expect(view.result.current.updateSheet).toBeNull();
 
-    view.rerender({ slug: 'dental' });
+    // The next category's page is still on its way: the check does not wait for it.
+    view.rerender({ slug: 'dental', pageShown: false });
     await settle();
     expect(fakes.getApkConfig).toHaveBeenCalledTimes(2);
     expect(fakes.reasons).toHaveBeenCalledTimes(2);

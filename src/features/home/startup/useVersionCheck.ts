@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { ApkConfig } from '../../../core/records';
-import { deepEqual } from '../../../core/utils/comparisons';
 import { LazyUpdateSheet } from './updateSheetChunk';
 
 // The check's code is not part of the start-up script.
@@ -23,20 +22,28 @@ interface CheckState {
   sheetOpen: boolean;
 }
 
+/** Two answers of the back end, both plain JSON records. */
+const sameRecord = (a: ApkConfig | null, b: ApkConfig): boolean => a !== null && JSON.stringify(a) === JSON.stringify(b);
+
 const NOT_CHECKED: CheckState = { appConfig: null, softUpdateDue: false, sheetOpen: false };
 
 /**
- * Home's version check, run once Home is first on screen and again at each change of the
- * business category (`slug`); the order screens' reference lists and the device facts are
- * renewed with it. A check that fails leaves everything as it was. Home's prompts show only
- * while it has the focus: a sheet left open comes back when Home does.
+ * Home's version check, run once Home is on screen with its first page drawn (`pageShown`)
+ * and again at each change of the business category (`slug`); the order screens' reference
+ * lists and the device facts are renewed with it. A check that fails leaves everything as it
+ * was. Home's prompts show only while it has the focus: a sheet left open comes back when
+ * Home does.
  */
-export function useVersionCheck(slug: string, onScreen: boolean, focused: boolean): VersionCheckModel {
+export function useVersionCheck(slug: string, pageShown: boolean, focused: boolean): VersionCheckModel {
   const dispatch = useDispatch();
   const [state, setState] = useState<CheckState>(NOT_CHECKED);
+  // The first check waits for Home's page: its requests and its drawing go first. A later
+  // page load does not hold the check back.
+  const [started, setStarted] = useState(pageShown);
+  if (pageShown && !started) setStarted(true);
 
   useEffect(() => {
-    if (!onScreen) return undefined;
+    if (!started) return undefined;
     // A check overtaken by the next category's, or outliving Home, changes nothing.
     let current = true;
     void (async () => {
@@ -50,7 +57,7 @@ export function useVersionCheck(slug: string, onScreen: boolean, focused: boolea
       if (!current) return;
       setState((previous) => ({
         // The same answer again keeps its record: the pop-up queue is not rebuilt for nothing.
-        appConfig: deepEqual(previous.appConfig, judged.config) ? previous.appConfig : judged.config,
+        appConfig: sameRecord(previous.appConfig, judged.config) ? previous.appConfig : judged.config,
         softUpdateDue: softUpdateDue ?? previous.softUpdateDue,
         sheetOpen: judged.updateAvailable,
       }));
@@ -60,7 +67,7 @@ export function useVersionCheck(slug: string, onScreen: boolean, focused: boolea
     return () => {
       current = false;
     };
-  }, [slug, onScreen, dispatch]);
+  }, [slug, started, dispatch]);
 
   const onUpdateSheetClosed = useCallback(() => setState((previous) => ({ ...previous, sheetOpen: false })), []);
 

@@ -76,8 +76,18 @@ async function visitAsNewGuest(page: Page): Promise<void> {
   await quietInAppMessages(await storedGuestId(page));
 }
 
+/** A phone page whose page errors and console errors both fail the flow. */
+async function quietPhonePage(open: () => Promise<{ page: Page; errors: string[] }>) {
+  const opened = await open();
+  opened.page.on('console', (message) => {
+    if (message.type() === 'error') opened.errors.push(message.text());
+  });
+  return opened;
+}
+
 describe('version check', () => {
-  const newPhonePage = phonePages();
+  const phonePage = phonePages();
+  const newPhonePage = () => quietPhonePage(phonePage);
   beforeEach(() => resetSandbox());
 
   it('an up-to-date build gets no update sheet, even against an older version with a two-digit part', async () => {

@@ -28,6 +28,7 @@ import {
   LazyTestimonials as Testimonials,
   prefetchHomeParts,
 } from './homeLazyParts';
+import { LazyUpdateSheet as UpdateSheet } from './startup/updateSheetChunk';
 import { useHome } from './useHome';
 
 /** A part that arrives in its own chunk: nothing in its place meanwhile. */
@@ -91,6 +92,7 @@ export function Home() {
           <LimitedDealPopUp data={home.cart} callback={home.fetchCart} />
         </LazyActionSheet>
       ) : null}
+      {home.updateSheet ? <UpdateSheet appConfig={home.updateSheet} onClosed={home.onUpdateSheetClosed} /> : null}
       {/* Hook point: the update sheet and the rating sheets join the sheets here. */}
       <View style={styles.offerStrip} pointerEvents="box-none">
         <OfferWidget from="home" />
@@ -261,8 +263,8 @@ export function Home() {
       <Later>
         <PriorityBasedPopup
           inappData={home.inappData}
-          appConfig={null}
-          showSoftUpdateMdoal={false}
+          appConfig={home.appConfig}
+          showSoftUpdateMdoal={home.showSoftUpdateMdoal}
           modalVisible={home.modalVisible}
           isAuthenticated={home.isAuthenticated}
         />

@@ -30,6 +30,7 @@ import {
 } from './homeLazyParts';
 import { LazyUpdateSheet as UpdateSheet } from './startup/updateSheetChunk';
 import { useHome } from './useHome';
+import { LazyDeliveryRatingSheets } from './rating/lazyDeliveryRating';
 
 /** A part that arrives in its own chunk: nothing in its place meanwhile. */
 const Later = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
@@ -94,6 +95,7 @@ export function Home() {
       ) : null}
       {home.updateSheet ? <UpdateSheet appConfig={home.updateSheet} onClosed={home.onUpdateSheetClosed} /> : null}
       {/* Hook point: the update sheet and the rating sheets join the sheets here. */}
+      {home.ratingSheets ? <LazyDeliveryRatingSheets {...home.ratingSheets} /> : null}
       <View style={styles.offerStrip} pointerEvents="box-none">
         <OfferWidget from="home" />
       </View>

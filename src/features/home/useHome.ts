@@ -29,6 +29,7 @@ import { cartLinesOf, FLOATING_HEADER, homeBlocks, isOfflineReport, newImpressio
 import { useHomeAccount } from './useHomeAccount';
 import { useHomePage } from './useHomePage';
 import { useVersionCheck } from './startup/useVersionCheck';
+import { useDeliveryRating } from './rating/useDeliveryRating';
 
 // Typed against the route table, so a renamed route fails the build here.
 const SPLASH_ROUTE = 'splash' satisfies RootRouteName;
@@ -56,7 +57,8 @@ export function useHome() {
   const [beenOnScreen, setBeenOnScreen] = useState(focused);
   const onScreen = beenOnScreen || focused;
   if (focused && !beenOnScreen) setBeenOnScreen(true);
-  const { isAuthenticated, walletpoints } = useHomeAccount();
+  const rating = useDeliveryRating(focused);
+  const { isAuthenticated, walletpoints } = useHomeAccount(rating.fetchLatestOrder);
   const page = useHomePage(routeSlugOf(route.params), isAuthenticated, onScreen, focused);
   const cart = useTypedSelector((state) => state.cartReducer.data);
   const config = useTypedSelector(loyaltyProgramDataSelector)?.config;
@@ -195,5 +197,6 @@ export function useHome() {
     fetchCart,
     showDealSheet: cart?.showLimitedTimeDealTooltip === false && focused,
     modalVisible: page.modalVisible && focused,
+    ratingSheets: rating.sheets,
   };
 }

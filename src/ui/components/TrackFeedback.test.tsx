@@ -101,6 +101,15 @@ describe('TrackFeedback', () => {
     expect(screen.getByText('Late delivery')).toBeTruthy();
   });
 
+  it('asks for no reasons before a rating is chosen, and for those of the first rating chosen', async () => {
+    renderSheet({ initialRating: 0 });
+    await flush();
+    expect(service.postDeliveryOption).not.toHaveBeenCalled();
+    await rate(3);
+    expect(service.postDeliveryOption).toHaveBeenCalledExactlyOnceWith(3);
+    expect(screen.getByText('Late delivery')).toBeTruthy();
+  });
+
   it('ignores a reasons answer that arrives after the rating has changed again', async () => {
     let answerFor2: (value: AxiosResponse) => void = () => {};
     service.postDeliveryOption.mockImplementationOnce(() => new Promise((resolve) => (answerFor2 = resolve)));

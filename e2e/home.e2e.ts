@@ -4,7 +4,7 @@ import { expectAccessible } from './axe';
 import { appUrl, resetSandbox, shopUrl } from './browser';
 import { phonePages } from './phonePages';
 import { addGuestLines, storedGuestId } from './guestCart';
-import { closeHomePopUps, settlePopUps } from './homePopUps';
+import { closeHomePopUps, closeRatingPrompt, settlePopUps } from './homePopUps';
 import { submitSignIn } from './signIn';
 
 // The Home tab's page over the sandbox: a guest's page and a category's, a signed-in buyer's
@@ -28,7 +28,7 @@ async function openHome(page: Page): Promise<void> {
 async function closeMessage(page: Page): Promise<void> {
   const message = visible(page, 'inapp-message');
   await message.waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await message.getByRole('button', { name: 'Close', exact: true }).click();
   await message.waitFor({ state: 'detached', timeout: 5_000 });
 }
 
@@ -189,6 +189,8 @@ describe('Home', () => {
     await addGuestLines(await storedGuestId(page), [{ sku_id: COTTON_ROLL, quantity: 3 }]);
     await control('cart-waiting', { email: IMRAN, show: true });
     await control('user-config', { loyalty_program: true });
+    // This buyer's last order came and is unrated: Home asks for a rating, which is not this flow's.
+    await closeRatingPrompt(page);
     await submitSignIn(page, IMRAN);
     await home(page).waitFor({ timeout: 20_000 });
     await page.goto(new URL('home', appUrl).href);

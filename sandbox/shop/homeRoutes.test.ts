@@ -3,7 +3,7 @@ import type { HomeBanners, HomeConfig, ProductCardItem } from '../../src/core/re
 import { BUSINESS_CATEGORIES, findGroupBySlug } from '../catalogue';
 import { DRAWN_SECTION_KEYS, sectionKeyOf } from '../sectionKeys';
 import type { RunningSandbox } from '../startSandbox';
-import { getShop, postJson, signIn, withSandbox } from '../testSupport';
+import { getShop, postJson, shopCall, signIn, withSandbox } from '../testSupport';
 
 const WIDGET_KEYS = new Set(DRAWN_SECTION_KEYS);
 const PRODUCT_KEYS = new Set(['productscrollProductListVertical', 'MultipleRowScrollProductListVertical']);
@@ -143,6 +143,30 @@ describe('home and landing pages', () => {
     expect(await (await getShop(sandbox, '/api/orders/last-order-status/', access)).json()).toMatchObject({
       is_delivered: false,
       order_id: 510707,
+    });
+  });
+
+  it('asks for a rating of a delivered last order until its shipment holds one', async () => {
+    const imran = 'dr.imran@noorchildrenshospital.example';
+    const access = (await signIn(sandbox, imran)).tokens.access;
+    const latest = async () =>
+      (await (await getShop(sandbox, '/api/orders/last-order-status/', access)).json()) as Record<
+        string,
+        unknown
+      >;
+    const unrated = await latest();
+    expect(unrated).toEqual({ is_delivered: true, shipment_id: expect.any(Number), order_id: 510721 });
+    const rate = (body: Record<string, unknown>) =>
+      shopCall<{ success: boolean; id: number }>(sandbox, 'POST', '/api/post-delivery-user-feedback/', {
+        body: { shipment_id: unrated.shipment_id, options: null, ...body },
+        access,
+      });
+    const [, first] = await rate({ id: null, rating: 3 });
+    expect(await rate({ id: first.id, rating: 4 })).toEqual([200, { success: true, id: first.id }]);
+    expect(await latest()).toMatchObject({ is_delivered: true, rating: 4, order_id: 510721 });
+    const view = await fetch(`${sandbox.urls.shop}/__sandbox/delivery-ratings/${encodeURIComponent(imran)}`);
+    expect(await view.json()).toEqual({
+      ratings: [{ id: first.id, shipment_id: unrated.shipment_id, rating: 4, options: null }],
     });
   });
 

@@ -8,9 +8,13 @@ const service = vi.hoisted(() => ({ postDeliveryOption: vi.fn(), postDeliverySum
 const trackAction = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/services/homeService', () => ({ homeService: { getLatestOrder: latest } }));
 vi.mock('../../../core/services/needHelpService', () => ({ needHelpService: service }));
-vi.mock('../../../core/analytics', async (importOriginal) => ({ ...(await importOriginal<object>()), trackAction }));
+vi.mock('../../../core/analytics', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  trackAction,
+}));
 
 import { keyValueStore } from '../../../platform/keyValueStore';
+import { setCentredPopUpShowing } from '../centredPopUp';
 import { storeReviewControl } from '../../../platform/storeReview.web';
 import { toastLog } from '../../../platform/toast.web';
 import { DeliveryRatingSheets } from './DeliveryRatingSheets';
@@ -40,13 +44,17 @@ beforeEach(async () => {
   service.postDeliveryOption
     .mockReset()
     .mockImplementation(async (rating: number) =>
-      answer({ success: true, fields: [{ id: rating > 3 ? 7 : 1, title: rating > 3 ? 'Quick delivery' : 'Late delivery' }] }),
+      answer({
+        success: true,
+        fields: [{ id: rating > 3 ? 7 : 1, title: rating > 3 ? 'Quick delivery' : 'Late delivery' }],
+      }),
     );
   service.postDeliverySumbit.mockReset().mockResolvedValue(answer({ success: true, id: 77 }));
   trackAction.mockReset();
   toastLog.length = 0;
   storeReviewControl.available = true;
   storeReviewControl.prompts.length = 0;
+  setCentredPopUpShowing(false);
 });
 
 describe('the delivery rating sheets on Home', () => {
@@ -67,7 +75,12 @@ describe('the delivery rating sheets on Home', () => {
     // Four stars inside the feedback sheet update the same record.
     fireEvent.click(star(feedback, 4));
     await within(feedback).findByText('Quick delivery');
-    expect(service.postDeliverySumbit).toHaveBeenLastCalledWith({ id: 77, options: null, shipment_id: 9001, rating: 4 });
+    expect(service.postDeliverySumbit).toHaveBeenLastCalledWith({
+      id: 77,
+      options: null,
+      shipment_id: 9001,
+      rating: 4,
+    });
 
     fireEvent.click(within(feedback).getByRole('checkbox', { name: 'Quick delivery' }));
     fireEvent.click(within(feedback).getByRole('button', { name: 'Submit' }));
@@ -83,7 +96,9 @@ describe('the delivery rating sheets on Home', () => {
   it('five stars: both sheets go, the store review shows, and nothing is posted', async () => {
     render(<HomeStandIn focused />);
     fireEvent.click(star(await ratingSheet(), 5));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Rate your ordering experience' })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Rate your ordering experience' })).toBeNull(),
+    );
     const review = await screen.findByRole('dialog', { name: 'Rate this app' });
     fireEvent.click(within(review).getByRole('button', { name: '5 stars' }));
     fireEvent.click(within(review).getByRole('button', { name: 'Post' }));
@@ -96,7 +111,9 @@ describe('the delivery rating sheets on Home', () => {
   it('the close button closes it for good: a later focus asks no more', async () => {
     const view = render(<HomeStandIn focused />);
     fireEvent.click(within(await ratingSheet()).getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Rate your ordering experience' })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Rate your ordering experience' })).toBeNull(),
+    );
     expect(trackAction).toHaveBeenCalledExactlyOnceWith('rating_tap', {
       review_given: 'NO',
       rating_given: 0,
@@ -107,6 +124,37 @@ describe('the delivery rating sheets on Home', () => {
     view.rerender(<HomeStandIn focused />);
     await act(async () => {});
     expect(latest).toHaveBeenCalledOnce();
+  });
+
+  it('waits behind a centred pop-up on screen and comes back once it has gone', async () => {
+    const gone = () =>
+      expect(screen.queryByRole('dialog', { name: 'Rate your ordering experience' })).toBeNull();
+    act(() => setCentredPopUpShowing(true));
+    render(<HomeStandIn focused />);
+    await act(async () => {});
+    expect(latest).toHaveBeenCalledOnce();
+    gone();
+    act(() => setCentredPopUpShowing(false));
+    await ratingSheet();
+    // A pop-up coming over it sends it away for as long as it stays: no dismissal by the buyer.
+    act(() => setCentredPopUpShowing(true));
+    await waitFor(gone);
+    act(() => setCentredPopUpShowing(false));
+    await ratingSheet();
+  });
+
+  it('a tap beside the sheet closes it for the rest of the process, without an event', async () => {
+    const view = render(<HomeStandIn focused />);
+    await ratingSheet();
+    fireEvent.click(screen.getByTestId('sheet-backdrop'));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'Rate your ordering experience' })).toBeNull(),
+    );
+    view.rerender(<HomeStandIn focused={false} />);
+    view.rerender(<HomeStandIn focused />);
+    await act(async () => {});
+    expect(latest).toHaveBeenCalledOnce();
+    expect(trackAction).not.toHaveBeenCalled();
   });
 
   it('shows nothing while Home is not in front', async () => {

@@ -6,12 +6,24 @@ import type { DeliveryRatingSheetsProps } from './useDeliveryRating';
 
 export const RATING_HEADER = 'Rate your ordering experience';
 
-/** Shows or hides a sheet as its flag says. */
-function useSheetOpen(sheet: RefObject<VMActionSheetHandle | null>, open: boolean): void {
+/**
+ * Shows or hides a sheet as its flag says. Gives the call for the sheet's own close: it reports
+ * only a close the flag did not ask for (the buyer's, or the sheet's content's).
+ */
+function useSheetOpen(
+  sheet: RefObject<VMActionSheetHandle | null>,
+  open: boolean,
+  onClosedBySheet: () => void,
+) {
+  const wanted = useRef(open);
   useEffect(() => {
+    wanted.current = open;
     if (open) sheet.current?.show();
     else sheet.current?.hide();
   }, [sheet, open]);
+  return () => {
+    if (wanted.current) onClosedBySheet();
+  };
 }
 
 /** The rating sheet and, for a rating it records, the feedback sheet. */
@@ -27,15 +39,15 @@ export const DeliveryRatingSheets = memo(function DeliveryRatingSheets({
 }: DeliveryRatingSheetsProps) {
   const ratingSheet = useRef<VMActionSheetHandle | null>(null);
   const feedbackSheet = useRef<VMActionSheetHandle | null>(null);
-  useSheetOpen(ratingSheet, ratingOpen);
-  useSheetOpen(feedbackSheet, feedbackOpen);
+  const onRatingSheetClose = useSheetOpen(ratingSheet, ratingOpen, onRatingSheetClosed);
+  const onFeedbackSheetClose = useSheetOpen(feedbackSheet, feedbackOpen, onFeedbackSheetClosed);
 
   return (
     <>
       <VMActionSheet
         actionSheetRef={ratingSheet}
         onClose={onCloseRating}
-        onSheetClose={onRatingSheetClosed}
+        onSheetClose={onRatingSheetClose}
         label={RATING_HEADER}
       >
         <StarRating
@@ -45,7 +57,11 @@ export const DeliveryRatingSheets = memo(function DeliveryRatingSheets({
           giveFeedbackRef={ratingSheet}
         />
       </VMActionSheet>
-      <VMActionSheet actionSheetRef={feedbackSheet} onSheetClose={onFeedbackSheetClosed} label="Delivery feedback">
+      <VMActionSheet
+        actionSheetRef={feedbackSheet}
+        onSheetClose={onFeedbackSheetClose}
+        label="Delivery feedback"
+      >
         <TrackFeedback
           trackOrderRef={feedbackSheet}
           setStarRating={handleStarRating}

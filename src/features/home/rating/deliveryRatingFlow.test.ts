@@ -110,7 +110,9 @@ describe('the latest-order check', () => {
     await t.open();
     await t.flow.handleStarRating(2);
     expect(t.view()?.starRating).toBe(2);
-    t.getLatestOrder.mockResolvedValueOnce({ data: { is_delivered: true, shipment_id: 9002, order_id: 510730 } });
+    t.getLatestOrder.mockResolvedValueOnce({
+      data: { is_delivered: true, shipment_id: 9002, order_id: 510730 },
+    });
     await t.open();
     expect(t.view()).toMatchObject({ starRating: 0, ratingOpen: true, prompt: { shipmentId: 9002 } });
     await t.flow.handleStarRating(3);
@@ -219,7 +221,13 @@ describe('rating posts go one after another', () => {
   });
 
   it('a press while the first post runs waits for it and sends the returned id', async () => {
-    const t = setUp({ holdPosts: true, answers: [{ success: true, id: 77 }, { success: true, id: 78 }] });
+    const t = setUp({
+      holdPosts: true,
+      answers: [
+        { success: true, id: 77 },
+        { success: true, id: 78 },
+      ],
+    });
     await t.open();
     const first = t.flow.handleStarRating(3);
     const second = t.flow.handleStarRating(4);

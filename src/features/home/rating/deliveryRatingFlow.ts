@@ -53,7 +53,8 @@ export class DeliveryRatingFlow {
     this.focused = focused;
     if (focused) return;
     this.clearFeedbackTimer();
-    if (this.view.ratingOpen || this.view.feedbackOpen) this.update({ ratingOpen: false, feedbackOpen: false });
+    if (this.view.ratingOpen || this.view.feedbackOpen)
+      this.update({ ratingOpen: false, feedbackOpen: false });
   }
 
   dispose(): void {

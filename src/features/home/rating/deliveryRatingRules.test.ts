@@ -3,10 +3,26 @@ import { keptRatingId, promptFor, starPath } from './deliveryRatingRules';
 
 describe('promptFor', () => {
   it.each([
-    ['delivered and unrated', { is_delivered: true, shipment_id: 9001, order_id: 510721 }, { shipmentId: 9001, orderId: 510721 }],
-    ['an empty rating counts as unrated', { is_delivered: true, rating: '', shipment_id: 9001, order_id: 1 }, { shipmentId: 9001, orderId: 1 }],
-    ['a null rating counts as unrated', { is_delivered: true, rating: null, shipment_id: 9001, order_id: 1 }, { shipmentId: 9001, orderId: 1 }],
-    ['a shipment id as text', { is_delivered: true, shipment_id: '9001', order_id: 1 }, { shipmentId: 9001, orderId: 1 }],
+    [
+      'delivered and unrated',
+      { is_delivered: true, shipment_id: 9001, order_id: 510721 },
+      { shipmentId: 9001, orderId: 510721 },
+    ],
+    [
+      'an empty rating counts as unrated',
+      { is_delivered: true, rating: '', shipment_id: 9001, order_id: 1 },
+      { shipmentId: 9001, orderId: 1 },
+    ],
+    [
+      'a null rating counts as unrated',
+      { is_delivered: true, rating: null, shipment_id: 9001, order_id: 1 },
+      { shipmentId: 9001, orderId: 1 },
+    ],
+    [
+      'a shipment id as text',
+      { is_delivered: true, shipment_id: '9001', order_id: 1 },
+      { shipmentId: 9001, orderId: 1 },
+    ],
     ['already rated', { is_delivered: true, rating: 4, shipment_id: 9001, order_id: 1 }, null],
     ['not delivered yet', { is_delivered: false, shipment_id: 9001, order_id: 1 }, null],
     ['delivered as a text, not true', { is_delivered: 'true', shipment_id: 9001, order_id: 1 }, null],

@@ -51,7 +51,10 @@ export function ratingBody(
 }
 
 /** The id to keep after an answer: the first record's id stays for every later post. */
-export function keptRatingId(current: number | null, answer: { success?: boolean; id?: unknown } | undefined) {
+export function keptRatingId(
+  current: number | null,
+  answer: { success?: boolean; id?: unknown } | undefined,
+) {
   if (current !== null || answer?.success !== true) return current;
   return whole(answer.id) ?? null;
 }

@@ -9,4 +9,9 @@ export interface RatingView {
   feedbackOpen: boolean;
 }
 
-export const NO_RATING_VIEW: RatingView = { prompt: null, starRating: 0, ratingOpen: false, feedbackOpen: false };
+export const NO_RATING_VIEW: RatingView = {
+  prompt: null,
+  starRating: 0,
+  ratingOpen: false,
+  feedbackOpen: false,
+};

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { isCentredPopUpShowing, subscribeCentredPopUp } from '../centredPopUp';
 import type { RatingPrompt } from './deliveryRatingRules';
 import type { DeliveryRatingFlow } from './deliveryRatingFlow';
 import { NO_RATING_VIEW, type RatingView } from './ratingView';
@@ -65,6 +66,8 @@ export function useDeliveryRating(focused: boolean): {
   sheets: DeliveryRatingSheetsProps | null;
 } {
   const [view, setView] = useState(NO_RATING_VIEW);
+  // The rating sheet waits behind a centred pop-up on screen, and comes back once it has gone.
+  const popUpShowing = useSyncExternalStore(subscribeCentredPopUp, isCentredPopUpShowing);
   const [host] = useState(() => ratingFlowHost(setView));
   useEffect(() => host.setFocused(focused), [host, focused]);
   useEffect(() => () => host.dispose(), [host]);
@@ -75,12 +78,12 @@ export function useDeliveryRating(focused: boolean): {
         ? {
             prompt: view.prompt,
             starRating: view.starRating,
-            ratingOpen: view.ratingOpen,
+            ratingOpen: view.ratingOpen && !popUpShowing,
             feedbackOpen: view.feedbackOpen,
             ...host.sheetCalls,
           }
         : null,
-    [focused, view, host],
+    [focused, view, popUpShowing, host],
   );
   return { fetchLatestOrder: host.fetchLatestOrder, sheets };
 }

@@ -29,7 +29,7 @@ import { cartLinesOf, FLOATING_HEADER, homeBlocks, isOfflineReport, newImpressio
 import { useHomeAccount } from './useHomeAccount';
 import { useHomePage } from './useHomePage';
 import { useVersionCheck } from './startup/useVersionCheck';
-import { useDeliveryRating } from './rating/useDeliveryRating';
+import { useDeliveryRating, useRatingSheetsBehind } from './rating/useDeliveryRating';
 
 // Typed against the route table, so a renamed route fails the build here.
 const SPLASH_ROUTE = 'splash' satisfies RootRouteName;
@@ -86,6 +86,7 @@ export function useHome() {
 
   const slug = page.selectedCategory.slug ?? '';
   const updates = useVersionCheck(slug, onScreen && !page.loading, focused);
+  const ratingSheets = useRatingSheetsBehind(rating.sheets, updates.updateSheet !== null);
   const result = page.page;
   // While another category's page loads, the grid of the one before is not shown under the new chip.
   const topCategories = page.heldSlug === slug ? (result?.topCategories ?? []) : [];
@@ -197,6 +198,6 @@ export function useHome() {
     fetchCart,
     showDealSheet: cart?.showLimitedTimeDealTooltip === false && focused,
     modalVisible: page.modalVisible && focused,
-    ratingSheets: rating.sheets,
+    ratingSheets,
   };
 }

@@ -19,17 +19,18 @@ import { storeReviewControl } from '../../../platform/storeReview.web';
 import { toastLog } from '../../../platform/toast.web';
 import { DeliveryRatingSheets } from './DeliveryRatingSheets';
 import { setRatingPromptClosed } from './ratingPromptClosed';
-import { useDeliveryRating } from './useDeliveryRating';
+import { useDeliveryRating, useRatingSheetsBehind } from './useDeliveryRating';
 
 const answer = (data: unknown) => ({ data }) as AxiosResponse;
 
 // Home's part of it: the check at a signed-in focus, the sheets while Home is in front.
-function HomeStandIn({ focused }: { focused: boolean }) {
+function HomeStandIn({ focused, updateSheetUp = false }: { focused: boolean; updateSheetUp?: boolean }) {
   const { fetchLatestOrder, sheets } = useDeliveryRating(focused);
+  const shown = useRatingSheetsBehind(sheets, updateSheetUp);
   useEffect(() => {
     if (focused) fetchLatestOrder();
   }, [focused, fetchLatestOrder]);
-  return sheets ? <DeliveryRatingSheets {...sheets} /> : null;
+  return shown ? <DeliveryRatingSheets {...shown} /> : null;
 }
 
 const ratingSheet = () => screen.findByRole('dialog', { name: 'Rate your ordering experience' });
@@ -41,14 +42,12 @@ beforeEach(async () => {
   setRatingPromptClosed(false);
   await keyValueStore.removeItem('rating_widget_shown');
   latest.mockReset().mockResolvedValue(answer({ is_delivered: true, shipment_id: 9001, order_id: 510721 }));
-  service.postDeliveryOption
-    .mockReset()
-    .mockImplementation(async (rating: number) =>
-      answer({
-        success: true,
-        fields: [{ id: rating > 3 ? 7 : 1, title: rating > 3 ? 'Quick delivery' : 'Late delivery' }],
-      }),
-    );
+  service.postDeliveryOption.mockReset().mockImplementation(async (rating: number) =>
+    answer({
+      success: true,
+      fields: [{ id: rating > 3 ? 7 : 1, title: rating > 3 ? 'Quick delivery' : 'Late delivery' }],
+    }),
+  );
   service.postDeliverySumbit.mockReset().mockResolvedValue(answer({ success: true, id: 77 }));
   trackAction.mockReset();
   toastLog.length = 0;
@@ -140,6 +139,15 @@ describe('the delivery rating sheets on Home', () => {
     act(() => setCentredPopUpShowing(true));
     await waitFor(gone);
     act(() => setCentredPopUpShowing(false));
+    await ratingSheet();
+  });
+
+  it('waits behind the update sheet, and comes back once it has gone', async () => {
+    const view = render(<HomeStandIn focused updateSheetUp />);
+    await act(async () => {});
+    expect(latest).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog', { name: 'Rate your ordering experience' })).toBeNull();
+    view.rerender(<HomeStandIn focused />);
     await ratingSheet();
   });
 

@@ -87,3 +87,17 @@ export function useDeliveryRating(focused: boolean): {
   );
   return { fetchLatestOrder: host.fetchLatestOrder, sheets };
 }
+
+/**
+ * The rating sheet also waits while a sheet Home opened by itself (the update sheet) is up, and
+ * comes back once it has gone.
+ */
+export function useRatingSheetsBehind(
+  sheets: DeliveryRatingSheetsProps | null,
+  held: boolean,
+): DeliveryRatingSheetsProps | null {
+  return useMemo(
+    () => (sheets !== null && held && sheets.ratingOpen ? { ...sheets, ratingOpen: false } : sheets),
+    [sheets, held],
+  );
+}

@@ -28,6 +28,7 @@ import { useRootNavigationSelector } from '../../app/navigation/useRootNavigatio
 import { cartLinesOf, FLOATING_HEADER, homeBlocks, isOfflineReport, newImpressions } from './homeRules';
 import { useHomeAccount } from './useHomeAccount';
 import { useHomePage } from './useHomePage';
+import { useHomeStartupDuties } from './startup/useHomeStartupDuties';
 
 // Typed against the route table, so a renamed route fails the build here.
 const SPLASH_ROUTE = 'splash' satisfies RootRouteName;
@@ -82,6 +83,7 @@ export function useHome() {
   }, [navigation]);
 
   const slug = page.selectedCategory.slug ?? '';
+  useHomeStartupDuties(onScreen, slug);
   const result = page.page;
   // While another category's page loads, the grid of the one before is not shown under the new chip.
   const topCategories = page.heldSlug === slug ? (result?.topCategories ?? []) : [];

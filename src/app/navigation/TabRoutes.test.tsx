@@ -14,6 +14,8 @@ vi.mock('../../core/storage/storageHelpers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/storage/storageHelpers')>()),
   isAuthenticatedUserOrNot: vi.fn(),
 }));
+// Home's start-up duties ask for the sign-in state too, whenever their code arrives: they stay out.
+vi.mock('../../features/home/startup/loadHomeDuties', () => ({ loadHomeDuties: () => new Promise(() => undefined) }));
 
 const tabClicks = () =>
   vi

@@ -30,6 +30,7 @@ import { useHomeAccount } from './useHomeAccount';
 import { useHomePage } from './useHomePage';
 import { useVersionCheck } from './startup/useVersionCheck';
 import { useDeliveryRating, useRatingSheetsBehind } from './rating/useDeliveryRating';
+import { useHomeStartupDuties } from './startup/useHomeStartupDuties';
 
 // Typed against the route table, so a renamed route fails the build here.
 const SPLASH_ROUTE = 'splash' satisfies RootRouteName;
@@ -85,6 +86,7 @@ export function useHome() {
   }, [navigation]);
 
   const slug = page.selectedCategory.slug ?? '';
+  useHomeStartupDuties(onScreen, slug);
   const updates = useVersionCheck(slug, onScreen && !page.loading, focused);
   const ratingSheets = useRatingSheetsBehind(rating.sheets, updates.updateSheet !== null);
   const result = page.page;

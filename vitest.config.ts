@@ -23,6 +23,8 @@ export default defineConfig({
           name: 'unit',
           // generous: CI machines may have fewer cores and run many suites at once
           testTimeout: 20_000,
+          // suites that start a sandbox process in beforeAll need room on a loaded machine
+          hookTimeout: 30_000,
           environment: 'node',
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['./src/test/setupUnit.ts'],
@@ -35,6 +37,7 @@ export default defineConfig({
         test: {
           name: 'components',
           testTimeout: 20_000,
+          hookTimeout: 30_000,
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/test/setupUnit.ts', './src/test/setupDom.ts'],

@@ -7,10 +7,12 @@ import { phonePages } from './phonePages';
 import { addGuestLines, quietInAppMessages, storedGuestId } from './guestCart';
 
 // The cart screen against the sandbox: a guest's cart with its pincode, quantity, removal,
-// coupon, nudge and guest checkout; and the cart endpoint failing, then recovering.
+// coupon, nudge and guest checkout; the cart endpoint or the whole shop failing, then
+// recovering; and a signed-in cart opened from its own address.
 
 const COTTON_ROLL = 38041;
 const HAND_RUB = 38051;
+const GLOVES_M = 40212; // ₹289 + 12% GST; 5% off from 10 boxes
 const SHOT = (name: string) => ({ path: `test-results/cart-${name}.png` });
 const GALLERY = new URL('dev-gallery?page=cart-widgets', appUrl).href;
 
@@ -79,6 +81,20 @@ async function signInInApp(page: Page, email: string): Promise<void> {
   await page.getByLabel('Enter OTP').fill(defaults.otpCode);
   await page.getByRole('button', { name: 'Verify' }).click();
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 15_000 });
+}
+
+const COMMON_ERROR = 'Oops! Something went wrong with our services. Please try again later.';
+
+/** The pincodes of the cart reads the page sends (not their updates); null for an unpriced read. */
+function watchCartReads(page: Page): (string | null)[] {
+  const pincodes: (string | null)[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() !== 'POST' || (path !== '/cart/' && path !== '/cart/guest/')) return;
+    const body = JSON.parse(request.postData() ?? '{}') as { pincode?: string };
+    pincodes.push(body.pincode ?? null);
+  });
+  return pincodes;
 }
 
 const bannersGone = (page: Page) => page.getByRole('status').waitFor({ state: 'detached', timeout: 15_000 });
@@ -155,6 +171,26 @@ describe('cart screen', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows a line at the unit price of its volume tier, the price its subtotal charges', async () => {
+    const { page, errors } = await newPhonePage();
+    await openCart(page, [{ sku_id: GLOVES_M, quantity: 10 }]);
+    const cart = page.getByTestId('screen-cart');
+    const line = cart.getByTestId(`plp-card-cart-${GLOVES_M}`);
+    await line.getByText('QTY 10', { exact: false }).waitFor({ timeout: 15_000 });
+    // 10 x ₹274.55: the card's whole-rupee price, its GST note and the subtotal agree.
+    await line.getByText('₹275', { exact: true }).waitFor();
+    await line.getByText('₹307.50 inclusive of 12% GST', { exact: true }).waitFor();
+    expect(await line.getByText('₹289', { exact: true }).count()).toBe(0);
+    const subtotal = cart.getByTestId('price-row-subtotal');
+    await subtotal.getByText('₹2,745.50', { exact: true }).waitFor();
+    await bannersGone(page);
+    await page.screenshot(SHOT('tier-line'));
+    await subtotal.scrollIntoViewIfNeeded();
+    await page.screenshot(SHOT('tier-subtotal'));
+    await expectAccessible(page, 'cart with a tier line');
+    expect(errors).toEqual([]);
+  });
+
   it('serves a signed-in buyer: address pincode, free-gift warning, wishlist, sharing, unserviceable items, checkout', async () => {
     const { page, errors } = await newPhonePage();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
@@ -213,6 +249,16 @@ describe('cart screen', () => {
     await sheet.getByRole('button', { name: 'Check', exact: true }).click();
     await page.getByText('These items are not serviceable at this pincode 781006').waitFor({ timeout: 10_000 });
     await sheet.waitFor({ state: 'detached' });
+    // The product's picture comes from the shop.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('deleted-items')
+          .locator('img')
+          .evaluateAll((pictures) => pictures.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true]);
+    await page.getByTestId('deleted-items').screenshot(SHOT('unserviceable-list'));
     await page.screenshot(SHOT('unserviceable'));
     await expectAccessible(page, 'unserviceable items');
     await page.getByRole('dialog', { name: 'Items not serviceable' }).getByRole('button', { name: 'Close' }).click();
@@ -232,9 +278,9 @@ describe('cart screen', () => {
     const guestId = await storedGuestId(page);
     await addGuestLines(guestId, [{ sku_id: COTTON_ROLL, quantity: 2 }]);
     await quietInAppMessages(guestId);
-    // A fresh start: the cart is asked for only by the cart screen.
-    await page.goto(new URL('cart', appUrl).href);
+    // A fresh start at the cart, its endpoint failing from the first request on.
     await control('POST', 'faults', { fault: 'status500', backEnds: ['shop'], paths: ['POST /cart/guest/'] });
+    await page.goto(new URL('cart', appUrl).href);
     const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor({ timeout: 15_000 });
     await page.screenshot(SHOT('error'));
@@ -242,6 +288,80 @@ describe('cart screen', () => {
     await control('DELETE', 'faults');
     await retry.click();
     await page.getByTestId(`plp-card-cart-${COTTON_ROLL}`).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('with the shop back end unreachable shows the error with Retry, and recovers on Retry and on return', async () => {
+    const { page, errors } = await newPhonePage();
+    await page.goto(GALLERY);
+    await page.getByTestId('gallery-who').waitFor({ timeout: 15_000 });
+    const guestId = await storedGuestId(page);
+    await addGuestLines(guestId, [{ sku_id: COTTON_ROLL, quantity: 2 }]);
+    await quietInAppMessages(guestId);
+    await control('POST', 'faults', { fault: 'drop', backEnds: ['shop'] });
+    await page.goto(new URL('cart', appUrl).href);
+    const cart = page.getByTestId('screen-cart');
+    const failed = cart.getByTestId('cart-load-failed');
+    await failed.getByText(COMMON_ERROR).waitFor({ timeout: 20_000 });
+    expect(await cart.getByText("You don't have anything in your cart").count()).toBe(0);
+    await page.screenshot(SHOT('unreachable'));
+    await expectAccessible(page, 'cart unreachable');
+
+    // The back end answers again: Retry loads the cart.
+    await control('DELETE', 'faults');
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await cart.getByTestId(`plp-card-cart-${COTTON_ROLL}`).waitFor({ timeout: 15_000 });
+    await cart.getByTestId('pin-shown').filter({ hasText: /^Delivering to - 110001$/ }).waitFor();
+    await page.screenshot(SHOT('recovered'));
+
+    // Failing again from a reload; the connection drops and the offline screen covers the cart;
+    // once all answers again, its Retry returns to the same cart, which loads again.
+    await control('POST', 'faults', { fault: 'drop', backEnds: ['shop'] });
+    await page.reload();
+    await failed.getByText(COMMON_ERROR).waitFor({ timeout: 20_000 });
+    // Marked, to tell the same screen regaining focus from a new opening.
+    await cart.evaluate((node) => node.setAttribute('data-opened-before', 'yes'));
+    await page.context().setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    const offline = page.getByTestId('no-internet-screen');
+    await offline.waitFor({ timeout: 15_000 });
+    await control('DELETE', 'faults');
+    await page.context().setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await offline.getByRole('button', { name: 'Retry' }).click();
+    await offline.waitFor({ state: 'detached', timeout: 15_000 });
+    await cart.getByTestId(`plp-card-cart-${COTTON_ROLL}`).waitFor({ timeout: 15_000 });
+    expect(await cart.getAttribute('data-opened-before')).toBe('yes');
+    await expectAccessible(page, 'cart after return');
+    expect(errors).toEqual([]);
+  });
+
+  it('opened from its own address, signed in: the saved pincode, the data-logger price, sharing, the cart priced once', async () => {
+    const { page, errors } = await newPhonePage();
+    const access = await sessionOf(ANANYA);
+    // The vaccine needs a cold chain, so the cart offers the data logger.
+    for (const [sku_id, quantity] of [[COTTON_ROLL, 2], [VACCINE, 5]]) {
+      await shop('/cart/update-item/', { access, body: { product: { sku_id, quantity }, type: 'UPDATE', device_source: 3 } });
+    }
+    await signInInApp(page, ANANYA);
+    const reads = watchCartReads(page);
+    await page.goto(new URL('cart', appUrl).href);
+    const cart = page.getByTestId('screen-cart');
+    await cart.getByTestId('pin-shown').filter({ hasText: /^Delivering to Sanjeevani Multispeciality Clinic - 411038$/ }).waitFor({ timeout: 20_000 });
+    await cart.getByRole('button', { name: 'Share Cart' }).waitFor();
+    const logger = cart.getByText(/^Get Digital logger report at/);
+    await logger.filter({ hasText: 'Get Digital logger report at ₹234.82 (incl Gst)' }).waitFor({ timeout: 15_000 });
+    await cart.getByTestId(`plp-card-cart-${VACCINE}`).waitFor();
+    // The cart is priced once, for the saved address; Home beneath it may read it unpriced first.
+    const cartReadsOf = () => ({ priced: reads.filter((pin) => pin !== null), unpriced: reads.filter((pin) => pin === null).length });
+    expect(cartReadsOf().priced).toEqual(['411038']);
+    expect(cartReadsOf().unpriced).toBeLessThanOrEqual(1);
+    await bannersGone(page);
+    await page.screenshot(SHOT('own-address'));
+    await logger.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    await page.screenshot(SHOT('own-address-logger'));
+    await expectAccessible(page, 'cart from its own address');
+    expect(cartReadsOf().priced).toEqual(['411038']);
     expect(errors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { appUrl, shopUrl } from './browser';
 import { closeHomePopUps } from './homePopUps';
+import { steady } from './steady';
 
 // Shared steps of the checkout flows: a signed-in buyer with a cart proceeds to the checkout.
 
@@ -35,7 +36,11 @@ export async function accountCheckouts(email: string): Promise<StoredCheckoutVie
 }
 
 /** Signs the buyer in through Profile, then puts `items` in the account's cart on the side. */
-export async function signInWithCart(page: Page, email: string, items: { sku_id: number; quantity: number }[]) {
+export async function signInWithCart(
+  page: Page,
+  email: string,
+  items: { sku_id: number; quantity: number }[],
+) {
   await closeHomePopUps(page);
   await page.goto(appUrl);
   await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
@@ -54,8 +59,16 @@ export async function signInWithCart(page: Page, email: string, items: { sku_id:
 }
 
 /** A signed-in buyer opens the cart and proceeds; the checkout the cart created opens. */
-export async function proceedFromCart(page: Page, email: string, items: { sku_id: number; quantity: number }[]) {
+export async function proceedFromCart(
+  page: Page,
+  email: string,
+  items: { sku_id: number; quantity: number }[],
+) {
   await signInWithCart(page, email, items);
+  // A new account's cart may greet it with the referral offer once its configuration arrives.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Referral offer' }), async (offer) => {
+    await offer.getByRole('button', { name: 'Close', exact: true }).click();
+  });
   await page.goto(new URL('/cart', appUrl).href);
   await page.getByRole('button', { name: 'Proceed to Checkout' }).click({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Address' }).waitFor({ timeout: 15_000 });
@@ -65,6 +78,34 @@ export async function proceedFromCart(page: Page, email: string, items: { sku_id
 
 /** Waits until the sheet holding `control` has slid fully into the phone's screen. */
 export async function sheetShown(control: Locator): Promise<void> {
-  await expect.poll(async () => (await control.boundingBox())?.y ?? Infinity, { timeout: 5_000 }).toBeLessThan(800);
+  await expect
+    .poll(async () => (await control.boundingBox())?.y ?? Infinity, { timeout: 5_000 })
+    .toBeLessThan(800);
   await control.click({ trial: true });
+}
+
+/** Fills the KYC sheet with a drug licence (a PDF chosen once per sheet) and submits it. */
+export async function submitDrugLicence(
+  page: Page,
+  sheet: Locator,
+  business: string,
+  number: string,
+): Promise<void> {
+  await sheet.getByRole('radio', { name: 'DL' }).click();
+  await sheet.getByLabel("Business / Shop's Name*").fill(business);
+  await sheet.getByLabel('Drug License*').fill(number);
+  if ((await sheet.getByText('drug-licence.pdf').count()) === 0) {
+    await sheet.getByRole('button', { name: 'Choose a File' }).click();
+    const choose = page.getByRole('button', { name: 'Choose Document' });
+    await steady(choose);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), choose.click()]);
+    await chooser.setFiles({
+      name: 'drug-licence.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(2048, 0x20)]),
+    });
+    await sheet.getByText('drug-licence.pdf').waitFor();
+    await choose.waitFor({ state: 'detached' });
+  }
+  await sheet.getByRole('button', { name: 'Submit' }).click();
 }

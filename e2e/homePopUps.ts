@@ -1,10 +1,20 @@
 import type { Page } from 'playwright-core';
 
+/** The name of the sheet in which Home asks a buyer to rate the last delivered order. */
+export const RATING_SHEET = 'Rate your ordering experience';
+
 /**
- * Home may raise its pop-ups (the in-app message, then the optional update) at any time: they are
- * closed whenever one stands in the way of an action of a flow that is not about them.
+ * Home may raise its pop-ups (the in-app message, then the optional update, and for a buyer whose
+ * last order came and is unrated, the rating sheet) at any time: they are closed whenever one
+ * stands in the way of an action of a flow that is not about them.
  */
 export async function closeHomePopUps(page: Page): Promise<void> {
+  await closeCentredPopUps(page);
+  await closeRatingPrompt(page);
+}
+
+/** The in-app message and the optional update, which Home queues in the middle of the screen. */
+export async function closeCentredPopUps(page: Page): Promise<void> {
   const message = page.getByTestId('inapp-message').filter({ visible: true }).first();
   // Not waiting for it to go: a sign-in or a new category may bring the next message at once, in
   // the same place; the handler runs again for that one.
@@ -17,6 +27,13 @@ export async function closeHomePopUps(page: Page): Promise<void> {
   );
   await page.addLocatorHandler(page.getByRole('button', { name: 'Not now' }), async (button) => {
     await button.click();
+  });
+}
+
+/** The delivery rating sheet: its close button keeps it closed until the page loads again. */
+export async function closeRatingPrompt(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: RATING_SHEET }), async (sheet) => {
+    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   });
 }
 

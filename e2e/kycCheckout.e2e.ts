@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
 import { resetSandbox, shopUrl } from './browser';
-import { proceedFromCart, shop } from './checkoutFlows';
+import { proceedFromCart, shop, submitDrugLicence } from './checkoutFlows';
 import { phonePages } from './phonePages';
 import { steady } from './steady';
 
@@ -80,26 +80,6 @@ async function openKycSheet(page: Page): Promise<Locator> {
   return sheet;
 }
 
-async function submitDrugLicence(page: Page, sheet: Locator, number: string): Promise<void> {
-  await sheet.getByRole('radio', { name: 'DL' }).click();
-  await sheet.getByLabel("Business / Shop's Name*").fill(BUSINESS);
-  await sheet.getByLabel('Drug License*').fill(number);
-  if ((await sheet.getByText('drug-licence.pdf').count()) === 0) {
-    await sheet.getByRole('button', { name: 'Choose a File' }).click();
-    const choose = page.getByRole('button', { name: 'Choose Document' });
-    await steady(choose);
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), choose.click()]);
-    await chooser.setFiles({
-      name: 'drug-licence.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(2048, 0x20)]),
-    });
-    await sheet.getByText('drug-licence.pdf').waitFor();
-    await choose.waitFor({ state: 'detached' });
-  }
-  await sheet.getByRole('button', { name: 'Submit' }).click();
-}
-
 describe('KYC in the checkout', () => {
   const newPhonePage = phonePages();
   let page: Page;
@@ -130,7 +110,7 @@ describe('KYC in the checkout', () => {
     const sheet = await openKycSheet(page);
     await shot(page, 'sheet');
     await expectAccessible(page, 'checkout KYC sheet');
-    await submitDrugLicence(page, sheet, BAD_LICENCE);
+    await submitDrugLicence(page, sheet, BUSINESS, BAD_LICENCE);
 
     const phone = page.getByLabel('Phone Number');
     await steady(phone);
@@ -158,12 +138,13 @@ describe('KYC in the checkout', () => {
   it('a 200 answer that is an HTML page is no answer: the sheet stays, no pseudo order, and a resend is verified', async () => {
     const sheet = await openKycSheet(page);
     await addFault({ fault: 'html', backEnds: ['kyc'], paths: ['POST /api/complete-kyc/v2/'], count: 1 });
-    await submitDrugLicence(page, sheet, GOOD_LICENCE);
+    await submitDrugLicence(page, sheet, BUSINESS, GOOD_LICENCE);
 
     await page.getByTestId('toast').filter({ hasText: COMMON_ERROR }).first().waitFor({ timeout: 15_000 });
     const submit = sheet.getByRole('button', { name: 'Submit' });
     await expect.poll(() => submit.getAttribute('aria-disabled')).not.toBe('true');
-    await expect(page.getByTestId('kyc-progress').filter({ visible: true }).count()).resolves.toBe(0);
+    // The progress overlay fades out after the answer; wait for it to go rather than read it once.
+    await expect.poll(() => page.getByTestId('kyc-progress').filter({ visible: true }).count()).toBe(0);
     await expect(page.getByText(/Verification Failed/).count()).resolves.toBe(0);
     await shot(page, 'html-answer');
     await expectAccessible(page, 'checkout KYC sheet after no answer');

@@ -9,7 +9,7 @@ import { proceedFromCart } from './checkoutFlows';
 import { coveredParts, smallTapTargets } from './reach';
 
 // How a few shared pieces sit on a phone screen: the Home logo's colours, header titles that
-// must not be cut, the KYC policy link, the data-logger card's picture and centred tile grids.
+// must not be cut, the KYC policy link, the data-logger card's picture and where tile grids sit.
 
 const ARJUN = 'purchase@periyardiagnostics.example';
 const VACCINE = 30151; // cold chain: the data logger is offered
@@ -122,7 +122,7 @@ describe('layout checks', () => {
     expect(errors).toEqual([]);
   });
 
-  it('centres the tile grids: as much room on the left as on the right', async () => {
+  it('centres the section tile grid; the four-column category grid starts at the left', async () => {
     const { page, errors } = await phonePage(browser);
     await closeHomePopUps(page);
     await page.goto(gallery('page-sections'));
@@ -140,7 +140,7 @@ describe('layout checks', () => {
     expect(grid.count).toBe(3);
     expect(Math.abs(grid.left - grid.right)).toBeLessThanOrEqual(1);
 
-    // A business category's page adds its four-column grid of top categories.
+    // A business category's page adds its four-column grid of top categories, anchored left.
     await page.getByRole('tab', { name: 'Dental' }).click();
     await page.getByRole('heading', { name: 'SHOP FROM TOP CATEGORIES' }).waitFor({ timeout: 15_000 });
     const categories = visible(page, 'grid-categories');
@@ -150,7 +150,9 @@ describe('layout checks', () => {
     await page.screenshot(SHOT('top-categories'));
     const four = await sideGaps(page, categoryTiles);
     expect(four.count).toBe(4);
-    expect(Math.abs(four.left - four.right)).toBeLessThanOrEqual(1);
+    // The scroller's inset (5) and the tile's own margin (5).
+    expect(four.left - (await boxOf(categories)).x).toBeCloseTo(10, 0);
+    expect(four.right).toBeGreaterThan(four.left + 10);
     await expectAccessible(page, 'page sections');
     expect(errors).toEqual([]);
   });

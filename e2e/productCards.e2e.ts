@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { appUrl, resetSandbox } from './browser';
 import { phonePages } from './phonePages';
-import { guestCartQuantities, storedGuestId } from './guestCart';
+import { guestCartQuantities, sandboxControl, storedGuestId } from './guestCart';
 
 // The product cards on their gallery page over the sandbox: the quick view of a product sold
 // in size and colour, a direct add from a single-SKU card, a product that was withdrawn and
@@ -26,20 +26,25 @@ async function openGallery(page: Page): Promise<void> {
   await page.getByText('The sandbox cart is empty.').waitFor({ timeout: 15_000 });
 }
 
-/** Waits until the sheet holding `testId` has finished sliding in. */
+/** Waits until the sheet holding `testId` has finished sliding in: five frames at one place. */
 async function sheetSettled(page: Page, testId: string): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { sheetTops?: number[] }).sheetTops = [];
+  });
   await page.waitForFunction(
-    (id) =>
-      new Promise<boolean>((resolve) => {
-        const el = document.querySelector(`[data-testid="${id}"]`);
-        if (!el) return resolve(false);
-        const before = el.getBoundingClientRect().top;
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(Math.abs(el.getBoundingClientRect().top - before) < 0.5)),
-        );
-      }),
+    (id) => {
+      const seen = (window as unknown as { sheetTops: number[] }).sheetTops;
+      const top = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top;
+      if (top === undefined || top >= window.innerHeight) {
+        seen.length = 0;
+        return false;
+      }
+      seen.push(top);
+      if (seen.length > 5) seen.shift();
+      return seen.length === 5 && Math.max(...seen) - Math.min(...seen) < 0.5;
+    },
     testId,
-    { polling: 50, timeout: 10_000 },
+    { polling: 'raf', timeout: 10_000 },
   );
 }
 
@@ -121,6 +126,35 @@ describe('product cards', () => {
       .first()
       .waitFor();
     await page.screenshot(SHOT('sold-out'));
+    expect(errors).toEqual([]);
+  });
+
+  it('says why the back end refused an add from a card and from the quick view', async () => {
+    const { page, errors } = await newPhonePage();
+    await openGallery(page);
+    const guestId = await storedGuestId(page);
+    const toast = (text: string) => page.getByTestId('toast').filter({ hasText: text }).first();
+
+    await sandboxControl('cart-update-refusal', { message: 'Only 3 units of this product are in stock' });
+    await card(page, EYE_DROPS).getByRole('button', { name: 'Add to Cart' }).click();
+    await toast('Only 3 units of this product are in stock').waitFor();
+    // The spinner has gone and the card still offers the add.
+    await card(page, EYE_DROPS).getByRole('button', { name: 'Add to Cart' }).waitFor();
+    await page.screenshot(SHOT('card-add-refused'));
+    await expectAccessible(page, 'card add refused');
+
+    await sandboxControl('cart-update-refusal', { message: 'This size is being restocked', status: 409 });
+    await card(page, GOWN).getByRole('button', { name: 'Add to Cart' }).click();
+    await sheet(page).waitFor();
+    await sheetSettled(page, 'pdp-popup');
+    await sheet(page).getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await toast('This size is being restocked').waitFor();
+    await page.screenshot(SHOT('quick-view-add-refused'));
+    await expectAccessible(page, 'quick view add refused');
+
+    expect(await guestCartQuantities(guestId)).toEqual({});
+    await page.getByText('The sandbox cart is empty.').waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { appUrl, resetSandbox } from './browser';
 import { phonePages } from './phonePages';
-import { guestCartQuantities, storedGuestId } from './guestCart';
+import { guestCartQuantities, sandboxControl, storedGuestId } from './guestCart';
 import { submitSignIn } from './signIn';
 
 // The product page in the built app against the sandbox, as a guest.
@@ -17,12 +17,40 @@ const pageOf = (slug: string) => new URL(`product?slug=${slug}`, appUrl).href;
 const KAVITA = 'kavita@shubhamdentalcare.example';
 // Two saved addresses in Pune: 411038 first, then 411006.
 const ANANYA = 'ananya.raghavan@sanjeevaniclinic.example';
+// No saved address.
+const MEERA = 'meera@pillaieyecare.example';
+const MEDIUM_BLUE_GOWN = 41002;
 
 async function signIn(page: Page, email: string): Promise<void> {
   await submitSignIn(page, email);
   await page.waitForURL((url) => !url.pathname.includes('login') && !url.pathname.includes('otp'), {
     timeout: 15_000,
   });
+}
+
+/** Waits until the sheet holding `text` has slid fully in and stays put for a few frames. */
+async function sheetSettled(page: Page, text: string): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { sheetTops?: number[] }).sheetTops = [];
+  });
+  await page.waitForFunction(
+    (wanted) => {
+      const seen = (window as unknown as { sheetTops: number[] }).sheetTops;
+      const el = Array.from(document.querySelectorAll('[role="dialog"] *')).find(
+        (node) => node.textContent === wanted,
+      );
+      const box = el?.getBoundingClientRect();
+      if (!box || box.bottom > window.innerHeight) {
+        seen.length = 0;
+        return false;
+      }
+      seen.push(box.top);
+      if (seen.length > 5) seen.shift();
+      return seen.length === 5 && Math.max(...seen) - Math.min(...seen) < 0.5;
+    },
+    text,
+    { polling: 'raf', timeout: 10_000 },
+  );
 }
 
 async function openProduct(page: Page, slug: string, heading: RegExp = /Suremed/): Promise<void> {
@@ -244,6 +272,115 @@ describe('product page', () => {
       .filter({ hasText: /Delivery by .+ at 411006/ })
       .waitFor();
     await page.screenshot(SHOT('other-address'));
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the place a checked pincode names when another variant is chosen', async () => {
+    const { page, errors } = await newPhonePage();
+    await signIn(page, ANANYA);
+    await page.goto(pageOf(GOWN));
+    await page.getByRole('heading', { name: /Suremed/ }).waitFor({ timeout: 15_000 });
+    const card = page.getByTestId('delivery-card');
+    await card.filter({ hasText: 'Pune - 411038' }).waitFor({ timeout: 15_000 });
+
+    await card.getByRole('button', { name: 'Change' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Change delivery pincode' });
+    await sheet.getByText('Choose Address').waitFor();
+    await sheet.getByLabel('Pincode').fill('560034');
+    await sheet.getByRole('button', { name: 'Check' }).click();
+    // An answered check closes the sheet and names the pincode alone.
+    await sheet.waitFor({ state: 'detached' });
+    await card.getByText('560034', { exact: true }).waitFor();
+    await page
+      .getByTestId('delivery-strip')
+      .filter({ hasText: /Delivery by .+ at 560034/ })
+      .waitFor();
+
+    const newSkuChecks: string[] = [];
+    page.on('request', (req) => {
+      const body = req.postData() ?? '';
+      if (req.url().includes('/check-availability/') && body.includes(`"sku_id":${MEDIUM_BLUE_GOWN}`)) {
+        newSkuChecks.push(body);
+      }
+    });
+    const newSkuAnswered = page.waitForResponse(
+      (res) =>
+        res.url().includes('/check-availability/') &&
+        (res.request().postData() ?? '').includes(`"sku_id":${MEDIUM_BLUE_GOWN}`),
+    );
+    await page.getByTestId('chip-Colour-Blue').click();
+    await page.getByRole('heading', { name: /Medium, Blue/ }).waitFor();
+    await newSkuAnswered;
+    await page
+      .getByTestId('delivery-strip')
+      .filter({ hasText: /Delivery by .+ at 560034/ })
+      .waitFor();
+    await card.getByText('560034', { exact: true }).waitFor();
+    await expect(card.getByText(/Pune/).count()).resolves.toBe(0);
+    // The page checks the new SKU once; the section asks nothing again.
+    expect(newSkuChecks).toHaveLength(1);
+    expect(JSON.parse(newSkuChecks[0] ?? '{}')).toMatchObject({ pincode: '560034', quantity: 1 });
+    await card.scrollIntoViewIfNeeded();
+    await page.screenshot(SHOT('variant-keeps-place'));
+    await expectAccessible(page, 'variant change keeps the delivery place');
+    expect(errors).toEqual([]);
+  });
+
+  it('asks a buyer without a pincode for one on Buy Now, then buys for it', async () => {
+    const { page, errors } = await newPhonePage();
+    await signIn(page, MEERA);
+    await page.goto(pageOf(GLOVES));
+    await page.getByRole('heading', { name: /Suremed/ }).waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('delivery-strip')
+      .filter({ hasText: 'Check estimated delivery date at your location' })
+      .waitFor({ timeout: 15_000 });
+    await page.getByText('Check delivery date at your location').waitFor();
+
+    await page.getByRole('button', { name: 'Buy Now', exact: true }).click();
+    const entry = page.getByRole('dialog', { name: 'Change delivery pincode' });
+    await entry.getByText('Enter pin code').waitFor();
+    await sheetSettled(page, 'Enter pin code');
+    await expect(page.getByTestId('toast').count()).resolves.toBe(0);
+    await page.screenshot(SHOT('pincode-entry'));
+    await expectAccessible(page, 'pincode entry');
+
+    await entry.getByLabel('Pincode').fill('560034');
+    await entry.getByRole('button', { name: 'Check' }).click();
+    await entry.waitFor({ state: 'detached' });
+    await page
+      .getByTestId('delivery-strip')
+      .filter({ hasText: /Delivery by .+ at 560034/ })
+      .waitFor();
+    await page.getByTestId('delivery-card').getByText('560034', { exact: true }).waitFor();
+    await page.screenshot(SHOT('pincode-entered'));
+
+    await page.getByRole('button', { name: 'Buy Now', exact: true }).click();
+    await page.waitForURL(/checkout/i, { timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('says why the back end refused an add, and adds on the next press', async () => {
+    const { page, errors } = await newPhonePage();
+    await openProduct(page, GLOVES);
+    const guestId = await storedGuestId(page);
+    await sandboxControl('cart-update-refusal', { message: 'Only 1 unit of this product is in stock' });
+
+    await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await page
+      .getByTestId('toast')
+      .filter({ hasText: 'Only 1 unit of this product is in stock' })
+      .first()
+      .waitFor();
+    // Its label is back (the spinner has gone) and the cart holds nothing.
+    await page.getByRole('button', { name: 'Add to Cart', exact: true }).waitFor();
+    expect(await guestCartQuantities(guestId)).toEqual({});
+    await page.screenshot(SHOT('add-refused'));
+    await expectAccessible(page, 'add refused');
+
+    await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await page.getByRole('button', { name: 'Go to Cart', exact: true }).waitFor();
+    expect(await guestCartQuantities(guestId)).toEqual({ 40211: 2 });
     expect(errors).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import {
   orderLimits,
   round2,
   toProductCardItem,
+  unitPrice,
   withGst,
   type CatalogueGroup,
   type CatalogueVariant,
@@ -213,11 +214,26 @@ interface Evaluation {
   record: CartRecord;
 }
 
+/**
+ * A line's selling fields at the unit price it is charged: the volume tier of its quantity
+ * applied. `price` stays the price before tiers, which the tiers are reckoned from.
+ */
+function chargedPriceFields(variant: CatalogueVariant, quantity: number): Partial<CartLine> {
+  const unit = unitPrice(variant, quantity);
+  return {
+    special_price_final: unit,
+    special_price_gst_final: withGst(unit, variant.group.gst),
+    discount_percentage: variant.mrp > 0 ? Math.round(100 - (unit * 100) / variant.mrp) : 0,
+    discount_amount: round2(variant.mrp - unit),
+  };
+}
+
 function cartLine(line: PricedLine, extraDays: number, now: number): CartLine {
   const { group } = line.variant;
   const card = toProductCardItem(group, line.variant, now);
   return {
     ...card,
+    ...chargedPriceFields(line.variant, line.quantity),
     title: line.variant.title,
     delivery_tat: dateInDays(group.tatDays + extraDays, now),
     delivery_tat_range_end_date: dateInDays(group.tatDays + extraDays + 2, now),

@@ -8,6 +8,7 @@ import {
   unitPrice,
   type CatalogueVariant,
 } from './catalogue';
+import { bannerPicture } from './bannerPictures';
 import { productPicture } from './productPictures';
 
 const variant = (sku: number): CatalogueVariant => {
@@ -78,5 +79,14 @@ describe('seeded catalogue', () => {
     expect(png?.subarray(1, 4).toString()).toBe('PNG');
     expect(productPicture('suremed-nitrile-examination-gloves-31877.png')).toBeUndefined();
     expect(productPicture('../../etc/passwd')).toBeUndefined();
+  });
+
+  it.each([
+    ['tall', 'collection-top-offers.png'],
+    ['wide', 'collection-no-such-list.png'],
+    ['wide', 'brand-medisafe.png'],
+    ['wide', '../../etc/passwd'],
+  ])('draws no banner for %s/%s', (shape, file) => {
+    expect(bannerPicture(shape, file)).toBeUndefined();
   });
 });

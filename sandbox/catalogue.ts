@@ -131,7 +131,11 @@ function readCatalogue() {
     readFileSync(new URL('./seed/catalogue.json', import.meta.url), 'utf8'),
   ) as SeedRecord;
   const categories = (raw.categories as BusinessCategory[]).map((c) => Object.freeze({ ...c }));
+  const listingCategories = ((raw.listing_categories ?? []) as BusinessCategory[]).map((c) =>
+    Object.freeze({ ...c }),
+  );
   const categorySlugs = new Set(categories.map((c) => c.slug));
+  const anyCategorySlugs = new Set([...categorySlugs, ...listingCategories.map((c) => c.slug)]);
   const brands = new Map((raw.brands as Brand[]).map((b) => [b.slug, Object.freeze({ ...b })]));
   const skus = new Set<number>();
   const groupIds = new Set<number>();
@@ -161,9 +165,10 @@ function readCatalogue() {
     if (
       !Array.isArray(groupCategories) ||
       groupCategories.length === 0 ||
-      !groupCategories.every((c) => categorySlugs.has(c))
+      !categorySlugs.has(groupCategories[0]) ||
+      !groupCategories.every((c) => anyCategorySlugs.has(c))
     )
-      fail(where, 'categories must name known business categories');
+      fail(where, 'categories must name known business categories, the first one with a page of its own');
     const kyc = seed.kyc as KycNeed;
     if (!KYC_NEEDS.has(kyc)) fail(where, 'kyc must be none, partial or full');
 
@@ -247,14 +252,22 @@ function readCatalogue() {
     image: `${MEDIA_PATH}/free-gift-${giftSku}.png`,
   });
 
-  return { categories: Object.freeze(categories), groups: Object.freeze(groups), freeGift };
+  return {
+    categories: Object.freeze(categories),
+    listingCategories: Object.freeze(listingCategories),
+    groups: Object.freeze(groups),
+    freeGift,
+  };
 }
 
 const catalogue = readCatalogue();
 const bySku = new Map(catalogue.groups.flatMap((g) => g.variants.map((v) => [v.skuId, v] as const)));
 const bySlug = new Map(catalogue.groups.map((g) => [g.slug, g] as const));
 
+/** The business categories with a page and a chip of their own. */
 export const BUSINESS_CATEGORIES: readonly BusinessCategory[] = catalogue.categories;
+/** Business categories that only narrow listings: products belong to them besides their own. */
+export const LISTING_CATEGORIES: readonly BusinessCategory[] = catalogue.listingCategories;
 export const FREE_GIFT: FreeGift = catalogue.freeGift;
 
 export function allGroups(): readonly CatalogueGroup[] {
@@ -286,9 +299,9 @@ export function unitPrice(variant: CatalogueVariant, quantity: number): number {
   return round2((variant.price * (100 - tierDiscount(variant, quantity))) / 100);
 }
 
-/** Value of `quantity` units before GST, volume tiers applied, to the paisa. */
+/** Value of `quantity` units before GST: the charged unit price times the units, to the paisa. */
 export function lineAmount(variant: CatalogueVariant, quantity: number): number {
-  return round2((variant.price * quantity * (100 - tierDiscount(variant, quantity))) / 100);
+  return round2(unitPrice(variant, quantity) * quantity);
 }
 
 /** Units one order may hold: the minimum order quantity, and the per-order maximum within stock. */

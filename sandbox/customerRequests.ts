@@ -76,6 +76,11 @@ export function pushTokenOf(state: SandboxState, caller: string): string | undef
   return requests(state).pushTokens.get(caller);
 }
 
+/** Every registered device, as caller key and token, in the order they first registered. */
+export function pushTokens(state: SandboxState): { caller: string; token: string }[] {
+  return [...requests(state).pushTokens].map(([caller, token]) => ({ caller, token }));
+}
+
 export function recordCampaignOpened(state: SandboxState, caller: string, campaignId: string): void {
   const opened = requests(state).openedCampaigns;
   const campaigns = opened.get(caller) ?? new Set<string>();

@@ -394,6 +394,21 @@ export function rateDelivery(
   return outcome;
 }
 
+/** A user's delivery ratings, oldest first: what the app recorded for each shipment. */
+export function deliveryRatings(
+  state: SandboxState,
+  userId: number,
+): { id: number; shipment_id: number; rating: number; options: unknown[] | null }[] {
+  return [...desk(state).ratings.values()]
+    .filter((record) => record.userId === userId && record.kind === 'delivery')
+    .map((record) => ({
+      id: record.id,
+      shipment_id: record.subjectId,
+      rating: record.rating,
+      options: record.options === null ? null : [...record.options],
+    }));
+}
+
 const EXPERIENCE_ANSWERS = ['Yes', 'No', ''];
 const EXPERIENCE_STATEMENTS = 5;
 

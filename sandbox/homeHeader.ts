@@ -35,6 +35,7 @@ interface EngagementReport {
   caller: string | null;
   campaign_id: unknown;
   fcm_token: unknown;
+  automated_campaign_name: unknown;
   guest_user_id: unknown;
   received_at: number;
 }
@@ -116,6 +117,7 @@ export function homeHeaderRoutes(context: SandboxContext): Router {
       caller: caller ? callerKey(caller) : null,
       campaign_id: body.campaign_id,
       fcm_token: body.fcm_token,
+      automated_campaign_name: body.automated_campaign_name,
       guest_user_id: body.guest_user_id,
       received_at: Date.now(),
     });

@@ -20,6 +20,12 @@ import {
   type Collection,
   type Taxon,
 } from './browse';
+import {
+  collectionBannerImage,
+  creditBannerImage,
+  freeDeliveryBannerImage,
+  taxonBannerImage,
+} from './bannerPictures';
 import { BUSINESS_CATEGORIES, allGroups, toProductCardItem, type CatalogueGroup } from './catalogue';
 import { categorySectionExtras, homeBrandRow, procedurePageExtras, shopSectionExtras } from './pageSections';
 import { readSeedJson } from './seedFiles';
@@ -84,11 +90,16 @@ const cards = (groups: readonly CatalogueGroup[]): ProductCardItem[] =>
   groups.slice(0, SECTION_SIZE).map((group) => toProductCardItem(group));
 
 function collectionBanner(list: Collection, type = 'collection'): BannerRecord {
-  return { image: leadImage(list.groups), slug: list.slug, type, app_route: collectionRoute(list) };
+  return {
+    image: collectionBannerImage('wide', list.slug),
+    slug: list.slug,
+    type,
+    app_route: collectionRoute(list),
+  };
 }
 
 const creditBanner = (): BannerRecord => ({
-  image: leadImage(allGroups().filter((group) => group.categories[0] === 'medicalequipments')),
+  image: creditBannerImage('wide'),
   slug: 'velmora-credit-line',
   type: 'credit',
   app_route: 'route://credits',
@@ -96,14 +107,14 @@ const creditBanner = (): BannerRecord => ({
 
 // Shown and reported, leads nowhere.
 const freeDeliveryBanner = (): BannerRecord => ({
-  image: leadImage(allGroups().filter((group) => group.categories[0] === 'consumables')),
+  image: freeDeliveryBannerImage('wide'),
   slug: 'free-delivery-999',
   type: 'info',
 });
 
 function taxonBanner(taxon: Taxon): BannerRecord {
   return {
-    image: leadImage(taxon.groups),
+    image: taxonBannerImage('wide', taxon),
     slug: `${taxon.kind}-${taxon.slug}`,
     type: taxon.kind,
     app_route: plpRoute({ [taxon.kind]: taxon.slug, title: taxon.name }),
@@ -197,17 +208,22 @@ function bannerList(id: string, title: string, lists: readonly Collection[]): Pa
     layout: { type: 'imagebanner', template_config: {} },
     data: {
       header: { title },
-      items: lists.map((list) => ({ url: leadImage(list.groups), app_route: collectionRoute(list) })),
+      items: lists.map((list) => ({
+        url: collectionBannerImage('strip', list.slug),
+        app_route: collectionRoute(list),
+      })),
     },
     data_prefetch: true,
     params: { collection_id: id },
   };
 }
 
-const collectionTiles = (slugs: readonly string[]): SectionTile[] =>
-  slugs
-    .map(collection)
-    .map((list) => ({ image: leadImage(list.groups), title: list.title, app_route: collectionRoute(list) }));
+const collectionBanners = (slugs: readonly string[]): SectionTile[] =>
+  slugs.map(collection).map((list) => ({
+    image: collectionBannerImage('strip', list.slug),
+    title: list.title,
+    app_route: collectionRoute(list),
+  }));
 
 const testimonials = (): Testimonials => ({
   header: { title: content.testimonials.title },
@@ -230,7 +246,7 @@ function shopHome(): HomeConfig {
     sections: [
       smallBanners(
         'small-banners-home',
-        collectionTiles(['budget-buys', 'cold-chain-essentials', 'infection-control-essentials']),
+        collectionBanners(['budget-buys', 'cold-chain-essentials', 'infection-control-essentials']),
       ),
       productScroll(
         bestSellers.slug,
@@ -267,7 +283,7 @@ function categoryHome(slug: string, name: string): HomeConfig {
     smallBanners(
       `${slug}-small-banners`,
       popularTaxa(categories, 3).map((taxon) => ({
-        image: leadImage(taxon.groups),
+        image: taxonBannerImage('strip', taxon),
         title: taxon.name,
         app_route: plpRoute({ category: taxon.slug, business_category: slug, title: taxon.name }),
       })),
@@ -345,7 +361,7 @@ function taxonPage(taxon: Taxon): HomeConfig {
   const sections: PageSection[] = [
     smallBanners(`${taxon.kind}-${taxon.slug}-banner`, [
       {
-        image: leadImage(taxon.groups),
+        image: taxonBannerImage('strip', taxon),
         title: taxon.name,
         app_route: plpRoute({ [taxon.kind]: taxon.slug, title: taxon.name }),
       },

@@ -13,7 +13,13 @@ import {
   allGenericNames,
   type TaxonKind,
 } from './browse';
-import { BUSINESS_CATEGORIES, allGroups, toProductCardItem, type CatalogueGroup } from './catalogue';
+import {
+  BUSINESS_CATEGORIES,
+  LISTING_CATEGORIES,
+  allGroups,
+  toProductCardItem,
+  type CatalogueGroup,
+} from './catalogue';
 
 // The product-group list of the data-list endpoint: filters, search, sort, facets and pages.
 
@@ -200,10 +206,14 @@ const LIST_MATCH: Record<ListKey, (group: CatalogueGroup, slugs: ReadonlySet<str
 
 type Narrowing = ListKey | 'price';
 
+const isListingCategory = (slug: string): boolean =>
+  LISTING_CATEGORIES.some((category) => category.slug === slug);
+
 /** The groups the filters let through; `except` leaves one narrowing out (for its own facet). */
 function matching(filters: ListingFilters, except?: Narrowing): CatalogueGroup[] {
   const { businessCategory, search, fromPrice, toPrice } = filters;
-  if (businessCategory && !isBusinessCategory(businessCategory)) return [];
+  if (businessCategory && !isBusinessCategory(businessCategory) && !isListingCategory(businessCategory))
+    return [];
   return allGroups().filter((group) => {
     if (!inBusinessCategory(group, businessCategory)) return false;
     for (const key of LIST_KEYS) {
@@ -318,7 +328,9 @@ function titleOf(filters: ListingFilters): string | undefined {
     if (slug) return findTaxon(kind, slug)?.name;
   }
   if (filters.search) return undefined;
-  const category = BUSINESS_CATEGORIES.find((entry) => entry.slug === filters.businessCategory);
+  const category = [...BUSINESS_CATEGORIES, ...LISTING_CATEGORIES].find(
+    (entry) => entry.slug === filters.businessCategory,
+  );
   return category?.name ?? 'All Products';
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HomeConfig } from '../src/core/records';
+import type { HomeConfig, ProductListing } from '../src/core/records';
 import { BUSINESS_CATEGORIES } from './catalogue';
 import { DRAWN_SECTION_KEYS, sectionKeyOf } from './sectionKeys';
 import type { RunningSandbox } from './startSandbox';
@@ -67,6 +67,31 @@ describe('page sections of the sandbox', () => {
     expect(tiles.some((link) => /^route:\/\/plp\?brand=/.test(link))).toBe(true);
     expect(tiles.some((link) => /^route:\/\/plp\?type=\w+&slug=/.test(link))).toBe(true);
     expect(tiles.some((link) => /^route:\/\/plp\?collection_slug=/.test(link))).toBe(true);
+  });
+
+  it("stocks every brand of Home's lower brand grid in the category its tiles open", async () => {
+    const grid = ((await page('velmora')).sections ?? []).find(
+      (s) => sectionKeyOf(s) === 'GridScroll' && s.data?.header?.title === 'Top Brands',
+    );
+    const brands = (grid?.data?.items ?? []).map(
+      (tile) =>
+        new URLSearchParams(String((tile as { app_route?: string }).app_route).split('?')[1]).get('brand') ??
+        '',
+    );
+    expect(brands.length).toBeGreaterThan(0);
+    for (const brand of brands) {
+      // What the app asks for when such a tile is pressed.
+      const res = await getShop(
+        sandbox,
+        `/api/get-data-json/?name=product_group&country=INDIA&page=1&limit=10&filter=true&business_category=vaccines&brand=${brand}&startedFrom=brand`,
+      );
+      const listing = (await res.json()) as ProductListing;
+      expect(listing.count, brand).toBeGreaterThan(0);
+      for (const item of listing.results ?? []) {
+        expect(item.business_categories, brand).toContain('vaccines');
+        expect(item.slug?.startsWith(brand), brand).toBe(true);
+      }
+    }
   });
 
   it('lists brands with and without a caption', async () => {

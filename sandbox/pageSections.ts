@@ -9,6 +9,7 @@ import {
   type Collection,
   type GenericName,
 } from './browse';
+import { taxonBannerImage } from './bannerPictures';
 import { findVariant } from './catalogue';
 import type { SandboxContext } from './context';
 import { sendError } from './http';
@@ -124,7 +125,7 @@ export function categorySectionExtras(slug: string): PageSection[] {
       data: {
         header: { title: 'Popular Right Now' },
         items: categories.slice(0, 3).map((taxon) => ({
-          image: leadImage(taxon.groups),
+          image: taxonBannerImage('strip', taxon),
           title: taxon.name,
           app_route: `route://plp?${query({ category: taxon.slug, business_category: slug, title: taxon.name })}`,
         })),

@@ -18,6 +18,8 @@ const VIDEOS: Readonly<Record<string, readonly string[]>> = {
 };
 
 const VACCINE_SLUGS = new Set([HEPATITIS_B, ANTI_RABIES]);
+// Products whose every variant shows the whole range: its own picture first, then the others'.
+const GALLERY_SLUGS = new Set([GOWN_SLUG]);
 
 /** The page record of a case product, or undefined for any other slug. */
 export function casePageRecord(slug: string): ProductGroup | undefined {
@@ -32,6 +34,14 @@ export function casePageRecord(slug: string): ProductGroup | undefined {
     ...(vaccine ? { business_categories: [...(record.business_categories ?? []), VACCINES] } : {}),
     variants: record.variants?.map((variant) => ({
       ...variant,
+      ...(GALLERY_SLUGS.has(slug)
+        ? {
+            images: [
+              ...(variant.images ?? []),
+              ...group.variants.filter((other) => other.skuId !== variant.sku_id).map((other) => other.image),
+            ],
+          }
+        : {}),
       videos,
       // Vaccines come first in their own category, which the delivery check is asked for.
       ...(vaccine ? { business_categories: [VACCINES, ...(variant.business_categories ?? [])] } : {}),

@@ -7,7 +7,7 @@ import { pictureSubject, type PictureSubject } from './catalogue';
 // with the brand, product name and variant. Same file name, same bytes.
 
 const SIZE = 480;
-const FONT = 'DejaVu Sans';
+export const FONT = 'DejaVu Sans';
 const require = createRequire(import.meta.url);
 const fontDir = join(dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf');
 const fontFiles = ['DejaVuSans.ttf', 'DejaVuSans-Bold.ttf'].map((file) => join(fontDir, file));
@@ -23,14 +23,18 @@ const CATEGORY_COLOURS: Record<string, { tint: string; ink: string }> = {
   consumables: { tint: '#E3F5EA', ink: '#2E9E5B' },
 };
 
-const escapeXml = (value: string): string =>
+/** The background tint and the ink of a business category's pictures. */
+export const coloursOf = (category: string): { tint: string; ink: string } =>
+  CATEGORY_COLOURS[category] ?? CATEGORY_COLOURS.medicalequipments;
+
+export const escapeXml = (value: string): string =>
   value.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
   );
 
 /** Words packed into at most `maxLines` lines of about `width` characters; the last one cut with an ellipsis. */
-function wrap(value: string, width: number, maxLines: number): string[] {
+export function wrap(value: string, width: number, maxLines: number): string[] {
   const lines: string[] = [];
   let current = '';
   for (const word of value.split(/\s+/)) {
@@ -46,20 +50,32 @@ function wrap(value: string, width: number, maxLines: number): string[] {
   return kept;
 }
 
+/** The pack with its brand, drawn around (240, 150) in the picture's 480 by 480 frame. */
+export function packSvg(brand: string, ink: string): string {
+  return `<rect x="150" y="52" width="180" height="170" rx="18" fill="#FFFFFF" stroke="${ink}" stroke-width="6"/>
+  <rect x="150" y="150" width="180" height="30" fill="${ink}" opacity="0.85"/>
+  <path d="M232 80h16v24h24v16h-24v24h-16v-24h-24v-16h24z" fill="${ink}"/>
+  <text x="240" y="262" font-family="${FONT}" font-size="24" font-weight="bold" fill="${ink}" text-anchor="middle">${escapeXml(brand.toUpperCase())}</text>`;
+}
+
 function pictureSvg(subject: PictureSubject): string {
-  const { tint, ink } = CATEGORY_COLOURS[subject.category] ?? CATEGORY_COLOURS.medicalequipments;
+  const { tint, ink } = coloursOf(subject.category);
   const title = wrap(subject.title, 24, 3)
     .map((line, i) => `<tspan x="240" dy="${i === 0 ? 0 : 30}">${escapeXml(line)}</tspan>`)
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
   <rect width="${SIZE}" height="${SIZE}" fill="${tint}"/>
-  <rect x="150" y="52" width="180" height="170" rx="18" fill="#FFFFFF" stroke="${ink}" stroke-width="6"/>
-  <rect x="150" y="150" width="180" height="30" fill="${ink}" opacity="0.85"/>
-  <path d="M232 80h16v24h24v16h-24v24h-16v-24h-24v-16h24z" fill="${ink}"/>
-  <text x="240" y="262" font-family="${FONT}" font-size="24" font-weight="bold" fill="${ink}" text-anchor="middle">${escapeXml(subject.brand.toUpperCase())}</text>
+  ${packSvg(subject.brand, ink)}
   <text x="240" y="306" font-family="${FONT}" font-size="22" fill="#212529" text-anchor="middle">${title}</text>
   <text x="240" y="440" font-family="${FONT}" font-size="20" fill="#5F6B7A" text-anchor="middle">${escapeXml(subject.caption)}</text>
 </svg>`;
+}
+
+/** A picture drawn from its SVG, with the pictures' own fonts only. */
+export function renderPng(svg: string): Buffer {
+  return new Resvg(svg, { font: { fontFiles, loadSystemFonts: false, defaultFontFamily: FONT } })
+    .render()
+    .asPng();
 }
 
 const drawn = new Map<string, Buffer>();
@@ -70,11 +86,7 @@ export function productPicture(file: string): Buffer | undefined {
   if (cached) return cached;
   const subject = pictureSubject(file);
   if (!subject) return undefined;
-  const png = new Resvg(pictureSvg(subject), {
-    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: FONT },
-  })
-    .render()
-    .asPng();
+  const png = renderPng(pictureSvg(subject));
   drawn.set(file, png);
   return png;
 }

@@ -4,6 +4,7 @@ import { cartOf } from './carts';
 import { checkoutsOf } from './checkouts';
 import { checkoutViewRoutes } from './checkoutViews';
 import { cartScreenRoutes } from './cartScreenExtras';
+import { cartUpdateFaultRoutes } from './cartUpdateFaults';
 import { cartWidgetRoutes } from './cartWidgets';
 import { configSwitchRoutes } from './configSwitches';
 import { homeHeaderControlRoutes } from './homeHeader';
@@ -40,6 +41,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     router.use(cartWidgetRoutes(context));
     router.use(cartScreenRoutes(context));
     router.use(listingFaultRoutes(context));
+    router.use(cartUpdateFaultRoutes(context));
     router.use(homeHeaderControlRoutes(context));
     router.use(homePageControlRoutes(context));
     router.use(paymentControlRoutes(context));

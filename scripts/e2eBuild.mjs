@@ -9,6 +9,9 @@ function buildLane(lane) {
   const env = {
     ...sandboxEnv(lanePorts(lane), { hermetic: true }),
     VELMORA_E2E: 'true',
+    // The web analytics port only keeps events in memory; a project token switches tracking on,
+    // so flows can read what would have been sent.
+    VELMORA_MIX_PANEL_PROJECT_ID: 'e2e-flows',
     // Short enough for a flow to meet a time-out, long enough for a busy machine.
     VELMORA_REQUEST_TIME_LIMIT_MS: '15000',
   };

@@ -888,16 +888,30 @@ function approvedStamp() {
   );
 }
 
+// The reward-points banner: shown 350 x 69 wide, so it is drawn in those units and rendered at
+// three times that, keeping its words sharp on dense screens.
 function loyalty() {
-  const coin = (y) =>
-    `<ellipse cx="92" cy="${y}" rx="56" ry="16" fill="#FFD54A" stroke="${C.goldDark}" stroke-width="4"/>`;
-  return svgDoc(
-    200,
-    200,
-    `<circle cx="100" cy="100" r="94" fill="#FFF4D1"/>` +
-      [160, 144, 128, 112].map(coin).join('') +
-      `<circle cx="140" cy="70" r="40" fill="${C.gold}" stroke="${C.goldDark}" stroke-width="5"/>` +
-      `<polygon points="${starPoints(140, 70, 24, 10)}" fill="#FFFFFF"/>`,
+  const [w, h, density] = [350, 69, 3];
+  const brown = '#5B490B';
+  const flat = (y) =>
+    `<ellipse cx="34" cy="${y}" rx="20" ry="6" fill="#FFD54A" stroke="${C.goldDark}" stroke-width="1.5"/>`;
+  const art =
+    `<circle cx="40" cy="34.5" r="28" fill="#FFFFFF" opacity="0.7"/>` +
+    [52, 46, 40].map(flat).join('') +
+    `<circle cx="50" cy="25" r="14" fill="${C.gold}" stroke="${C.goldDark}" stroke-width="2"/>` +
+    `<polygon points="${starPoints(50, 25, 8.5, 3.6)}" fill="#FFFFFF"/>`;
+  const words =
+    text(80, 25, 'VM Reward Points', { size: 14, color: brown, anchor: 'start' }) +
+    text(80, 42, 'Shop now and earn 5% of your order value', { size: 10, color: brown, weight: 'normal', anchor: 'start' }) +
+    text(80, 56, 'as VM Coins on every purchase!', { size: 10, color: brown, weight: 'normal', anchor: 'start' });
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w * density}" height="${h * density}" viewBox="0 0 ${w} ${h}">` +
+    `<defs>${linear('bg', ['#FFF8E1', '#FEEFC7'], { y2: 0 })}</defs>` +
+    `<rect x="0.75" y="0.75" width="${w - 1.5}" height="${h - 1.5}" rx="10" fill="url(#bg)" stroke="#F5D27A" stroke-width="1.5"/>` +
+    art +
+    words +
+    glyph('chevron-right', { x: 320, y: 24.5, size: 20, color: brown, stroke: 2 }) +
+    `</svg>`
   );
 }
 

@@ -84,6 +84,29 @@ describe('cart', () => {
   });
 
   it.each([
+    [2, 289, 323.68, 36],
+    [9, 289, 323.68, 36],
+    [10, 274.55, 307.5, 39],
+    [50, 265.88, 297.79, 41],
+  ])(
+    'charges %i boxes at the unit price of their tier and says so on the line',
+    async (quantity, unit, withGst, off) => {
+      const [, cart] = await setQuantity(GLOVES_M, quantity);
+      const line = cart.cart?.[0];
+      expect(line).toMatchObject({
+        quantity,
+        price: 289,
+        special_price_final: unit,
+        special_price_gst_final: withGst,
+        regular_price_final: 450,
+        discount_percentage: off,
+        discount_amount: round2(450 - unit),
+      });
+      expect(cart.subtotal).toBe(round2(unit * quantity));
+    },
+  );
+
+  it.each([
     ['below the minimum order quantity', GLOVES_M, 1, 400, 'Product quantity cannot be less than 2'],
     ['above the per-order maximum', GLOVES_M, 51, 400, 'You can only order 50 of this product at a time'],
     ['a fraction', GLOVES_M, 2.5, 400, 'Enter a valid quantity'],

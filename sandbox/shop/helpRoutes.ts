@@ -1,6 +1,8 @@
 import { Router, type Request, type Response } from 'express';
 import type { SandboxContext } from '../context';
+import { findAccountByEmail } from '../accounts';
 import {
+  deliveryRatings,
   FEEDBACK_SOURCES,
   feedbackOptions,
   helpCaller,
@@ -85,11 +87,19 @@ export function helpRoutes(context: SandboxContext): Router {
   return router;
 }
 
-/** Sandbox-only: what the need-help sheet sent, oldest first. Mounted before the app's header checks. */
+/**
+ * Sandbox-only: what the need-help sheet sent, oldest first, and a buyer's delivery ratings.
+ * Mounted before the app's header checks.
+ */
 export function helpControlRoutes(context: SandboxContext): Router {
   const router = Router();
   router.get('/__sandbox/help-requests', (_req, res) => {
     res.json({ requests: helpRequests(context.state) });
+  });
+  router.get('/__sandbox/delivery-ratings/:email', (req, res) => {
+    const account = findAccountByEmail(context.state, req.params.email);
+    if (!account) return sendError(res, 404, 'No account for this email');
+    res.json({ ratings: deliveryRatings(context.state, account.customer.id) });
   });
   return router;
 }

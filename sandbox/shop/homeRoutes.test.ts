@@ -3,11 +3,18 @@ import type { HomeBanners, HomeConfig, ProductCardItem } from '../../src/core/re
 import { BUSINESS_CATEGORIES, findGroupBySlug } from '../catalogue';
 import { DRAWN_SECTION_KEYS, sectionKeyOf } from '../sectionKeys';
 import type { RunningSandbox } from '../startSandbox';
-import { getShop, postJson, signIn, withSandbox } from '../testSupport';
+import { getShop, postJson, shopCall, signIn, withSandbox } from '../testSupport';
 
 const WIDGET_KEYS = new Set(DRAWN_SECTION_KEYS);
 const PRODUCT_KEYS = new Set(['productscrollProductListVertical', 'MultipleRowScrollProductListVertical']);
 const ROUTE = /^route:\/\/\w+(\?.*)?$/;
+/** Sections whose items are banners, drawn stretched to the widget's shape. */
+const BANNER_KEYS = new Set(['SmallBannerScrollMarketingBannerScroll', 'SmallBannerScroll']);
+
+const pngSize = (png: Buffer): { width: number; height: number } => ({
+  width: png.readUInt32BE(16),
+  height: png.readUInt32BE(20),
+});
 
 describe('home and landing pages', () => {
   let sandbox: RunningSandbox;
@@ -65,6 +72,36 @@ describe('home and landing pages', () => {
     await expectServedSections(page);
   });
 
+  it.each([
+    ['slug=velmora&type=business_category'],
+    ...BUSINESS_CATEGORIES.map((category) => [`slug=${category.slug}&type=business_category`]),
+    ['slug=offer-zone&type=business_category'],
+    ['slug=gloves&type=category&business_category=velmora'],
+  ])('draws the banners of %s in the shape of the place that shows them', async (query) => {
+    const header = (
+      (await (await getShop(sandbox, `/api/get-banner-config-json/?${query}`)).json()) as HomeBanners
+    ).banners_json;
+    const sections = (await config(`${query}&county=INDIA`)).sections ?? [];
+    const inSections = sections.flatMap((section) => {
+      const items = (section.data?.items ?? []) as { image?: string; url?: string }[];
+      const key = sectionKeyOf(section);
+      if (key === 'imagebanner') return items.map((item) => item.url);
+      return BANNER_KEYS.has(key) ? items.map((item) => item.image) : [];
+    });
+    // The header carousel's page is about 3:1 on a phone, a banner in a section about 5:2.
+    const shapes: [string | undefined, number][] = [
+      ...(header ?? []).map((banner): [string | undefined, number] => [banner.image, 3]),
+      ...inSections.map((address): [string | undefined, number] => [address, 2.5]),
+    ];
+    expect(shapes.length).toBeGreaterThan(0);
+    for (const [address, ratio] of shapes) {
+      const res = await getShop(sandbox, address ?? '(none)');
+      expect(res.status, address).toBe(200);
+      const { width, height } = pngSize(Buffer.from(await res.arrayBuffer()));
+      expect(width / height, address).toBeCloseTo(ratio, 1);
+    }
+  });
+
   it('refuses pages the shop does not have', async () => {
     for (const query of [
       'slug=toys&type=business_category',
@@ -106,6 +143,30 @@ describe('home and landing pages', () => {
     expect(await (await getShop(sandbox, '/api/orders/last-order-status/', access)).json()).toMatchObject({
       is_delivered: false,
       order_id: 510707,
+    });
+  });
+
+  it('asks for a rating of a delivered last order until its shipment holds one', async () => {
+    const imran = 'dr.imran@noorchildrenshospital.example';
+    const access = (await signIn(sandbox, imran)).tokens.access;
+    const latest = async () =>
+      (await (await getShop(sandbox, '/api/orders/last-order-status/', access)).json()) as Record<
+        string,
+        unknown
+      >;
+    const unrated = await latest();
+    expect(unrated).toEqual({ is_delivered: true, shipment_id: expect.any(Number), order_id: 510721 });
+    const rate = (body: Record<string, unknown>) =>
+      shopCall<{ success: boolean; id: number }>(sandbox, 'POST', '/api/post-delivery-user-feedback/', {
+        body: { shipment_id: unrated.shipment_id, options: null, ...body },
+        access,
+      });
+    const [, first] = await rate({ id: null, rating: 3 });
+    expect(await rate({ id: first.id, rating: 4 })).toEqual([200, { success: true, id: first.id }]);
+    expect(await latest()).toMatchObject({ is_delivered: true, rating: 4, order_id: 510721 });
+    const view = await fetch(`${sandbox.urls.shop}/__sandbox/delivery-ratings/${encodeURIComponent(imran)}`);
+    expect(await view.json()).toEqual({
+      ratings: [{ id: first.id, shipment_id: unrated.shipment_id, rating: 4, options: null }],
     });
   });
 

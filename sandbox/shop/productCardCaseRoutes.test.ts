@@ -87,6 +87,13 @@ describe('product card cases', () => {
     expect(bySku.get(41004)).toMatchObject({ mp_moq: 5 });
     expect(bySku.get(41004)?.tiers?.map((t) => t.quantity)).toEqual([10, 5, 10]);
     expect(group.variants?.[0].videos).toEqual(['https://youtu.be/aqz-KE-bpKQ']);
+    // Every variant shows the whole range, its own picture first.
+    expect(bySku.get(41002)?.images?.map((image) => /-(\d+)\.png$/.exec(image)?.[1])).toEqual([
+      '41002',
+      '41001',
+      '41003',
+      '41004',
+    ]);
   });
 
   it('puts vaccines in their own category, delivered only where the cold chain reaches', async () => {

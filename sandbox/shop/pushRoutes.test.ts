@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../startSandbox';
+import { postJson, signIn } from '../testSupport';
 
 type PushEvent = { messageId: string; topic?: string; data: Record<string, unknown> };
 
@@ -84,6 +85,26 @@ describe('sandbox push service', () => {
     } finally {
       stream.close();
     }
+  });
+
+  it('reads back the token each caller registered, the latest one per caller', async () => {
+    const guest = '5a4b3c2d-1e0f-4a9b-8c7d-6e5f4a3b2c1d';
+    const { tokens } = await signIn(sandbox, 'meera@pillaieyecare.example');
+    await postJson(sandbox, '/api/set-fcm-token/', { fcm_token: 'web-guest-1', guest_user_id: guest });
+    await postJson(
+      sandbox,
+      '/api/set-fcm-token/',
+      { fcm_token: 'web-meera', guest_user_id: null },
+      { Authorization: `Bearer ${tokens.access}` },
+    );
+    await postJson(sandbox, '/api/set-fcm-token/', { fcm_token: 'web-guest-2', guest_user_id: guest });
+    const res = await fetch(`${sandbox.urls.shop}/__sandbox/push/tokens`);
+    expect(await res.json()).toEqual({
+      tokens: expect.arrayContaining([
+        { caller: `guest:${guest}`, token: 'web-guest-2' },
+        { caller: 'user:1005', token: 'web-meera' },
+      ]),
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import express, { Router, type Response } from 'express';
 import type { SandboxContext } from '../context';
+import { pushTokens } from '../customerRequests';
 import { sendError } from '../http';
 import { queryText } from '../paging';
 import { stateSlice } from '../stateSlice';
@@ -37,7 +38,11 @@ function readData(value: unknown): Record<string, PushValue> | string {
   return value as Record<string, PushValue>;
 }
 
-/** Sandbox-only: GET /__sandbox/push/stream?token= and POST /__sandbox/push/send. Mounted before the app's header checks. */
+/**
+ * Sandbox-only: GET /__sandbox/push/stream?token=, POST /__sandbox/push/send and GET
+ * /__sandbox/push/tokens (the tokens the app registered, per caller). Mounted before the app's
+ * header checks.
+ */
 export function pushRoutes(context: SandboxContext): Router {
   const router = Router();
   // Open streams belong to this server, not to the state: a reset does not cut them.
@@ -75,6 +80,10 @@ export function pushRoutes(context: SandboxContext): Router {
       current?.delete(res);
       if (current?.size === 0) streams.delete(token);
     });
+  });
+
+  router.get('/__sandbox/push/tokens', (_req, res) => {
+    res.json({ tokens: pushTokens(context.state) });
   });
 
   router.post('/__sandbox/push/send', express.json({ limit: '16kb' }), (req, res) => {

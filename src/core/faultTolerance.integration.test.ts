@@ -523,15 +523,34 @@ describe('every worker against every fault of the fault mode', () => {
             },
           );
           await new Promise((resolve) => setTimeout(resolve, kind === 'slow' ? 200 : 30));
-          const after = state() as unknown as Tree;
           const own = trigger.failureField?.join('.');
-          const ownRecord: unknown = trigger.failureField
-            ? after[trigger.failureField[0]]?.[trigger.failureField[1]]
-            : undefined;
-          const ownFailure =
-            typeof ownRecord === 'object' &&
-            ownRecord !== null &&
-            (ownRecord as { success?: unknown }).success !== true;
+          const ownFailureIn = (tree: Tree) => {
+            const ownRecord: unknown = trigger.failureField
+              ? tree[trigger.failureField[0]]?.[trigger.failureField[1]]
+              : undefined;
+            return (
+              typeof ownRecord === 'object' &&
+              ownRecord !== null &&
+              (ownRecord as { success?: unknown }).success !== true
+            );
+          };
+          const told = () => {
+            const tree = state() as unknown as Tree;
+            return (
+              failureRecorded(before, tree) ||
+              app.toastLog.length > 0 ||
+              app.alertLog.length > 0 ||
+              ownFailureIn(tree)
+            );
+          };
+          // The failure's toast or record may trail the settled flags on a loaded machine.
+          if (!trigger.silent) {
+            await vi
+              .waitFor(() => expect(told()).toBe(true), { timeout: 2000, interval: 10 })
+              .catch(() => undefined);
+          }
+          const after = state() as unknown as Tree;
+          const ownFailure = ownFailureIn(after);
           const stored = storedBeyondFailure(before, after).filter(
             // Bought-together keeps its contract (no items); a failure record of the worker's own is a failure.
             (field) =>

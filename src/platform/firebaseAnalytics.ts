@@ -22,6 +22,8 @@ export interface FirebaseAnalytics {
   logAddToWishlist(event: FirebaseCommerceEvent): Promise<void>;
   /** The SDK's remove_from_cart event. */
   logRemoveFromCart(event: FirebaseCommerceEvent): Promise<void>;
+  /** The SDK's app_open event. */
+  logAppOpen(): Promise<void>;
   setUserProperties(properties: Record<string, string | null>): Promise<void>;
 }
 

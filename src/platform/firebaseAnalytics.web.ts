@@ -29,6 +29,10 @@ export const firebaseAnalytics = {
   logViewCart: commerce('view_cart'),
   logAddToWishlist: commerce('add_to_wishlist'),
   logRemoveFromCart: commerce('remove_from_cart'),
+  logAppOpen() {
+    firebaseEventLog.events.push({ name: 'app_open', params: {} });
+    return Promise.resolve();
+  },
   setUserProperties(properties) {
     firebaseEventLog.userProperties = { ...firebaseEventLog.userProperties, ...properties };
     return Promise.resolve();

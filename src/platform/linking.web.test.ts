@@ -1,10 +1,42 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { linking, openedLinks } from './linking.web';
+
+const opening = vi.hoisted(() => ({ url: '' }));
+vi.mock('react-native', () => ({ Linking: { getInitialURL: async () => opening.url } }));
+
+const { linking, linkOfMessage, openedLinks, resetLaunchLink } = await import('./linking.web');
 
 const open = vi.fn();
+const ORIGIN = 'https://app.velmora.example';
+const PRODUCT = 'https://velmora.example/products/suremed-nitrile-examination-gloves';
+
+/** A page at `href` whose message listeners the test can call. */
+function stubPage(href: string) {
+  const listeners = new Set<(event: MessageEvent) => void>();
+  const page = {
+    open,
+    location: { href, origin: new URL(href).origin },
+    history: {
+      state: { key: 'nav-1' },
+      replaceState: vi.fn((_state: unknown, _title: string, url: string) => {
+        page.location.href = url;
+      }),
+    },
+    addEventListener: (type: string, listener: (event: MessageEvent) => void) => {
+      if (type === 'message') listeners.add(listener);
+    },
+    removeEventListener: (type: string, listener: (event: MessageEvent) => void) => {
+      if (type === 'message') listeners.delete(listener);
+    },
+  };
+  vi.stubGlobal('window', page);
+  const post = (data: unknown, origin = ORIGIN) =>
+    listeners.forEach((listener) => listener({ data, origin } as MessageEvent));
+  return { page, post, listening: () => listeners.size };
+}
 
 beforeEach(() => {
   openedLinks.length = 0;
+  resetLaunchLink();
   vi.stubGlobal('window', { open });
 });
 afterEach(() => {
@@ -37,5 +69,59 @@ describe('linking (web)', () => {
       throw new Error('blocked');
     });
     await expect(linking.openURL('tel:100')).resolves.toBe(false);
+  });
+});
+
+describe('the launch link (web)', () => {
+  it('is the "link" parameter of the opening address, handed over once and taken out of the address', async () => {
+    opening.url = `${ORIGIN}/?link=${encodeURIComponent(PRODUCT)}&utm_source=mail`;
+    // The navigation has moved on since the page opened; the address still carries the link.
+    const { page } = stubPage(`${ORIGIN}/home?link=${encodeURIComponent(PRODUCT)}&utm_source=mail`);
+    await expect(linking.getInitialURL()).resolves.toBe(PRODUCT);
+    expect(page.history.replaceState).toHaveBeenCalledWith({ key: 'nav-1' }, '', `${ORIGIN}/home?utm_source=mail`);
+    await expect(linking.getInitialURL()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['no parameter', `${ORIGIN}/`],
+    ['an empty one', `${ORIGIN}/?link=`],
+    ['one of blanks', `${ORIGIN}/?link=%20%20`],
+    ['one too long for a link', `${ORIGIN}/?link=${'x'.repeat(2100)}`],
+  ])('none for %s; the address is left alone', async (_case, url) => {
+    opening.url = url;
+    const { page } = stubPage(`${ORIGIN}/home`);
+    await expect(linking.getInitialURL()).resolves.toBeNull();
+    expect(page.history.replaceState).not.toHaveBeenCalled();
+  });
+});
+
+describe('links handed to the running page (web)', () => {
+  it.each([
+    ['the documented message of the page itself', { type: 'velmora:url', url: PRODUCT }, ORIGIN, PRODUCT],
+    ['another origin', { type: 'velmora:url', url: PRODUCT }, 'https://evil.example', null],
+    ['an origin that only starts alike', { type: 'velmora:url', url: PRODUCT }, `${ORIGIN}.evil.example`, null],
+    ['another type', { type: 'url', url: PRODUCT }, ORIGIN, null],
+    ['a bare text', PRODUCT, ORIGIN, null],
+    ['a url that is no text', { type: 'velmora:url', url: { href: PRODUCT } }, ORIGIN, null],
+    ['an empty url', { type: 'velmora:url', url: ' ' }, ORIGIN, null],
+  ])('%s', (_case, data, origin, link) => {
+    expect(linkOfMessage({ data, origin }, ORIGIN)).toBe(link);
+  });
+
+  it('reach each "url" listener until it is removed; the page stops listening with the last', () => {
+    const { post, listening } = stubPage(`${ORIGIN}/home`);
+    const first = vi.fn();
+    const second = vi.fn();
+    const one = linking.addEventListener('url', first);
+    const two = linking.addEventListener('url', second);
+    expect(listening()).toBe(1);
+    post({ type: 'velmora:url', url: PRODUCT });
+    post({ type: 'velmora:url', url: PRODUCT }, 'https://evil.example');
+    one.remove();
+    post({ type: 'velmora:url', url: `${PRODUCT}?x=1` });
+    two.remove();
+    expect(first.mock.calls).toEqual([[{ url: PRODUCT }]]);
+    expect(second.mock.calls).toEqual([[{ url: PRODUCT }], [{ url: `${PRODUCT}?x=1` }]]);
+    expect(listening()).toBe(0);
   });
 });

@@ -1,7 +1,15 @@
-import type { Linking } from './linking';
+import { Linking as OpeningAddress } from 'react-native';
+import type { LinkEvent, LinkSubscription, Linking } from './linking';
 
 // Nothing else is handed over: a "javascript:" or "data:" link would run in the page.
 const OPENABLE = /^(tel:|https?:\/\/)/i;
+
+/** The query parameter of the opening address that carries the launch link. */
+export const LAUNCH_LINK_PARAM = 'link';
+/** The `type` of a window message that hands the running app a link. */
+export const LINK_MESSAGE_TYPE = 'velmora:url';
+// Longer texts are no link of the shop's site.
+const MAX_LINK_LENGTH = 2048;
 
 /** Every link handed to the browser, oldest first; tests read it. */
 export const openedLinks: string[] = [];
@@ -21,4 +29,84 @@ async function openURL(url: string): Promise<boolean> {
   }
 }
 
-export const linking = { openURL } satisfies Linking;
+const usableLink = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '' && value.length <= MAX_LINK_LENGTH;
+
+function launchLinkOf(address: string): string | null {
+  try {
+    const link = new URL(address).searchParams.get(LAUNCH_LINK_PARAM);
+    return usableLink(link) ? link.trim() : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Takes the launch link out of the address bar, so a reload or a shared address does not carry it. */
+function dropLaunchLinkFromAddress(): void {
+  if (typeof window === 'undefined') return;
+  try {
+    const address = new URL(window.location.href);
+    if (!address.searchParams.has(LAUNCH_LINK_PARAM)) return;
+    address.searchParams.delete(LAUNCH_LINK_PARAM);
+    // The navigation's own entry state stays with the entry.
+    window.history.replaceState(window.history.state, '', address.href);
+  } catch {
+    // The address keeps it; the link is still handed over only once.
+  }
+}
+
+let launchLinkRead = false;
+
+async function getInitialURL(): Promise<string | null> {
+  if (launchLinkRead) return null;
+  launchLinkRead = true;
+  // The address the page was opened at, as the start-up script found it: the navigation
+  // has rewritten the address bar since.
+  const opening = await OpeningAddress.getInitialURL();
+  dropLaunchLinkFromAddress();
+  return typeof opening === 'string' ? launchLinkOf(opening) : null;
+}
+
+const urlListeners = new Set<(event: LinkEvent) => void>();
+
+/** A link message of this page's own origin, or null: other origins and shapes are never acted on. */
+export function linkOfMessage(event: Pick<MessageEvent, 'origin' | 'data'>, ownOrigin: string): string | null {
+  if (event.origin !== ownOrigin) return null;
+  const data: unknown = event.data;
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === LINK_MESSAGE_TYPE && usableLink(url) ? url.trim() : null;
+}
+
+function onMessage(event: MessageEvent): void {
+  const url = linkOfMessage(event, window.location.origin);
+  if (url === null) return;
+  for (const listener of [...urlListeners]) {
+    try {
+      listener({ url });
+    } catch {
+      // One failing listener must not keep the link from the others.
+    }
+  }
+}
+
+function addEventListener(type: 'url', listener: (event: LinkEvent) => void): LinkSubscription {
+  if (type !== 'url' || typeof window === 'undefined') return { remove: () => undefined };
+  // Each subscription is its own entry, so one function subscribed twice needs two removals.
+  const entry = (event: LinkEvent) => listener(event);
+  if (urlListeners.size === 0) window.addEventListener('message', onMessage);
+  urlListeners.add(entry);
+  return {
+    remove() {
+      if (!urlListeners.delete(entry)) return;
+      if (urlListeners.size === 0) window.removeEventListener('message', onMessage);
+    },
+  };
+}
+
+/** Test control: the launch link may be read again (a new page load). */
+export function resetLaunchLink(): void {
+  launchLinkRead = false;
+}
+
+export const linking = { openURL, getInitialURL, addEventListener } satisfies Linking;

@@ -23,6 +23,9 @@ export const analyticsLog = {
   },
 };
 
+// Where the page's own tools (the dev console, the end-to-end flows) read it.
+(globalThis as { velmoraAnalyticsLog?: typeof analyticsLog }).velmoraAnalyticsLog = analyticsLog;
+
 function createClient(): ProductAnalyticsClient {
   analyticsLog.clients += 1;
   return {

@@ -28,6 +28,30 @@ const STATES: Record<number, YoutubePlayerState> = { 0: 'ended', 1: 'playing', 2
 
 let loading: Promise<YtNamespace> | null = null;
 
+interface LivePlayer {
+  videoId: string;
+  wish: { current: boolean };
+  report: (state: YoutubePlayerState) => void;
+}
+const livePlayers = new Set<LivePlayer>();
+const playersOf = (videoId: string) => [...livePlayers].filter((p) => p.videoId === videoId);
+
+/**
+ * The players on the page, for tests: whether each is asked to play, and the end of its video,
+ * reported to its owner as YouTube's player reports it.
+ */
+export const youtubePlayerControl = {
+  /** Whether a player of this video is drawn and asked to play; undefined when none is drawn. */
+  isPlaying(videoId: string): boolean | undefined {
+    const players = playersOf(videoId);
+    return players.length === 0 ? undefined : players.some((p) => p.wish.current);
+  },
+  /** Plays the video to its end. */
+  finish(videoId: string): void {
+    for (const p of playersOf(videoId)) p.report('ended');
+  },
+};
+
 function loadApi(): Promise<YtNamespace> {
   const win = window as YtWindow;
   if (win.YT?.Player) return Promise.resolve(win.YT);
@@ -67,6 +91,14 @@ function PlayerView({ videoId, width, height, playing, onChangeState }: YoutubeP
     wish.current = playing;
     report.current = onChangeState;
   });
+
+  useEffect(() => {
+    const entry: LivePlayer = { videoId, wish, report: (state) => report.current?.(state) };
+    livePlayers.add(entry);
+    return () => {
+      livePlayers.delete(entry);
+    };
+  }, [videoId]);
 
   useEffect(() => {
     let live = true;

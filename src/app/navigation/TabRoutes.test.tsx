@@ -14,6 +14,8 @@ vi.mock('../../core/storage/storageHelpers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/storage/storageHelpers')>()),
   isAuthenticatedUserOrNot: vi.fn(),
 }));
+// Home's start-up duties ask for the sign-in state too, whenever their code arrives: they stay out.
+vi.mock('../../features/home/startup/loadHomeDuties', () => ({ loadHomeDuties: () => new Promise(() => undefined) }));
 
 const tabClicks = () =>
   vi
@@ -132,7 +134,9 @@ describe('the Profile gate', () => {
     signedIn(yes);
     await renderRoutes('/home');
     await openOnRoot('cart');
-    // Home asks for the sign-in state on its own focus; only the gate's asking counts here.
+    // Home asks for the sign-in state on its own focus and, a task later, with the page calls
+    // of the state it found; only the gate's asking counts here.
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
     vi.mocked(isAuthenticatedUserOrNot).mockClear();
     await openOnRoot('HomeTab', { screen: 'Profile', params: { source: 'KYC' } });
     expect(focusedRouteName()).toBe('Profile');

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '../navigation/navigationRef';
 import { focusedRouteName, renderRoutes, rootRouteNames, step } from '../navigation/Routes.testHarness';
@@ -27,7 +27,9 @@ const setConnected = (isConnected: boolean | null) =>
     device.listeners.forEach((listener) => listener({ isConnected }));
   });
 
-const pressRetry = () => step(() => fireEvent.click(screen.getByText('Retry')));
+// Home beneath may show a Retry of its own (its page fails to load here).
+const pressRetry = () =>
+  step(() => fireEvent.click(within(screen.getByTestId('no-internet-screen')).getByText('Retry')));
 
 beforeEach(() => {
   device.connected = true;

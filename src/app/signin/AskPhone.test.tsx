@@ -84,6 +84,18 @@ describe('AskPhone validation', () => {
     expect(busyButton()).not.toBeNull();
   });
 
+  it('exposes the grey Save Details as disabled until both fields hold text, and still checks on a press', async () => {
+    openAskPhone();
+    const save = () => screen.getByRole('button', { name: 'Save Details' });
+    expect(save().getAttribute('aria-disabled')).toBe('true');
+    await type('Full Business Name', 'Lab');
+    expect(save().getAttribute('aria-disabled')).toBe('true');
+    await press('Save Details');
+    expect(messages()).toEqual(['Invalid Phone number']);
+    await type('Phone Number', '98');
+    expect(save().getAttribute('aria-disabled')).not.toBe('true');
+  });
+
   it('clears each message when its own field is edited', async () => {
     openAskPhone();
     await fillAndSave('Lab', '12');

@@ -51,6 +51,7 @@ export function AskPhone() {
         loader={loading}
         btnColor={saveColor}
         borderColor={saveColor}
+        looksDisabled={!filled}
         buttonStyle={styles.save}
       >
         Save Details

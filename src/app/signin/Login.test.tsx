@@ -122,7 +122,7 @@ const typeEmail = (text: string) => fireEvent.change(emailField(), { target: { v
 const continueButton = () => screen.getAllByRole('button')[1];
 const pressContinue = () => fireEvent.click(continueButton());
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const spinnerShown = () => screen.queryByRole('progressbar') !== null;
+const spinnerShown = () => screen.queryByRole('button', { name: 'Continue', busy: true }) !== null;
 const events = (name: string) => trackAction.mock.calls.filter(([event]) => event === name);
 
 beforeEach(async () => {

@@ -52,11 +52,11 @@ describe('background push messages', () => {
 
 describe('registration at the entry', () => {
   it('in a browser takes effect once the handlers have arrived', async () => {
-    const { registerBackgroundHandlersAtEntry } = await import('./backgroundRegistration');
+    const { entryHandlersRegistered, registerBackgroundHandlersAtEntry } = await import('./backgroundRegistration');
     registerBackgroundHandlersAtEntry();
-    await vi.waitFor(async () =>
-      expect(await webPushControl.deliver(message, { background: true })).toBe('background'),
-    );
+    // Settled once they are in place, however long their code takes: a later handler then replaces them.
+    await entryHandlersRegistered();
+    expect(await webPushControl.deliver(message, { background: true })).toBe('background');
     expect(notificationLog.displayed).toHaveLength(1);
     pushMessaging.setBackgroundMessageHandler(() => Promise.resolve());
   });

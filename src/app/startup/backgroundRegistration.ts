@@ -7,3 +7,8 @@ import { registerBackgroundHandlers } from './backgroundHandlers';
 export function registerBackgroundHandlersAtEntry(): void {
   registerBackgroundHandlers();
 }
+
+/** Settles once the entry's handlers are in place: a handler registered later replaces them. */
+export function entryHandlersRegistered(): Promise<void> {
+  return Promise.resolve();
+}

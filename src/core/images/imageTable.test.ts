@@ -121,6 +121,14 @@ describe('imageTable', () => {
     expect(bad).toEqual([]);
   });
 
+  // Pictures shown in a box of fixed size: drawn in its proportions, at least twice its size.
+  it.each<[ImageName, number, number]>([['loyaltyPointsInApp', 350, 69]])('%s fills a %i x %i box', (name, width, height) => {
+    const buf = readAsset(assetPath(imageTable[name]));
+    const [w, h] = [buf.readUInt32BE(16), buf.readUInt32BE(20)];
+    expect(w).toBeGreaterThanOrEqual(width * 2);
+    expect(w / h).toBeCloseTo(width / height, 2);
+  });
+
   it.each(files.filter((f) => f.endsWith('.gif')))('%s is animated', (file) => {
     expect(gifFrameCount(readAsset(file))).toBeGreaterThan(1);
   });

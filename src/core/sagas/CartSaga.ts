@@ -11,6 +11,7 @@ import {
   removeVoucherAction,
   boughtTogetherAction,
 } from '../store/slices/cartReducer';
+import { showAddFailure } from '../services/cartAddFailure';
 import { fetchCartData } from '../services/cartReadWorker';
 import { watchTriggers, type WorkerMap } from './latestWorker';
 import { cart } from './lazyAreas';
@@ -31,6 +32,13 @@ export type CartWorkers = WorkerMap<typeof cartTriggers>;
 // vouchers bring their code on first use.
 const cartNotAnswered = failWith((error) => cartErrorAction(failureTextOf(error)));
 
+// An add whose code did not arrive says so, as a refused add does.
+const addNotSent = failWith<CartWorkers[typeof updateCartAction.type]>((error, action) => {
+  const message = failureTextOf(error);
+  showAddFailure(action.payload, message);
+  return cartErrorAction(message);
+});
+
 // A code that could not be sent is not an invalid one: the failure's text, shown and recorded.
 function* voucherNotSent(error: unknown): SagaIterator {
   const message = failureTextOf(error);
@@ -40,7 +48,7 @@ function* voucherNotSent(error: unknown): SagaIterator {
 
 export const cartWorkers: CartWorkers = {
   [cartAction.type]: fetchCartData,
-  [updateCartAction.type]: cart('updateCartData', cartNotAnswered),
+  [updateCartAction.type]: cart('updateCartData', addNotSent),
   [vouchersAction.type]: cart('fetchVouchersData', cartNotAnswered),
   [validateVoucherAction.type]: cart('validateVoucherSaga', voucherNotSent),
   [removeVoucherAction.type]: cart('removeVoucherSaga', cartNotAnswered),

@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { runSaga } from 'redux-saga';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastLog } from '../../platform/toast.web';
 import { COMMON_ERROR_FALLBACK } from '../errors/CommonError';
@@ -121,16 +122,16 @@ describe('placeOrder: answers that hold no order, and no answer at all', () => {
     ['a time-out', new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT)],
     ['a dropped connection', new AxiosError('socket hang up', AxiosError.ERR_NETWORK)],
   ])(
-    'after %s it is not sent again: the checkout is read back, then the outcome is called unknown',
+    'after %s it is not sent again: the outcome is called unknown, then the checkout is read back',
     async (_name, failure) => {
       const CHECKOUT = { success: true, checkout: { id: 91, is_ordered: true } };
       callApi.mockRejectedValueOnce(failure).mockResolvedValueOnce({ status: 200, data: CHECKOUT });
       const dispatched = await runWorker(placeOrder, checkout.placeOrderRequestAction({ payload: 91 }));
       expect(dispatched).toEqual([
-        checkout.getCheckoutSuccessAction(CHECKOUT),
         checkout.placeOrderFailedAction(
           'We could not confirm your order. Please check My Orders before trying again.',
         ),
+        checkout.getCheckoutSuccessAction(CHECKOUT),
       ]);
       expect(callApi.mock.calls.map(([options]) => (options as { endpoint: string }).endpoint)).toEqual([
         `${SHOP}/api/checkout/91/complete/`,
@@ -138,6 +139,24 @@ describe('placeOrder: answers that hold no order, and no answer at all', () => {
       ]);
     },
   );
+
+  it('a read-back that hangs as well does not hold the outcome back', async () => {
+    const readBack = pendingAnswer();
+    callApi
+      .mockRejectedValueOnce(new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT))
+      .mockReturnValueOnce(readBack.promise);
+    const dispatched: { type: string }[] = [];
+    const task = runSaga(
+      { dispatch: (a: { type: string }) => dispatched.push(a), getState: () => ({}) },
+      placeOrder,
+      checkout.placeOrderRequestAction({ payload: 91 }),
+    );
+    // The outcome arrives while the read-back still hangs; the worker reaches it in its own time.
+    await vi.waitFor(() => expect(dispatched).toEqual([checkout.placeOrderFailedAction(UNCONFIRMED_ORDER)]));
+    expect(task.isRunning()).toBe(true);
+    readBack.resolve({ status: 200, data: { success: true, checkout: { id: 91 } } });
+    await task.toPromise();
+  });
 
   it('a read-back that fails too still ends with the unknown outcome', async () => {
     callApi.mockRejectedValue(new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT));

@@ -92,10 +92,10 @@ export function* placeOrder(action: ReturnType<typeof placeOrderRequestAction>):
     yield put(placeOrderSuccessAction(usableBody(response, isPlacedOrder)));
   } catch (error) {
     if (outcomeUnknown(error)) {
-      // Never sent again on its own. The watcher drops new taps until this worker ends, so a
-      // new press is possible only once the checkout has been read back.
-      yield call(refreshCheckout, action.payload.payload);
+      // Never sent again on its own. The buyer hears at once, not after a read-back that may
+      // hang as long again; the watcher drops new taps until the read-back has ended too.
       yield put(placeOrderFailedAction(UNCONFIRMED_ORDER));
+      yield call(refreshCheckout, action.payload.payload);
       return;
     }
     // Refused unsent because a direct placement still runs: say so rather than "went wrong".

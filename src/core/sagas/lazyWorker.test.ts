@@ -208,14 +208,16 @@ describe("the watchers' lazy workers when their module does not arrive", () => {
         ),
     ],
     [
-      'a cart change records the common text, as an unanswered one',
+      'a cart add records the common text, as an unanswered one, and says it',
       './CartSaga',
       '../services/cartApiWorkers',
       { type: 'cart/updateCartAction', payload: { quantity: 1 } },
-      (actions: UnknownAction[]) =>
+      (actions: UnknownAction[], toasts: string[]) => {
         expect(actions).toContainEqual(
           expect.objectContaining({ type: 'cart/cartErrorAction', payload: COMMON_ERROR_FALLBACK }),
-        ),
+        );
+        expect(toasts).toEqual([COMMON_ERROR_FALLBACK]);
+      },
     ],
   ])('%s', async (_label, sagaUnit, workersUnit, trigger, check) => {
     vi.resetModules();
@@ -223,6 +225,8 @@ describe("the watchers' lazy workers when their module does not arrive", () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     const unit = (await import(sagaUnit)) as Record<string, unknown>;
+    const { toastLog } = await import('../../platform/toast.web');
+    toastLog.length = 0;
     const watcher = Object.values(unit).find(
       (value): value is () => SagaIterator => typeof value === 'function' && /Saga$/.test(value.name),
     );
@@ -230,7 +234,14 @@ describe("the watchers' lazy workers when their module does not arrive", () => {
     stop = () => task.cancel();
     dispatch(trigger);
     // The module of all lazy areas loads in full before the mocked one fails, which takes a while here.
-    await vi.waitFor(() => check(dispatched), { timeout: 10_000 });
+    await vi.waitFor(
+      () =>
+        check(
+          dispatched,
+          toastLog.map((entry) => entry.message),
+        ),
+      { timeout: 10_000 },
+    );
     vi.doUnmock(workersUnit);
   });
 });

@@ -1,3 +1,4 @@
+import { CanceledError } from 'axios';
 import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,6 +8,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { toastLog } from '../../platform/toast.web';
 import { COMMON_ERROR_FALLBACK } from '../errors/CommonError';
+import { SESSION_ENDED } from '../http/timeLimits';
 import { twoLineCart } from '../records/fixtures/cartFixtures';
 import { storeUserData } from '../storage/storageHelpers';
 import { STORAGE_KEYS } from '../storage/storageKeys';
@@ -216,7 +218,15 @@ describe('updateCartData', () => {
       () => callApi.mockRejectedValue(new Error('Network Error')),
       COMMON_ERROR_FALLBACK,
     ],
-  ])('when %s, keeps the cart, shows nothing and lets the buttons work again', async (_case, fail, text) => {
+    [
+      'refused with its message',
+      () =>
+        callApi.mockRejectedValue(
+          refusedWith(400, { success: false, message: 'Only 4 units of this product are in stock' }),
+        ),
+      'Only 4 units of this product are in stock',
+    ],
+  ])('when %s, keeps the cart, says why and lets the buttons work again', async (_case, fail, text) => {
     await withHeldCart();
     fail();
     h.store.dispatch(cart.updateCartAction({ item: gloves, quantity: 5 }));
@@ -227,8 +237,35 @@ describe('updateCartData', () => {
       errors: text,
       data: { id: twoLineCart.id },
     });
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([text]);
     expect(events()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal without a text', { success: false, message: null }, [COMMON_ERROR_FALLBACK]],
+    ['a refusal with a blank text', { success: false, message: '  ' }, [COMMON_ERROR_FALLBACK]],
+  ])('shows the common text for %s', async (_case, body, expected) => {
+    callApi.mockResolvedValue(ok(body));
+    h.store.dispatch(cart.updateCartAction({ item: gloves, quantity: 2, alreadyInCart: true }));
+    await settled(cart.cartErrorAction.type);
+    expect(toasts()).toEqual(expected);
+  });
+
+  it.each([
+    ['a removal', { item: gloves, isRemove: true, alreadyInCart: true }],
+    ['the data-logger fee', { is_data_logger_enabled: true }],
+  ])('keeps quiet when %s fails, as it does when it succeeds', async (_case, request) => {
+    callApi.mockRejectedValue(refusedWith(400, { success: false, message: 'Not now' }));
+    h.store.dispatch(cart.updateCartAction(request));
+    await settled(cart.cartErrorAction.type);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('says nothing for an add whose session ended before its answer', async () => {
+    callApi.mockRejectedValue(new CanceledError(SESSION_ENDED));
+    h.store.dispatch(cart.updateCartAction({ item: gloves, quantity: 2 }));
+    await settled(cart.cartErrorAction.type);
+    expect(toasts()).toEqual([]);
   });
 
   it('ignores a failing analytics log', async () => {

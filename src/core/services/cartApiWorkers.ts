@@ -4,6 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { ErrorFactory } from '../errors/ErrorFactory';
 import { failedResponseOf } from '../errors/failedResponseOf';
 import { failureTextOf } from '../errors/failureTextOf';
+import { isSessionCancelled } from '../http/timeLimits';
 import type { CartLine, VoucherList } from '../records';
 import { hasList, isCartAnswer, isCheckoutAnswer } from '../records/answerChecks';
 import { usableBody } from '../sagas/bodyOf';
@@ -32,6 +33,7 @@ import {
   type CheckoutVoucherAnswer,
   type VoucherAnswer,
 } from './cartApi';
+import { showAddFailure } from './cartAddFailure';
 import { fetchCartData, showSaving } from './cartReadWorker';
 
 export { fetchCartData, savingMessage } from './cartReadWorker';
@@ -65,7 +67,9 @@ export function* updateCartData(action: ActionOf<typeof updateCartAction>): Saga
     const response: AxiosResponse<CartApiAnswer> = yield call(strictCartApi.updateCart, request);
     const answer = response.data;
     if (!isRecord(answer) || answer.success !== true || !isCartAnswer(answer)) {
-      yield put(cartErrorAction(ErrorFactory.getError(response).errorDesc));
+      const text = ErrorFactory.getError(response).errorDesc;
+      showAddFailure(request, text);
+      yield put(cartErrorAction(text));
       return;
     }
     const limitedOffer = Number(answer.limited_offer_discount_value);
@@ -77,7 +81,10 @@ export function* updateCartData(action: ActionOf<typeof updateCartAction>): Saga
       logAddToCart();
     }
   } catch (error) {
-    yield put(cartErrorAction(failureTextOf(error)));
+    const text = failureTextOf(error);
+    // A request of a session that has ended belongs to nobody signed in now.
+    if (!isSessionCancelled(error)) showAddFailure(request, text);
+    yield put(cartErrorAction(text));
   }
 }
 

@@ -11,6 +11,7 @@ export {
 } from './dates';
 export { formatReviewCount, pluralize, shippingStatusTextMap, splitAddress, stringToNumber } from './texts';
 export type { AddressParts } from './texts';
+export { compareVersions, isVersionNewer, versionParts } from './appVersion';
 export { checkstatus, validateAadhar, validateGst, validateOwnerPan } from './validators';
 export {
   compareName,

@@ -4,6 +4,7 @@ import { scale } from '../../core/layout/scale';
 import type { ProductCardItem } from '../../core/records';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { linearGradient } from '../../ui/theme/linearGradient';
 import { TopOffer } from '../product-cards/TopOffer';
 
 export interface BoughtTogetherProductsProps {
@@ -49,7 +50,11 @@ export const BoughtTogetherProducts = memo(function BoughtTogetherProducts({ dat
 });
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: ThemeColors.primary50, paddingVertical: scale(12), marginTop: scale(12) },
+  block: {
+    ...linearGradient('to bottom', ThemeColors.primary100, ThemeColors.shades0),
+    paddingVertical: scale(12),
+    marginTop: scale(12),
+  },
   heading: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: scale(16) },
   title: { width: '80%', fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_16, color: ThemeColors.neutral800 },
   picture: { width: scale(56), height: scale(56), marginTop: -scale(28) },

@@ -35,14 +35,20 @@ describe('Cart', () => {
     expect(screen.queryByRole('button', { name: 'Proceed to Checkout' })).toBeNull();
   });
 
-  it('shows a failed load with a retry that asks again', async () => {
-    const kit = await renderCart({});
+  it('shows a failed first load with a retry that asks again, never the empty cart', async () => {
+    fakes.lookup.mockResolvedValue({ data: { success: true } });
+    const kit = cartTestStore({ config: {} });
+    render(<Cart />, { wrapper: kit.wrapper });
+    await screen.findByTestId('cart-loading');
+    await act(async () => {});
     act(() => {
       kit.store.dispatch(cartErrorAction('Oops! Something went wrong with our services. Please try again later.'));
     });
     expect(screen.getByText('Oops! Something went wrong with our services. Please try again later.')).toBeTruthy();
+    expect(screen.queryByText("You don't have anything in your cart")).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(kit.actionsOf(cartAction.type).at(-1)?.payload).toMatchObject({ from: 'cart' });
+    expect(kit.actionsOf(cartAction.type).at(-1)?.payload).toEqual({ pincode: '110001', from: 'cart' });
+    expect(screen.getByTestId('cart-loading')).toBeTruthy();
   });
 
   it.each<[string, CartRecord, object, { banner: boolean; savings: string | null; share: boolean }]>([

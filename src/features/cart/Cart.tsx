@@ -1,11 +1,12 @@
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { CartLine } from '../../core/records';
 import { losingOfferTypeOf } from '../../core/records';
-import { ButtonWithLoader, HeaderMain, NoData, VMActionSheet, VMStatusBar } from '../../ui/components';
+import { HeaderMain, NoData, VMActionSheet, VMStatusBar } from '../../ui/components';
+import { LoadFailed } from '../../ui/components/LoadFailed';
 import { PriceDetails } from '../../ui/priceDetails/PriceDetails';
-import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { ThemeColors } from '../../ui/theme';
 import { PLPCard, type DeleteSheetSpec } from '../product-cards/PLPCard';
 import { BackPressNudge } from './BackPressNudge';
 import { BoughtTogetherProducts } from './BoughtTogetherProducts';
@@ -166,17 +167,10 @@ export function Cart() {
         testID="cart-lines"
       />
     );
-  } else if (model.firstLoad) {
+  } else if (model.body === 'loading') {
     body = <ActivityIndicator style={styles.spinner} color={ThemeColors.primary500} testID="cart-loading" />;
-  } else if (model.errorText) {
-    body = (
-      <View style={styles.error}>
-        <Text style={styles.errorText}>{model.errorText}</Text>
-        <View style={styles.retry}>
-          <ButtonWithLoader onPressButton={model.retry}>Retry</ButtonWithLoader>
-        </View>
-      </View>
-    );
+  } else if (model.failureText !== null) {
+    body = <LoadFailed message={model.failureText} onRetry={model.retry} testID="cart-load-failed" />;
   } else {
     body = <NoData text={EMPTY_CART_TEXT} />;
   }
@@ -237,7 +231,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   spinner: { marginTop: scale(60) },
   separator: { height: 8, backgroundColor: '#f2f2f2' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24), gap: scale(16) },
-  errorText: { textAlign: 'center', fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_14, color: ThemeColors.neutral700 },
-  retry: { width: scale(160) },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { DeletedItem as DeletedItemRecord } from '../../core/records';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 
 export interface DeletedItemProps {
@@ -15,7 +16,7 @@ export const unserviceableHeading = (pincode: string | null | undefined): string
 const Row = memo(function Row({ item }: { item: DeletedItemRecord }) {
   return (
     <View style={styles.row}>
-      <Image source={{ uri: item.image_url ?? undefined }} style={styles.picture} resizeMode="contain" alt="" />
+      <Image source={{ uri: mediaUrl(item.image_url) }} style={styles.picture} resizeMode="contain" alt="" />
       <Text style={styles.title}>{item.title}</Text>
     </View>
   );

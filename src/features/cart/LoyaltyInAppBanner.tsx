@@ -17,9 +17,9 @@ export const LoyaltyInAppBanner = memo(function LoyaltyInAppBanner() {
       <Pressable role="button" aria-label="About VM Reward Points" onPress={openModal}>
         <Image source={imageSource('loyaltyPointsInApp')} style={styles.banner} resizeMode="contain" alt="" />
       </Pressable>
-      <Modal transparent animationType="slide" visible={open} onRequestClose={closeByBack}>
+      <Modal transparent animationType="slide" visible={open} onRequestClose={closeByBack} aria-label="VM Reward Points">
         <View style={styles.centre}>
-          <View style={styles.card} role="dialog" aria-label="VM Reward Points">
+          <View style={styles.card}>
             <View style={styles.header}>
               <View style={styles.chip}>
                 <Image source={imageSource('rewards')} style={styles.coin} alt="" />

@@ -1,8 +1,18 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { boughtTogetherKeyOf } from './BoughtTogetherProducts';
+import createRootReducer from '../../core/store/rootReducer';
+import { gradientOf } from '../../test/gradient';
+import { ThemeColors } from '../../ui/theme';
+import { BoughtTogetherProducts, boughtTogetherKeyOf } from './BoughtTogetherProducts';
 import { DeletedItem } from './DeletedItem';
 import { OfferPopup } from './OfferPopup';
+
+vi.mock('../../core/config/buildConfig', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/config/buildConfig')>()),
+  BASE_URL: 'https://shop.velmora.example',
+}));
 
 describe('OfferPopup', () => {
   it.each([
@@ -11,6 +21,15 @@ describe('OfferPopup', () => {
   ])('reads the %s message with its bold amount', (type, text) => {
     render(<OfferPopup visible discountType={type} refereeData={250} referrerData={500} />);
     expect(screen.getByTestId('referral-message').textContent).toBe(text);
+  });
+
+  it('draws its card from white down to a pale green', () => {
+    render(<OfferPopup visible discountType="refereediscount" referrerData={500} />);
+    expect(screen.getByRole('dialog', { name: 'Referral offer' })).toBeTruthy();
+    expect(gradientOf(screen.getByTestId('referral-card'))).toEqual({
+      direction: 'to bottom',
+      colours: [ThemeColors.shades0, ThemeColors.success100],
+    });
   });
 
   it.each([
@@ -34,7 +53,11 @@ describe('DeletedItem', () => {
       <DeletedItem
         pincode={pincode}
         deletedItems={[
-          { item_id: 30151, title: 'Aushadh Hepatitis B Vaccine (rDNA) IP, 1 ml (1 dose)', image_url: 'https://media.velmora.example/v.png' },
+          {
+            item_id: 30151,
+            title: 'Aushadh Hepatitis B Vaccine (rDNA) IP, 1 ml (1 dose)',
+            image_url: 'https://media.velmora.example/v.png',
+          },
           { title: 'PashuVet Anti-Rabies Vaccine, 1 Dose' },
         ]}
       />,
@@ -42,6 +65,23 @@ describe('DeletedItem', () => {
     expect(screen.getByRole('heading').textContent).toBe(heading);
     expect(screen.getByText('Aushadh Hepatitis B Vaccine (rDNA) IP, 1 ml (1 dose)')).toBeTruthy();
     expect(screen.getByText('PashuVet Anti-Rabies Vaccine, 1 Dose')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the shop',
+      '/media/products/vaccine-30151.png',
+      'https://shop.velmora.example/media/products/vaccine-30151.png',
+    ],
+    ['another host', 'https://media.velmora.example/v.png', 'https://media.velmora.example/v.png'],
+  ])('loads a picture kept on %s from its host', (_case, address, src) => {
+    const { container } = render(
+      <DeletedItem
+        pincode="110001"
+        deletedItems={[{ item_id: 30151, title: 'Vaccine', image_url: address }]}
+      />,
+    );
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
   });
 });
 
@@ -52,5 +92,23 @@ describe('bought-together row', () => {
     [{}, 2, 'at-2'],
   ])('keys %j by its SKU', (item, index, key) => {
     expect(boughtTogetherKeyOf(item, index)).toBe(key);
+  });
+
+  it('lays its tiles on a light blue that fades to white downwards', () => {
+    const store = configureStore({ reducer: createRootReducer });
+    render(
+      <Provider store={store}>
+        <BoughtTogetherProducts
+          data={[{ id: 7, default_sku: 38041, slug: 'cotton-roll', title: 'Cotton Roll', special_price_final: 120 }]}
+          title="You might also like"
+          previousPage="cart"
+        />
+      </Provider>,
+    );
+    expect(screen.getByRole('heading', { name: 'You might also like' })).toBeTruthy();
+    expect(gradientOf(screen.getByTestId('bought-together'))).toEqual({
+      direction: 'to bottom',
+      colours: [ThemeColors.primary100, ThemeColors.shades0],
+    });
   });
 });

@@ -4,6 +4,7 @@ import { scale } from '../../core/layout/scale';
 import { imageSource } from '../../ui/images/imageSource';
 import { numberWithCommas } from '../../ui/price/PriceUtils';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { linearGradient } from '../../ui/theme/linearGradient';
 import { TapArea } from '../../ui/components/TapArea';
 
 export interface OfferPopupProps {
@@ -26,10 +27,10 @@ export function referralMessageOf(discountType: string | null | undefined, refer
 export const OfferPopup = memo(function OfferPopup({ visible = false, onClose, discountType, refereeData, referrerData }: OfferPopupProps) {
   const message = referralMessageOf(discountType, refereeData, referrerData);
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose} aria-label="Referral offer">
       <View style={styles.root}>
-        <Pressable style={styles.overlay} onPress={onClose} testID="offer-popup-overlay" aria-label="Close the referral offer" />
-        <View style={styles.card} role="dialog" aria-label="Referral offer">
+        <Pressable style={styles.overlay} onPress={onClose} testID="offer-popup-overlay" role="button" aria-label="Close the referral offer" />
+        <View style={styles.card} testID="referral-card">
           <TapArea role="button" aria-label="Close" onPress={onClose} style={styles.close}>
             <Text style={styles.closeText}>✕</Text>
           </TapArea>
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     paddingTop: scale(24),
     paddingBottom: scale(18),
     borderRadius: scale(12),
-    backgroundColor: ThemeColors.success50,
+    ...linearGradient('to bottom', ThemeColors.shades0, ThemeColors.success100),
     borderTopWidth: scale(24),
     borderTopColor: ThemeColors.shades0,
   },

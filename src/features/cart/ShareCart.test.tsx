@@ -4,13 +4,15 @@ import { toastLog } from '../../platform/toast.web';
 import { ShareCart } from './ShareCart';
 import { isShareEmail } from './useShareCart';
 
-const fakes = vi.hoisted(() => ({ share: vi.fn(), copy: vi.fn() }));
+const fakes = vi.hoisted(() => ({ share: vi.fn(), copy: vi.fn(), track: vi.fn() }));
+vi.mock('../../core/analytics', async (load) => ({ ...(await load<object>()), trackAction: fakes.track }));
 vi.mock('../../core/services/cartApi', async (load) => ({ ...(await load<object>()), generateShareCartLink: fakes.share }));
 vi.mock('../../platform/clipboard', () => ({ clipboard: { setString: fakes.copy } }));
 
 beforeEach(() => {
   fakes.share.mockReset();
   fakes.copy.mockReset().mockResolvedValue(true);
+  fakes.track.mockReset();
   toastLog.length = 0;
 });
 
@@ -46,6 +48,8 @@ describe('ShareCart', () => {
     expect(fakes.share).toHaveBeenCalledWith({ email: 'buyer@clinic.example' });
     expect(fakes.copy).toHaveBeenCalledWith('https://velmora.example/s/abc');
     await waitFor(() => expect(sheetOpen()).toBe(false));
+    // Sharing reports no analytics event; the shared-link events belong to the link's opening.
+    expect(fakes.track).not.toHaveBeenCalled();
   });
 
   it('says "Invalid Email!" and asks nothing for a bad address', async () => {
@@ -69,6 +73,7 @@ describe('ShareCart', () => {
     expect(toastLog.map((t) => t.message)).toEqual(toasts);
     expect(sheetOpen()).toBe(open);
     expect(screen.getByRole('button', { name: 'Generate & Copy Link' }).getAttribute('aria-disabled')).not.toBe('true');
+    expect(fakes.track).not.toHaveBeenCalled();
   });
 
   it('makes one request while one runs', async () => {

@@ -1,4 +1,5 @@
 import type { CartRecord, PaymentConfig } from '../../core/records';
+import { amountAfterChosenPoints } from '../../ui/price/chosenPoints';
 import { numberWithCommas } from '../../ui/price/PriceUtils';
 
 /** The hosts of the bottom bar. */
@@ -59,9 +60,8 @@ export function amountToPay(input: AmountToPayInput): AmountToPay {
   const cashOnDelivery = input.selectedPayment === CASH_ON_DELIVERY && fee > 0;
   const total = numberOf(data?.total);
 
-  const points = input.walletDiscount;
-  if (input.rewardSelected === true && points != null && points !== 0 && input.updatedCheckoutData != null) {
-    const after = numberOf(input.updatedCheckoutData);
+  const after = amountAfterChosenPoints(input);
+  if (after !== null) {
     return { amount: numberWithCommas(cashOnDelivery ? after + fee : after), label: POINTS_LABEL };
   }
   if (input.creditSelected === true || input.creditCheckBox === true) {

@@ -19,6 +19,10 @@ export function savedAddressesOf(userData: UserData | null | undefined): Address
   return Array.isArray(list) ? list.filter((address): address is AddressRecord => address != null) : [];
 }
 
+/** A signed-in visit asks for the saved addresses first when the store holds none (a link, a reload). */
+export const needsSavedAddresses = (signedIn: boolean, held: AddressRecord[]): boolean =>
+  signedIn && held.length === 0;
+
 /**
  * The pincode a cart visit starts with: a signed-in user's first saved address, else the located
  * pincode; a guest's pincode last verified on the product page, else the located one, else Delhi.

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { gloveCartLine } from '../../core/records/fixtures';
-import { cartPageViewOf, showsReferralPopup, undeliverableNoticeDue, viewCartItemsOf } from './cartScreenRules';
+import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
+import {
+  cartBodyOf,
+  cartPageViewOf,
+  loadFailureTextOf,
+  showsReferralPopup,
+  undeliverableNoticeDue,
+  viewCartItemsOf,
+  type CartBody,
+  type CartPincodeStep,
+} from './cartScreenRules';
 import { GUEST_DEFAULT_PINCODE, savedAddressesOf, settledPincodeOf } from './cartPincodeRules';
 
 const NOW = new Date('2027-01-02T10:00:00+05:30').getTime();
@@ -64,5 +74,29 @@ describe('cart screen rules', () => {
     ['nothing', undefined, 0],
   ])('reads saved addresses from %s', (_case, data, count) => {
     expect(savedAddressesOf(data as never)).toHaveLength(count);
+  });
+});
+
+describe('the first load', () => {
+  it.each<[string, number, boolean, boolean, CartPincodeStep, CartBody]>([
+    ['lines, whatever is loading', 2, true, true, 'checking', 'lines'],
+    ['a held empty cart, even while it reloads', 0, true, true, 'accepted', 'empty'],
+    ['a held empty cart after a failed reload', 0, true, false, 'accepted', 'empty'],
+    ['no cart while the sign-in state or addresses are read', 0, false, false, 'settling', 'loading'],
+    ['no cart while the pincode is checked', 0, false, false, 'checking', 'loading'],
+    ['no cart while the cart is asked for', 0, false, true, 'accepted', 'loading'],
+    ['no cart after the cart request ended', 0, false, false, 'accepted', 'failed'],
+    ['no cart after a check without answer', 0, false, false, 'failed', 'failed'],
+    ['no cart after the unpriced request ended', 0, false, false, 'none', 'failed'],
+  ])('%s', (_case, lineCount, cartHeld, loading, step, body) => {
+    expect(cartBodyOf({ lineCount, cartHeld, loading, step })).toBe(body);
+  });
+
+  it.each<[string, CartPincodeStep, unknown, string]>([
+    ["the cart request's text", 'accepted', 'Request timed out', 'Request timed out'],
+    ['the common text for a null or empty one', 'accepted', null, COMMON_ERROR_FALLBACK],
+    ['the common text for a check without answer, whatever an older read said', 'failed', 'Request timed out', COMMON_ERROR_FALLBACK],
+  ])('says %s', (_case, step, error, text) => {
+    expect(loadFailureTextOf(step, error)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
 import type { CartLine, CartRecord, CheckoutRecord, UserConfig } from '../../core/records';
 import { losingOfferTypeOf } from '../../core/records';
 import { getDaysUntilDelivery } from '../../core/utils';
@@ -120,3 +121,34 @@ export const guestCheckoutInitiatedOf = (cart: CartRecord) => ({
 
 /** The SKUs of the lines in order: the bought-together row follows this. */
 export const lineSkusKey = (lines: CartLine[]): string => lines.map((line) => line.sku_id).join(',');
+
+/**
+ * Where the visit's pincode stands: still being settled (sign-in state, saved addresses), its
+ * check under way, the check's verdict, or no pincode to check.
+ */
+export type CartPincodeStep = 'settling' | 'checking' | 'accepted' | 'refused' | 'failed' | 'none';
+
+export type CartBody = 'lines' | 'empty' | 'loading' | 'failed';
+
+/**
+ * What the cart screen shows. A cart answer that is held, even an empty one, is shown; without
+ * one, the first load is under way until the pincode is settled and the cart request is over,
+ * and a load that ended without a cart has failed (it is never the empty cart).
+ */
+export function cartBodyOf(input: {
+  lineCount: number;
+  cartHeld: boolean;
+  loading: boolean;
+  step: CartPincodeStep;
+}): CartBody {
+  if (input.lineCount > 0) return 'lines';
+  if (input.cartHeld) return 'empty';
+  if (input.loading || input.step === 'settling' || input.step === 'checking') return 'loading';
+  return 'failed';
+}
+
+/** The failed load's text: the cart request's own, else (a pincode check without answer) the common one. */
+export function loadFailureTextOf(step: CartPincodeStep, error: unknown): string {
+  if (step !== 'failed' && typeof error === 'string' && error !== '') return error;
+  return COMMON_ERROR_FALLBACK;
+}

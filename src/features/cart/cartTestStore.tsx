@@ -48,17 +48,32 @@ export function cartTestStore({
   const navigate = vi.fn();
   const goBack = vi.fn();
   const listeners = new Map<string, (event: unknown) => void>();
+  // Every subscriber of the screen's focus and blur, for tests that move the focus.
+  const focusSubscribers = new Set<{ name: string; listener: (event: unknown) => void }>();
+  let focused = true;
   const navigation = {
     navigate,
     goBack,
     canGoBack: () => true,
-    isFocused: () => true,
+    isFocused: () => focused,
     getState: () => ({ index: 0, routes: [{ key: 'cart-1', name: 'cart' }] }),
     addListener: vi.fn((name: string, listener: (event: unknown) => void) => {
       listeners.set(name, listener);
-      return () => listeners.delete(name);
+      const entry = { name, listener };
+      focusSubscribers.add(entry);
+      return () => {
+        listeners.delete(name);
+        focusSubscribers.delete(entry);
+      };
     }),
   } as unknown as NavigationProp<ParamListBase>;
+  /** Another screen covers this one (false) or it is back on top (true). */
+  const setFocused = (next: boolean) => {
+    focused = next;
+    for (const { name, listener } of [...focusSubscribers]) {
+      if (name === (next ? 'focus' : 'blur')) listener({});
+    }
+  };
 
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
@@ -70,5 +85,5 @@ export function cartTestStore({
     </Provider>
   );
   const actionsOf = (type: string) => dispatched.filter((action) => action.type === type);
-  return { store, wrapper, dispatched, actionsOf, navigate, goBack, listeners };
+  return { store, wrapper, dispatched, actionsOf, navigate, goBack, listeners, setFocused };
 }

@@ -4,7 +4,15 @@ import type { AddressRecord, CartLine, CartRecord } from '../../core/records';
 import { alginateCartLine, gloveCartLine } from '../../core/records/fixtures';
 import { PINCODE_STATUS } from '../../core/constants/pincodeStatus';
 import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
-import { cartAction, cartSuccessAction, updateCartAction } from '../../core/store/slices/cartReducer';
+import { beginSession, endSession } from '../../core/http/authSession';
+import {
+  boughtTogetherAction,
+  cartAction,
+  cartErrorAction,
+  cartSuccessAction,
+  updateCartAction,
+} from '../../core/store/slices/cartReducer';
+import { getLoyaltyProgramtRequestAction } from '../../core/store/slices/loyaltyProgramReducer';
 import { setCheckedPin, setLocationPin } from '../../core/store/slices/otpReducer';
 import { setUserAddressAction } from '../../core/store/slices/userReducer';
 import { getCheckoutSuccessAction } from '../../core/store/slices/checkoutReducer';
@@ -20,12 +28,17 @@ const fakes = vi.hoisted(() => ({
   referral: vi.fn(),
   wishlistAdd: vi.fn(),
   track: vi.fn(),
+  addresses: vi.fn(),
 }));
 vi.mock('../../core/storage/storageHelpers', async (load) => ({
   ...(await load<object>()),
   isAuthenticatedUserOrNot: fakes.signedIn,
 }));
 vi.mock('../../core/services/pincodeApi', () => ({ getPincodeAddress: fakes.lookup }));
+vi.mock('../../core/services/accountReads', async (load) => ({
+  ...(await load<object>()),
+  accountReads: { getAddress: fakes.addresses, checkWalletBalance: vi.fn() },
+}));
 vi.mock('../../core/services/cartApi', async (load) => ({ ...(await load<object>()), updateCart: fakes.updateCart }));
 vi.mock('../../core/services/checkoutService', () => ({ checkoutService: { checkoutCreate: fakes.checkoutCreate } }));
 vi.mock('../../core/services/referralService', () => ({ referralService: { getReferralDiscountType: fakes.referral } }));
@@ -42,6 +55,7 @@ beforeEach(() => {
   fakes.signedIn.mockResolvedValue(false);
   fakes.lookup.mockResolvedValue(accepted);
   fakes.referral.mockRejectedValue(new Error('no token'));
+  fakes.addresses.mockRejectedValue(new Error('offline'));
   toastLog.length = 0;
 });
 afterEach(() => vi.useRealTimers());
@@ -271,5 +285,137 @@ describe('referral pop-up and notices', () => {
       kit.store.dispatch(cartSuccessAction({ cart: [], is_data_logger_available: true, deleted_items: [{ item_id: 30151, title: 'Vaccine' }] }));
     });
     expect(kit.sheets.deleted.show).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** An address load the test answers: as the real one, it stores the list before it resolves. */
+function heldAddressLoad() {
+  let answer: (list: AddressRecord[] | null) => void = () => undefined;
+  fakes.addresses.mockReturnValue(
+    new Promise((resolve, reject) => {
+      answer = (list) => (list === null ? reject(new Error('offline')) : resolve({ data: { addresses: list } }));
+    }),
+  );
+  return (kit: { store: { dispatch: (action: never) => unknown } }, list: AddressRecord[] | null) =>
+    act(async () => {
+      if (list !== null) kit.store.dispatch(setUserAddressAction({ addresses: list }) as never);
+      answer(list);
+    });
+}
+
+describe('a cart opened from its own address', () => {
+  it.each<[string, AddressRecord[] | null, string]>([
+    ['answered', [clinic], '440010'],
+    ['failed', null, '560034'],
+  ])('a signed-in visit without saved addresses settles once the address load has %s, and asks for the cart once', async (_case, list, pin) => {
+    const answerAddresses = heldAddressLoad();
+    const kit = await renderCart({ signedIn: true, cart: undefined, prepare: (d) => d(setLocationPin('560034')) });
+    expect(fakes.addresses).toHaveBeenCalledTimes(1);
+    expect(kit.result.current.body).toBe('loading');
+    expect(fakes.lookup).not.toHaveBeenCalled();
+    expect(cartRequests(kit)).toEqual([]);
+
+    await answerAddresses(kit, list);
+    await waitFor(() => expect(cartRequests(kit)).toEqual([{ pincode: pin, from: 'cart' }]));
+    expect(kit.result.current.pincode.pinText).toBe(pin);
+    expect(kit.result.current.pincode.selectedAddress).toEqual(list ? clinic : null);
+    expect(fakes.lookup.mock.calls).toEqual([[pin]]);
+    expect(fakes.addresses).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing of the addresses when the store holds them, nor for a guest', async () => {
+    await renderCart({ signedIn: true, prepare: (d) => d(setUserAddressAction({ addresses: [clinic] })) });
+    await renderCart({ signedIn: false });
+    expect(fakes.addresses).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Options, number]>([
+    ['absent', { config: undefined }, 1],
+    ['held', {}, 0],
+  ])('loads the user configuration once when it is %s', async (_case, options, loads) => {
+    const kit = await renderCart(options);
+    kit.rerender();
+    await waitFor(() => expect(kit.result.current.pincode.step).toBe('accepted'));
+    expect(kit.actionsOf(getLoyaltyProgramtRequestAction.type)).toHaveLength(loads);
+  });
+
+  it.each<[string, NonNullable<Options>['prepare'], object[]]>([
+    ['asks for the cart once as it is', undefined, [{ from: 'cart' }]],
+    ["leaves it to a read already under way (Home's, beneath)", (d) => d(cartAction({})), []],
+  ])('with no pincode to price for and no cart held, %s', async (_case, prepare, asked) => {
+    const kit = await renderCart({ signedIn: true, cart: undefined, prepare });
+    await waitFor(() => expect(kit.result.current.pincode.step).toBe('none'));
+    await waitFor(() => expect(cartRequests(kit)).toEqual(asked));
+    expect(fakes.lookup).not.toHaveBeenCalled();
+    expect(kit.result.current.body).toBe('loading');
+    act(() => kit.store.dispatch(cartSuccessAction(cart)));
+    expect(kit.result.current.body).toBe('lines');
+    expect(cartRequests(kit)).toEqual(asked);
+  });
+});
+
+describe('a failed first load', () => {
+  it('a pincode check without answer and no cart held shows the common error; Retry checks again', async () => {
+    fakes.lookup.mockRejectedValue(new Error('offline'));
+    const kit = await renderCart({ cart: undefined });
+    await waitFor(() => expect(kit.result.current.body).toBe('failed'));
+    expect(kit.result.current.failureText).toBe(COMMON_ERROR_FALLBACK);
+    expect(cartRequests(kit)).toEqual([]);
+
+    fakes.lookup.mockResolvedValue(accepted);
+    act(() => kit.result.current.retry());
+    expect(kit.result.current.body).toBe('loading');
+    await waitFor(() => expect(cartRequests(kit)).toEqual([{ pincode: '110001', from: 'cart' }]));
+    expect(fakes.lookup).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed cart read stays an error, never the empty cart, while the bought-together row is asked for', async () => {
+    const kit = await renderCart({ cart: undefined });
+    await waitFor(() => expect(cartRequests(kit)).toHaveLength(1));
+    expect(kit.result.current.body).toBe('loading');
+    act(() => kit.store.dispatch(cartErrorAction('The cart is resting')));
+    act(() => kit.store.dispatch(boughtTogetherAction()));
+    expect(kit.result.current.body).toBe('failed');
+    expect(kit.result.current.failureText).toBe('The cart is resting');
+    act(() => kit.result.current.retry());
+    expect(cartRequests(kit).at(-1)).toEqual({ pincode: '110001', from: 'cart' });
+    expect(kit.result.current.body).toBe('loading');
+  });
+
+  it.each<[string, Options, number]>([
+    ['after a failed first load', { cart: undefined }, 1],
+    ['with a cart held', {}, 0],
+  ])('loads again when the screen regains focus %s', async (_case, options, reloads) => {
+    const kit = await renderCart(options);
+    await waitFor(() => expect(cartRequests(kit)).toHaveLength(1));
+    act(() => kit.store.dispatch(cartErrorAction(COMMON_ERROR_FALLBACK)));
+    const before = cartRequests(kit).length;
+    act(() => kit.setFocused(false));
+    act(() => kit.setFocused(true));
+    expect(cartRequests(kit).length - before).toBe(reloads);
+  });
+});
+
+describe('a sign-in made while the cart stays open', () => {
+  it('settles the pincode again from the saved addresses of the signed-in buyer and prices the cart for it', async () => {
+    const kit = await renderCart({ signedIn: false, prepare: (d) => d(setCheckedPin('110001')) });
+    await waitFor(() => expect(cartRequests(kit)).toEqual([{ pincode: '110001', from: 'cart' }]));
+
+    // The guest checkout signed the buyer in and saved the address typed in its form.
+    fakes.signedIn.mockResolvedValue(true);
+    fakes.addresses.mockImplementation(async () => {
+      kit.store.dispatch(setUserAddressAction({ addresses: [clinic] }) as never);
+      return { data: { addresses: [clinic] } };
+    });
+    await act(() => beginSession({ access: 'guest-made-access', refresh: 'guest-made-refresh' }));
+    await waitFor(() => expect(kit.result.current.pincode.pinText).toBe('440010'));
+    await waitFor(() =>
+      expect(cartRequests(kit)).toEqual([
+        { pincode: '110001', from: 'cart' },
+        { pincode: '440010', from: 'cart' },
+      ]),
+    );
+    expect(kit.result.current.pincode.selectedAddress).toEqual(clinic);
+    await act(() => endSession());
   });
 });

@@ -10,13 +10,14 @@ import { updateCart } from '../../core/services/cartApi';
 import { checkoutService } from '../../core/services/checkoutService';
 import { referralService } from '../../core/services/referralService';
 import { useFetchCartData } from '../../core/services/useFetchCartData';
+import { useUserConfig } from '../../core/services/useUserConfig';
 import { addRemoveItemFromWishlist } from '../../core/services/wishlistApi';
 import { ITEM_ADDED } from '../../core/sagas/wishlistWorkers';
-import { loyaltyProgramDataSelector, useTypedSelector } from '../../core/store/selectors';
+import { useTypedSelector } from '../../core/store/selectors';
 import {
   boughtTogetherAction,
-  cartAction,
   cartSuccessAction,
+  holdsCart,
   updateCartAction,
 } from '../../core/store/slices/cartReducer';
 import { getCheckoutSuccessAction } from '../../core/store/slices/checkoutReducer';
@@ -31,11 +32,13 @@ import { useWidgetData } from '../../ui/offers/useWidgetData';
 import type { DeleteSheetSpec } from '../product-cards/PLPCard';
 import { amountAfterPoints } from './cartButtonRules';
 import {
+  cartBodyOf,
   cartPageViewOf,
   checkoutInitiatedOf,
   guestCheckoutInitiatedOf,
   lineSkusKey,
   linesOf,
+  loadFailureTextOf,
   nudgePropertiesOf,
   paramText,
   removeFromCartEventOf,
@@ -79,7 +82,7 @@ export function useCart() {
   const isLoading = useTypedSelector((state) => state.cartReducer.isLoading);
   const cartError = useTypedSelector((state) => state.cartReducer.errors);
   const boughtTogether = useTypedSelector((state) => state.cartReducer.boughtTogetherData);
-  const config = useTypedSelector(loyaltyProgramDataSelector)?.config;
+  const config = useUserConfig()?.config;
   const lines = linesOf(cart);
   const times = offerTimesOf(cart);
   const { hasLimitedOffer } = useCheckLimitedTimeOffer(times.start, times.end);
@@ -336,13 +339,24 @@ export function useCart() {
     quietly(() => trackAction(EventName.AbandonmentPopupClose, nudgePropertiesOf(latestCart.current)));
   }, []);
 
-  const retry = useCallback(() => {
-    dispatch(cartAction({ pincode: pincodeInForce || undefined, from: 'cart' }));
-  }, [dispatch, pincodeInForce]);
-
-  const firstLoad = Object.keys(cart).length === 0 && (isLoading || signedIn === null);
-  const errorText =
-    typeof cartError === 'string' && cartError !== '' && !hasLines && !isLoading ? cartError : null;
+  // ---- first load: its states, and loading again on Retry and when the screen regains focus
+  const body = cartBodyOf({
+    lineCount: lines.length,
+    cartHeld: holdsCart(stored),
+    loading: isLoading,
+    step: pincode.step,
+  });
+  const retry = pincode.reload;
+  const failed = body === 'failed';
+  const wasFocused = useRef(focused);
+  const reloadOnReturn = useEffectEvent(() => {
+    if (failed) retry();
+  });
+  useEffect(() => {
+    const regained = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (regained) reloadOnReturn();
+  }, [focused]);
 
   return {
     cart,
@@ -376,8 +390,8 @@ export function useCart() {
     pointsUsed: pointsUsedOf(cart),
     amountAfterPoints: amountAfterPoints(cart.total, cart.reward_points_discount),
     fetchCart,
-    firstLoad,
-    errorText,
+    body,
+    failureText: failed ? loadFailureTextOf(pincode.step, cartError) : null,
     retry,
   };
 }

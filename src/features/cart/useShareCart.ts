@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { EventName, trackAction } from '../../core/analytics';
 import { generateShareCartLink } from '../../core/services/cartApi';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
@@ -36,11 +35,9 @@ export function useShareCart() {
       // The link counts as shared only once the clipboard holds it.
       if (typeof link === 'string' && link !== '' && (await clipboard.setString(link))) {
         toast.show(LINK_COPIED, 'short');
-        trackAction(EventName.ShareLinkSuccess, { source: 'cart' });
         sheetRef.current?.hide();
       } else {
         toast.show(SHARE_FAILED, 'short');
-        trackAction(EventName.ShareLinkError, { source: 'cart' });
       }
     } catch {
       // No answer, or an error status: nothing to say.

@@ -13,6 +13,7 @@ const account = vi.hoisted(() => ({
 const changeAddress = vi.hoisted(() => vi.fn());
 const checkoutRequest = vi.hoisted(() => vi.fn());
 const getPincodeAddress = vi.hoisted(() => vi.fn());
+const getLoyaltyProgram = vi.hoisted(() => vi.fn());
 
 vi.mock('../../core/services/accountService', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../core/services/accountService')>();
@@ -26,6 +27,10 @@ vi.mock('../../core/services/checkoutService', async (importOriginal) => {
   };
 });
 vi.mock('../../core/services/pincodeApi', () => ({ getPincodeAddress }));
+vi.mock('../../core/services/loyaltyService', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../core/services/loyaltyService')>();
+  return { ...real, loyaltyService: { ...real.loyaltyService, getLoyaltyProgram } };
+});
 
 import type { AddressRecord, CheckoutRecord } from '../../core/records';
 import { getCheckoutSuccessAction } from '../../core/store/slices/checkoutReducer';
@@ -94,6 +99,10 @@ beforeEach(() => {
   checkoutRequest.mockReset();
   checkoutRequest.mockImplementation(async () => ({ data: { success: true, checkout: record() } }));
   getPincodeAddress.mockReset();
+  getLoyaltyProgram.mockReset();
+  getLoyaltyProgram.mockResolvedValue({
+    data: { config: { data_logger_charges_without_tax: 199, data_logger_charges_tax: 35.82 } },
+  });
   toastLog.length = 0;
   firebaseEventLog.clear();
 });
@@ -356,5 +365,15 @@ describe('AddressTab: items the address cannot receive', () => {
     });
     await screen.findByTestId('deleted-items');
     expect(screen.queryByText('Hepatitis B Vaccine')).toBeNull();
+  });
+});
+
+describe('AddressTab: the data-logger offer', () => {
+  it('a checkout opened before anything loaded the user configuration loads it once and prices from it', async () => {
+    const { dispatched } = setup([NAGPUR], record({ is_data_logger_available: true, is_data_logger_added: false }));
+    await screen.findByText('Need a Data logger report?');
+    await screen.findByText('₹234.82');
+    expect(getLoyaltyProgram).toHaveBeenCalledTimes(1);
+    expect(dispatched.filter((a) => a.type === 'app/screens/profile/rewards/GET_LOYALTY_PROGRAM_REQUEST')).toHaveLength(1);
   });
 });

@@ -20,6 +20,8 @@ vi.mock('../../core/analytics', async (importOriginal) => ({
 
 import { holdGuestLines, settleGuestLines } from '../../core/payment/guestLines';
 import type { CartLine } from '../../core/records';
+import { gradientOf, hexOf } from '../../test/gradient';
+import { ThemeColors } from '../../ui/theme';
 import { recordingStore } from './checkoutTestKit';
 import { PaymentStatus } from './PaymentStatus';
 import { CONFIRM_AFTER_MS, VERIFY_AFTER_MS } from './usePaymentStatus';
@@ -164,6 +166,33 @@ describe('PaymentStatus', () => {
     act(() => ref.goBack());
     await act(() => vi.advanceTimersByTimeAsync(CONFIRM_AFTER_MS * 2));
     expect(top(ref)?.name).toBe('HomeTab');
+  });
+});
+
+describe('PaymentStatus: how each outcome is drawn', () => {
+  it.each([
+    ['failed', async () => ({ data: {} }), 'Your payment has failed', '#F9E5E5'],
+    ['pending', async () => ({ data: { is_pending: true } }), 'Your payment is processing', '#FBEFE1'],
+  ])('a %s payment has its banner fade from its tint to white', async (_state, answer, text, tint) => {
+    checkPaymentStatus.mockImplementation(answer);
+    await setup();
+    await act(() => vi.advanceTimersByTimeAsync(VERIFY_AFTER_MS));
+    const banner = screen.getByTestId('payment-status-banner');
+    expect(banner.textContent).toBe(text);
+    expect(gradientOf(banner)).toEqual({ direction: 'to bottom', colours: [tint, '#FFFFFF'] });
+  });
+
+  it('after a success "Continue Shopping" is drawn in the brand colour and still takes no press', async () => {
+    checkPaymentStatus.mockResolvedValue({ data: { success: true, order: { id: 700500 } } });
+    const ref = await setup();
+    await act(() => vi.advanceTimersByTimeAsync(VERIFY_AFTER_MS));
+    expect(screen.getByText('Payment Successful')).toBeTruthy();
+    const button = continueButton();
+    expect(hexOf(getComputedStyle(button).backgroundColor)).toBe(ThemeColors.primary800);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(button);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(top(ref)?.name).toBe('paymentStatus');
   });
 });
 

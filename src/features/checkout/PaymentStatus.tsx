@@ -6,19 +6,20 @@ import { HeaderMain } from '../../ui/components/HeaderMain';
 import { VMStatusBar } from '../../ui/components/VMStatusBar';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
+import { linearGradient } from '../../ui/theme/linearGradient';
 import { PAYMENT_ADVICE, PAYMENT_STATES, continueEnabled, headerTitleOf } from './paymentStatusRules';
 import { usePaymentStatus } from './usePaymentStatus';
 
 const BANNERS = {
   failed: {
-    tint: '#F9E5E5',
+    ground: linearGradient('to bottom', '#F9E5E5', ThemeColors.shades0),
     picture: 'cancel_red',
     text: 'Your payment has failed',
     colour: ThemeColors.error800,
   },
   // A darker amber than #DD7A00, which is too faint on its tint to be read.
   pending: {
-    tint: '#FBEFE1',
+    ground: linearGradient('to bottom', '#FBEFE1', ThemeColors.shades0),
     picture: 'warning_orange',
     text: 'Your payment is processing',
     colour: '#A35A00',
@@ -30,6 +31,8 @@ export function PaymentStatus() {
   const model = usePaymentStatus();
   const { state } = model;
   const enabled = continueEnabled(state);
+  // After a success the button keeps the brand colour but takes no press until the confirmation opens.
+  const waitsForConfirmation = state === PAYMENT_STATES.SUCCESS;
   return (
     <View style={styles.screen} testID="screen-paymentStatus">
       <VMStatusBar />
@@ -49,7 +52,7 @@ export function PaymentStatus() {
         ) : null}
         {state === PAYMENT_STATES.PENDING || state === PAYMENT_STATES.FAILED ? (
           <View>
-            <View style={[styles.banner, { backgroundColor: BANNERS[state].tint }]}>
+            <View style={[styles.banner, BANNERS[state].ground]} testID="payment-status-banner">
               <Image source={imageSource(BANNERS[state].picture)} style={styles.bannerIcon} />
               <Text style={[styles.bannerText, { color: BANNERS[state].colour }]}>{BANNERS[state].text}</Text>
             </View>
@@ -70,8 +73,9 @@ export function PaymentStatus() {
       </View>
       <View style={styles.bar}>
         <ButtonWithLoader
-          onPressButton={model.onPressContinue}
-          isDisabled={!enabled}
+          onPressButton={enabled ? model.onPressContinue : undefined}
+          isDisabled={!enabled && !waitsForConfirmation}
+          looksDisabled={waitsForConfirmation}
           btnColor={state === PAYMENT_STATES.INIT ? ThemeColors.neutral500 : ThemeColors.primary800}
           borderColor={state === PAYMENT_STATES.INIT ? ThemeColors.neutral500 : ThemeColors.primary800}
           buttonStyle={styles.button}

@@ -15,10 +15,23 @@ const createCreditLineOrder = vi.hoisted(() => vi.fn());
 const handleProceedToPay = vi.hoisted(() => vi.fn());
 const trackAction = vi.hoisted(() => vi.fn());
 const gatewayListeners = vi.hoisted(() => new Set<(text: string) => void>());
+const kycStatusRequest = vi.hoisted(() => vi.fn());
+const kycForm = vi.hoisted(() => ({ setPseudoKyc: null as null | ((on: boolean) => void) }));
 
 vi.mock('../../core/services/checkoutService', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../core/services/checkoutService')>();
   return { ...real, checkoutService: { ...real.checkoutService, ...service } };
+});
+vi.mock('../../core/services/kycService', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../core/services/kycService')>();
+  return {
+    ...real,
+    kycService: {
+      ...real.kycService,
+      kycStatusRequest,
+      kycIssueRequest: async () => ({ data: { success: true, data: [] } }),
+    },
+  };
 });
 vi.mock('../../core/services/creditLineService', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../core/services/creditLineService')>();
@@ -40,14 +53,20 @@ vi.mock('../../platform/paymentGateway', () => ({
     },
   },
 }));
-// The KYC form is its own area's; here the sheet only has to open.
-vi.mock('../kyc-credit/KycModal', () => ({ KycModal: () => <Text>kyc form</Text> }));
+// The KYC form is its own area's; here the sheet opens, and a verification arms the re-run.
+vi.mock('../kyc-credit/KycModal', () => ({
+  KycModal: (props: { setPseudoKyc?: (on: boolean) => void }) => {
+    kycForm.setPseudoKyc = props.setPseudoKyc ?? null;
+    return <Text>kyc form</Text>;
+  },
+}));
 
 import type { CheckoutRecord, KycDetails } from '../../core/records';
 import { UNCONFIRMED_ORDER } from '../../core/sagas/checkoutWorkers';
 import { getCheckoutSuccessAction } from '../../core/store/slices/checkoutReducer';
 import { getCreditAccountSuccessAction } from '../../core/store/slices/creditAccountReducer';
-import { getKycSuccessAction } from '../../core/store/slices/kycReducer';
+import { getKycRequestAction, getKycSuccessAction } from '../../core/store/slices/kycReducer';
+import { getLoyaltyProgramtRequestAction } from '../../core/store/slices/loyaltyProgramReducer';
 import { toastLog } from '../../platform/toast.web';
 import { recordingStore } from './checkoutTestKit';
 import { PaymentTab } from './PaymentTab';
@@ -72,7 +91,7 @@ const record = (fields: Partial<CheckoutRecord> = {}): CheckoutRecord => ({
   ...fields,
 });
 
-function setup(checkout: CheckoutRecord, options: { limit?: number; kyc?: KycDetails } = {}) {
+function setup(checkout: CheckoutRecord, options: { limit?: number; kyc?: KycDetails | null } = {}) {
   const kit = recordingStore();
   kit.store.dispatch(getCheckoutSuccessAction({ success: true, checkout }));
   if (options.limit !== undefined) {
@@ -82,7 +101,8 @@ function setup(checkout: CheckoutRecord, options: { limit?: number; kyc?: KycDet
       }),
     );
   }
-  kit.store.dispatch(getKycSuccessAction(options.kyc ?? FULL_KYC));
+  // null: nothing on the way to the checkout read the buyer's KYC.
+  if (options.kyc !== null) kit.store.dispatch(getKycSuccessAction(options.kyc ?? FULL_KYC));
   const ref = createNavigationContainerRef<Routes>();
   const Checkout = () => (
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
@@ -119,6 +139,9 @@ beforeEach(() => {
   trackAction.mockReset();
   gatewayListeners.clear();
   toastLog.length = 0;
+  kycStatusRequest.mockReset();
+  kycStatusRequest.mockResolvedValue({ data: FULL_KYC });
+  kycForm.setPseudoKyc = null;
 });
 
 describe('PaymentTab: the first choice', () => {
@@ -271,5 +294,129 @@ describe('PaymentTab: the place-order chain', () => {
     expect(createCreditLineOrder).not.toHaveBeenCalled();
     expect(service.getPaymentPagePayload.mock.calls[0][2]).toBe(true);
     expect(service.placeOrderRequest.mock.calls[0][0]).toMatchObject({ payload: 88301, method: 'wallet' });
+  });
+});
+
+const PARTIAL_KYC: KycDetails = { success: true, is_kyc_complete: true, kyc: { pharma_kyc: false } };
+const NO_KYC: KycDetails = { success: true, is_kyc_complete: false, kyc: { pharma_kyc: false } };
+const KYC_CHECKOUT = record({ by_pass_kyc: false, cod_fee: 0 });
+const kycRequests = (dispatched: { type: string }[]) =>
+  dispatched.filter((a) => a.type === getKycRequestAction.type).length;
+const codSheetText = 'Confirm Cash on Delivery for your order.';
+
+async function chooseCashOnDelivery() {
+  fireEvent.click(await screen.findByRole('radio', { name: 'Cash on delivery' }));
+  press('Place Order');
+}
+
+describe('PaymentTab: the KYC gate judges a record it has', () => {
+  it.each<[string, KycDetails | null]>([
+    ['no record at all', null],
+    ['only a refusal', { success: false }],
+  ])('with %s in the store it asks once, then lets a verified buyer on', async (_name, held) => {
+    kycStatusRequest.mockResolvedValue({ data: PARTIAL_KYC });
+    const { dispatched } = setup(KYC_CHECKOUT, { kyc: held });
+    await chooseCashOnDelivery();
+    await screen.findByText(codSheetText);
+    expect(screen.queryByText('kyc form')).toBeNull();
+    expect(kycStatusRequest).toHaveBeenCalledTimes(1);
+    expect(kycRequests(dispatched)).toBe(1);
+  });
+
+  it('a record that cannot be read leaves the gate shut: the KYC sheet, one request', async () => {
+    kycStatusRequest.mockRejectedValue({ isAxiosError: true, response: { status: 500, data: {} } });
+    setup(KYC_CHECKOUT, { kyc: null });
+    await chooseCashOnDelivery();
+    await screen.findByText('kyc form');
+    expect(kycStatusRequest).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(codSheetText)).toBeNull();
+  });
+
+  it('a good record in the store is judged as it is, without a request', async () => {
+    setup(KYC_CHECKOUT, { kyc: PARTIAL_KYC });
+    await chooseCashOnDelivery();
+    await screen.findByText(codSheetText);
+    expect(kycStatusRequest).not.toHaveBeenCalled();
+  });
+});
+
+describe('PaymentTab: a KYC verified in the sheet continues the order', () => {
+  it('runs the place-order action once, on the record read after the verification', async () => {
+    service.getPaymentPagePayload.mockResolvedValue({ data: { success: true, sdk_payload: { requestId: 'k1' } } });
+    const { store } = setup(KYC_CHECKOUT, { kyc: NO_KYC });
+    press('Pay Now');
+    await screen.findByText('kyc form');
+    expect(service.getPaymentPagePayload).not.toHaveBeenCalled();
+
+    // The form arms the re-run, then reads the KYC details again a moment later.
+    kycStatusRequest.mockResolvedValue({ data: PARTIAL_KYC });
+    act(() => kycForm.setPseudoKyc?.(true));
+    await act(async () => undefined);
+    expect(service.getPaymentPagePayload).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(getKycRequestAction());
+    });
+    await waitFor(() => expect(handleProceedToPay).toHaveBeenCalledWith({ requestId: 'k1' }));
+    expect(toastLog.map((t) => t.message)).toEqual(['Partail KYC is done']);
+
+    // A later read of the same details starts nothing more.
+    act(() => {
+      store.dispatch(getKycRequestAction());
+    });
+    await waitFor(() => expect(kycStatusRequest).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(service.getPaymentPagePayload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PaymentTab: a refused order placement says why', () => {
+  it.each([
+    ['a 500 without a body', { isAxiosError: true, response: { status: 500, data: '' } }, 'Oops! Something went wrong with our services. Please try again later.'],
+    [
+      'a 409 for an order placed already',
+      { isAxiosError: true, response: { status: 409, data: { message: 'Order already placed for this checkout' } } },
+      'Order already placed for this checkout',
+    ],
+    ['a coupon that stopped applying', { isAxiosError: true, response: { status: 400, data: { message: 'Voucher is no longer applicable' } } }, 'Voucher is no longer applicable'],
+  ])('%s: the message, the sheet closed, the checkout read again, the button free', async (_name, failure, text) => {
+    service.placeOrderRequest.mockRejectedValueOnce(failure);
+    const { ref, dispatched } = setup(record({ cod_fee: 0 }));
+    await chooseCashOnDelivery();
+    await screen.findByText(codSheetText);
+    const readsBefore = dispatched.filter((a) => a.type === 'app/screens/checkout/GET_CHECKOUT_REQUEST').length;
+    press('Place COD Order');
+    await waitFor(() => expect(toastLog.map((t) => t.message)).toEqual([text]));
+    await waitFor(() => expect(screen.queryByText(codSheetText)).toBeNull());
+    expect(dispatched.filter((a) => a.type === 'app/screens/checkout/GET_CHECKOUT_REQUEST').length).toBe(readsBefore + 1);
+    expect(route(ref)?.name).toBe('checkout');
+
+    service.placeOrderRequest.mockResolvedValue({ data: { success: true, order: { id: 700300 } } });
+    press('Place Order');
+    await screen.findByText(codSheetText);
+    press('Place COD Order');
+    await waitFor(() => expect(route(ref)?.name).toBe('orderConfirm'), { timeout: 2000 });
+    expect(service.placeOrderRequest).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('PaymentTab: one amount to pay', () => {
+  it.each([
+    ['points equal to the total', 261.56],
+    ['points above the total', 400],
+  ])('%s: the price panel and the bar both show ₹0', async (_name, points) => {
+    setup(record({ total: 261.56, reward_points_discount: points }));
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Pay Using VM Reward Points' }));
+    fireEvent.click(screen.getByRole('button', { name: /Price Details/ }));
+    await waitFor(() => expect(screen.getByTestId('amount-to-pay').textContent).toBe('₹0'));
+    expect((await screen.findByTestId('price-row-total')).textContent).toBe('You pay₹0');
+  });
+});
+
+describe('PaymentTab opened before anything loaded the user configuration', () => {
+  it('asks for it once: the points and data-logger rows read it', async () => {
+    const { dispatched } = setup(record());
+    await screen.findByRole('button', { name: 'Pay Now' });
+    const asks = dispatched.filter((a) => a.type === getLoyaltyProgramtRequestAction.type);
+    expect(asks).toHaveLength(1);
   });
 });

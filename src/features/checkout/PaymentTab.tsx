@@ -194,10 +194,11 @@ export const PaymentTab = memo(function PaymentTab() {
           <View style={styles.sheetButtons}>
             <View style={styles.half}>
               {codFee > 0 ? (
+                // The label in the darker green: the outline's shade is too light for small text on white.
                 <ButtonWithLoader
                   onPressButton={tab.onPressPayNowSave}
                   btnColor={ThemeColors.shades0}
-                  textColor={ThemeColors.success600}
+                  textColor={ThemeColors.success700}
                   borderColor={ThemeColors.success600}
                 >
                   {tab.onlineApplicable ? `Pay Now & Save ₹${String(codFee)}` : 'Cancel'}

@@ -82,8 +82,9 @@ export function showsLoyaltyBanner(loyalty: {
 }
 
 /**
- * The add-on's price: the user configuration's charges, or the checkout's own while the
- * configuration has not loaded (a checkout opened from a link), so it never reads ₹0.
+ * The add-on's price: the user configuration's charges (the tab loads the configuration when
+ * the store holds none); until it has arrived, the checkout's own, which only an added add-on
+ * carries.
  */
 export function dataLoggerPriceOf(config: UserConfig | Absent, checkout: CheckoutRecord): number {
   const charges = config?.config;

@@ -10,6 +10,7 @@ import {
   finalPaymentEvent,
   initialMode,
   kycEligible,
+  kycRecordNeeded,
   labelOfMode,
   modeDisabled,
   payNowProps,
@@ -217,6 +218,15 @@ describe('placeOrderBranch and the KYC gate', () => {
     ['no KYC record', {}, null, false],
   ])('%s', (_name, fields, kyc, eligible) => {
     expect(kycEligible(checkout(fields), kyc)).toBe(eligible);
+  });
+
+  it.each([
+    ['no record', {}, null, true],
+    ['only a refusal', {}, { success: false }, true],
+    ['a record that says incomplete', {}, { success: true, is_kyc_complete: false }, false],
+    ['KYC skipped, no record', { by_pass_kyc: true }, null, false],
+  ])('the gate asks for the KYC record first with %s', (_name, fields, kyc, needed) => {
+    expect(kycRecordNeeded(checkout(fields), kyc)).toBe(needed);
   });
 });
 

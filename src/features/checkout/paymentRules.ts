@@ -125,6 +125,14 @@ export function kycEligible(checkout: CheckoutRecord | Absent, kyc: KycDetails |
   return kycAllowsCheckout(checkout, kyc);
 }
 
+/**
+ * The gate cannot judge yet: the checkout needs KYC and the store holds no good record (none,
+ * or only a refusal). A record is then asked for before the gate is applied.
+ */
+export function kycRecordNeeded(checkout: CheckoutRecord | Absent, kyc: KycDetails | Absent): boolean {
+  return checkout?.by_pass_kyc !== true && kyc?.success !== true;
+}
+
 export type PlaceOrderBranch = 'kyc' | 'credit' | 'partialCredit' | 'paymentStart' | 'codSheet';
 
 /** Which way the bottom button goes; the credit choices come before the points. */

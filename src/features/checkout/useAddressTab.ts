@@ -12,6 +12,7 @@ import type {
 } from '../../core/records';
 import { accountService } from '../../core/services/accountService';
 import { checkoutService, type ChangeAddressForm } from '../../core/services/checkoutService';
+import { useUserConfig } from '../../core/services/useUserConfig';
 import { checkoutDataSelector, loyaltyProgramSelector, useTypedSelector } from '../../core/store/selectors';
 import { getCheckoutRequestAction } from '../../core/store/slices/checkoutReducer';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
@@ -62,6 +63,8 @@ export function useAddressTab() {
   const navigation = useNavigation<CheckoutTabNavigation>();
   const checkout: CheckoutRecord | null = useTypedSelector(checkoutDataSelector)?.checkout ?? null;
   const loyalty = useTypedSelector(loyaltyProgramSelector);
+  // The data-logger offer is priced by the configuration, which a checkout opened from a link lacks.
+  useUserConfig();
   const currentDeliveryId = idOf(checkout?.delivery_address);
   const currentBillingId = idOf(checkout?.billing_address);
   const address = useAddress({

@@ -8,7 +8,7 @@ import {
 import axios from 'axios';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
 import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
 import { failedResponseOf } from '../../core/errors/failedResponseOf';
@@ -34,10 +34,12 @@ import {
   useTypedSelector,
 } from '../../core/store/selectors';
 import { getCheckoutRequestAction, placeOrderRequestAction } from '../../core/store/slices/checkoutReducer';
-import { getKycIssueRequestAction } from '../../core/store/slices/kycReducer';
+import { getKycIssueRequestAction, getKycRequestAction } from '../../core/store/slices/kycReducer';
+import type { RootState } from '../../core/store/store';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { paymentGateway } from '../../platform/paymentGateway';
 import { toast } from '../../platform/toast';
+import { useUserConfig } from '../../core/services/useUserConfig';
 import type { VMActionSheetHandle } from '../../ui/components/VMActionSheet';
 import type { CheckoutTabNavigation, CheckoutTabParamList } from './checkoutTabRoutes';
 import {
@@ -47,6 +49,7 @@ import {
   finalPaymentEvent,
   initialMode,
   kycEligible,
+  kycRecordNeeded,
   labelOfMode,
   payNowProps,
   paymentStartOutcome,
@@ -86,6 +89,7 @@ function logQuietly(name: string, params: Parameters<typeof firebaseAnalytics.lo
 
 export function usePaymentTab() {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation<CheckoutTabNavigation>();
   const { params } = useRoute<RouteProp<CheckoutTabParamList, 'Payment'>>();
   const startedFrom = typeof params?.startedFrom === 'string' ? params.startedFrom : '';
@@ -94,9 +98,10 @@ export function usePaymentTab() {
   const checkout: CheckoutRecord | null = useTypedSelector(checkoutDataSelector)?.checkout ?? null;
   const creditAccount = useTypedSelector(creditAccountDataSelector);
   const loyalty = useTypedSelector(loyaltyProgramSelector);
+  // A checkout reloaded on this tab has no configuration yet: its points and data-logger rows read it.
+  useUserConfig();
   const config = loyalty.loyaltyProgramData;
   const kyc = useTypedSelector(kycDataSelector) as KycDetails | null;
-  const kycStatus = useTypedSelector(kycApiStatusSelector);
   const issueStatus = useTypedSelector(kycIssueApiStatusSelector);
   const issueData = useTypedSelector(kycIssueDataSelector) as Record<
     string,
@@ -121,7 +126,6 @@ export function usePaymentTab() {
   const lockedRef = useRef(false);
   const [placeBusy, setPlaceBusy] = useState(false);
   const placeBusyRef = useRef(false);
-  const [pseudoKyc, setPseudoKycState] = useState<'off' | 'armed' | 'awaiting'>('off');
   const codSheetRef = useRef<VMActionSheetHandle | null>(null);
   const kycSheetRef = useRef<VMActionSheetHandle | null>(null);
   const reasonsSheetRef = useRef<VMActionSheetHandle | null>(null);
@@ -135,6 +139,34 @@ export function usePaymentTab() {
     timers.current.push(setTimeout(run, ms));
   }, []);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  // Waits on the KYC slice, each ended once it has seen what it waits for, or with the tab.
+  const kycWatches = useRef(new Set<() => void>());
+  useEffect(() => {
+    const watches = kycWatches.current;
+    return () => {
+      watches.forEach((stop) => stop());
+      watches.clear();
+    };
+  }, []);
+  /** Follows the store until `settled` holds, then hands `then` the KYC record once. */
+  const watchKyc = useCallback(
+    (settled: (state: RootState) => boolean, then: (record: KycDetails | null) => void) => {
+      const stop = store.subscribe(() => {
+        const state = store.getState();
+        if (!settled(state)) return;
+        stop();
+        kycWatches.current.delete(stop);
+        then(kycDataSelector(state) as KycDetails | null);
+      });
+      kycWatches.current.add(stop);
+      return () => {
+        stop();
+        kycWatches.current.delete(stop);
+      };
+    },
+    [store],
+  );
 
   const lock = () => {
     lockedRef.current = true;
@@ -334,10 +366,26 @@ export function usePaymentTab() {
     }
   };
 
-  const onPressPlaceOrder = async (record: KycDetails | null) => {
+  /** `loaded`: the record comes from a request this chain made or waited for; it is judged as it is. */
+  const onPressPlaceOrder = async (record: KycDetails | null, loaded = false) => {
     const now = latest.current;
     const id = now.checkout?.id;
     if (id === undefined || lockedRef.current) return;
+    // Nothing on the way here may have read the buyer's KYC: ask for it once (or wait for the
+    // request already out) rather than judge a record the store does not hold.
+    if (!loaded && kycRecordNeeded(now.checkout, record)) {
+      lock();
+      const underWay = kycApiStatusSelector(store.getState()) === API_STATUS.PROCESSING;
+      watchKyc(
+        (state) => kycApiStatusSelector(state) !== API_STATUS.PROCESSING,
+        (fresh) => {
+          unlock();
+          void placeOrderAction.current(fresh, true);
+        },
+      );
+      if (!underWay) dispatch(getKycRequestAction());
+      return;
+    }
     const branch = placeOrderBranch({
       eligible: kycEligible(now.checkout, record),
       fullCredit: now.choice.fullCredit,
@@ -405,11 +453,9 @@ export function usePaymentTab() {
     if (placeBusy && placeStatus === API_STATUS.SUCCESSFUL) {
       setPlaceBusy(false);
       const orderId = placeData?.order?.id;
-      setPlaceOutcome(
-        placeData?.success === true && orderId !== undefined
-          ? { kind: 'placed', orderId }
-          : { kind: 'refused', error: null },
-      );
+      const placed = placeData?.success === true && orderId !== undefined;
+      setPlaceOutcome(placed ? { kind: 'placed', orderId } : { kind: 'refused', error: null });
+      if (!placed) setLocked(false);
     } else if (placeBusy && placeStatus === API_STATUS.FAILED) {
       setPlaceBusy(false);
       setPlaceOutcome({ kind: 'refused', error: placeError ?? null });
@@ -437,10 +483,11 @@ export function usePaymentTab() {
       navigation.getParent()?.dispatch(StackActions.replace('OrderList', {}));
       return;
     }
-    if (placeOutcome.error === VOUCHER_GONE) {
-      toast.show(VOUCHER_GONE, 'short');
-      refreshCheckout();
-    }
+    // A refusal says why, whatever its status, and the checkout is read again: its coupon may be
+    // gone, or an earlier request may have placed the order after all.
+    codSheetRef.current?.hide();
+    toast.show(placeOutcome.error ?? COMMON_ERROR_FALLBACK, 'long');
+    refreshCheckout();
     lockedRef.current = false;
   }, [placeOutcome, later, replaceCheckout, refreshCheckout, navigation]);
 
@@ -474,21 +521,40 @@ export function usePaymentTab() {
     });
   }, [checkoutId, handlePaymentSuccess]);
 
-  // After a verification from this tab, the chain runs once more on the refreshed KYC record.
-  const setPseudoKyc = useCallback((on: boolean) => setPseudoKycState(on ? 'armed' : 'off'), []);
-  if (pseudoKyc === 'armed' && kycStatus === API_STATUS.PROCESSING) setPseudoKycState('awaiting');
-  const rerun = pseudoKyc === 'awaiting' && kycStatus === API_STATUS.SUCCESSFUL && kyc?.success === true;
-  if (rerun) setPseudoKycState('off');
-  useEffect(() => {
-    if (!rerun || !kyc) return;
-    if (kyc.kyc?.pharma_kyc === true) void onPressPlaceOrder(kyc);
-    else if (kyc.is_kyc_complete === true) {
-      toast.show('Partail KYC is done', 'short');
-      void onPressPlaceOrder(kyc);
-    }
-    // The run belongs to the record that armed it, not to later renders.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rerun]);
+  const placeOrderAction = useRef(onPressPlaceOrder);
+  useLayoutEffect(() => {
+    placeOrderAction.current = onPressPlaceOrder;
+  });
+
+  // After a verification from this tab the chain runs once, on the first good KYC record read
+  // after it (the form asks for it a moment later); the record held before does not count.
+  const rerunWatch = useRef<(() => void) | null>(null);
+  const setPseudoKyc = useCallback(
+    (on: boolean) => {
+      rerunWatch.current?.();
+      rerunWatch.current = null;
+      if (!on) return;
+      const before = kycDataSelector(store.getState());
+      rerunWatch.current = watchKyc(
+        (state) => {
+          const record = kycDataSelector(state);
+          return (
+            kycApiStatusSelector(state) === API_STATUS.SUCCESSFUL && record !== before && record?.success === true
+          );
+        },
+        (record) => {
+          rerunWatch.current = null;
+          if (!record) return;
+          if (record.kyc?.pharma_kyc === true) void placeOrderAction.current(record, true);
+          else if (record.is_kyc_complete === true) {
+            toast.show('Partail KYC is done', 'short');
+            void placeOrderAction.current(record, true);
+          }
+        },
+      );
+    },
+    [store, watchKyc],
+  );
 
   const onKycSheetCloseIcon = () => later(REASONS_DELAY_MS, () => reasonsSheetRef.current?.show());
 

@@ -9,6 +9,8 @@ vi.mock('../../app/navigation/appNavigation', () => ({ openAppRoute }));
 import type { CartLine, CartRecord, CreditAccount } from '../../core/records';
 import createRootReducer from '../../core/store/rootReducer';
 import { cartAction } from '../../core/store/slices/cartReducer';
+import { gradientOf } from '../../test/gradient';
+import { ThemeColors } from '../../ui/theme';
 import { CartItems } from './CartItems';
 import { creditTeaserLink, missedSavingsText, moreLinesText } from './cartWaitingRules';
 import { CreditLineWidgit } from './CreditLineWidgit';
@@ -78,6 +80,10 @@ describe('CartItems', () => {
       limited_offer_end_time: new Date(NOW.getTime() + 30_000).toISOString(),
     });
     expect(screen.getByText(/^EXTRA ₹1500\.5 OFF VALID FOR/)).toBeTruthy();
+    expect(gradientOf(screen.getByTestId('limited-offer-band'))).toEqual({
+      direction: 'to bottom',
+      colours: [ThemeColors.success100, ThemeColors.shades0],
+    });
     expect(screen.getByText('₹2751', { exact: false })).toBeTruthy();
     act(() => vi.advanceTimersByTime(29_000));
     expect(reloads()).toBe(0);

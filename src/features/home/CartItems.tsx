@@ -6,6 +6,7 @@ import { useFetchCartData } from '../../core/services/useFetchCartData';
 import { LimitedOfferTimer } from '../../ui/deals/LimitedOfferTimer';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
+import { linearGradient } from '../../ui/theme/linearGradient';
 import { openAppRoute } from '../../app/navigation/appNavigation';
 import { CartProduct } from './CartProduct';
 import { limitedBandText, missedSavingsText, moreLinesText } from './cartWaitingRules';
@@ -27,7 +28,7 @@ export const CartItems = memo(function CartItems({ cart, data }: CartItemsProps)
   return (
     <View style={styles.block} testID="cart-waiting">
       {band !== null ? (
-        <View style={styles.band}>
+        <View style={styles.band} testID="limited-offer-band">
           <Text style={styles.bandText}>
             {band}
             <LimitedOfferTimer
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     height: scale(60),
     borderTopLeftRadius: scale(16),
     borderTopRightRadius: scale(16),
-    backgroundColor: ThemeColors.success50,
+    ...linearGradient('to bottom', ThemeColors.success100, ThemeColors.shades0),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: scale(8),

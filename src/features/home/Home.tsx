@@ -28,7 +28,9 @@ import {
   LazyTestimonials as Testimonials,
   prefetchHomeParts,
 } from './homeLazyParts';
+import { LazyUpdateSheet as UpdateSheet } from './startup/updateSheetChunk';
 import { useHome } from './useHome';
+import { LazyDeliveryRatingSheets } from './rating/lazyDeliveryRating';
 
 /** A part that arrives in its own chunk: nothing in its place meanwhile. */
 const Later = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
@@ -71,9 +73,11 @@ export function Home() {
   );
   // A landed page draws in two passes: the header with its chips and banners at once, then
   // the blocks and sections in a background render that yields to input, instead of one
-  // long task. A new load shows its spinner at once.
-  const pageDrawn = useDeferredValue(!home.loading);
-  const showPage = !home.loading && pageDrawn && home.beenOnScreen;
+  // long task. A chip's reload keeps the blocks and the foot, and empties only the sections.
+  const blocksDrawn = useDeferredValue(home.pageHeld);
+  const showBlocks = home.pageHeld && blocksDrawn && home.beenOnScreen;
+  const sectionsDrawn = useDeferredValue(!home.loading);
+  const showSections = showBlocks && !home.loading && sectionsDrawn;
   // Asked for once Home is on screen and its page requests are out (a screen opened over it
   // first has its own code to fetch).
   useFocusEffect(useCallback(() => whenIdle(prefetchHomeParts), []));
@@ -89,7 +93,9 @@ export function Home() {
           <LimitedDealPopUp data={home.cart} callback={home.fetchCart} />
         </LazyActionSheet>
       ) : null}
+      {home.updateSheet ? <UpdateSheet appConfig={home.updateSheet} onClosed={home.onUpdateSheetClosed} /> : null}
       {/* Hook point: the update sheet and the rating sheets join the sheets here. */}
+      {home.ratingSheets ? <LazyDeliveryRatingSheets {...home.ratingSheets} /> : null}
       <View style={styles.offerStrip} pointerEvents="box-none">
         <OfferWidget from="home" />
       </View>
@@ -130,7 +136,7 @@ export function Home() {
       </Seen>
       {home.failure !== null ? (
         <LoadFailed message={home.failure} onRetry={home.retry} testID="home-load-failed" />
-      ) : !showPage ? (
+      ) : !showBlocks ? (
         <View style={styles.blockSpinner}>
           <ActivityIndicator size="small" color={ThemeColors.primary800} accessibilityLabel="Loading" />
         </View>
@@ -189,9 +195,17 @@ export function Home() {
     </View>
   );
 
+  // The sections of a reloading page: a spinner where they come.
+  const sectionsWaiting =
+    showBlocks && !showSections ? (
+      <View style={styles.blockSpinner}>
+        <ActivityIndicator size="small" color={ThemeColors.primary800} accessibilityLabel="Loading" />
+      </View>
+    ) : undefined;
+
   const footer = (
     <View style={styles.footer}>
-      {showPage ? (
+      {showBlocks ? (
         <Later>
           {home.blocks.includes('brandsFooter') ? <BrandHome brandList={home.brandList} /> : null}
           {home.testimonials !== null ? (
@@ -213,13 +227,14 @@ export function Home() {
       </Text>
       <View style={styles.body}>
         <Animated.FlatList
-          data={showPage ? home.sections : NO_SECTIONS}
+          data={showSections ? home.sections : NO_SECTIONS}
           keyExtractor={sectionKey}
           renderItem={renderItem}
           // The header's blocks fill the first screen: two sections are drawn with it, the rest
           // in the batches after, so the page shows without one long task.
           initialNumToRender={2}
           ListHeaderComponent={header}
+          ListEmptyComponent={sectionsWaiting}
           ListFooterComponent={footer}
           onScroll={home.onScroll}
           scrollEventThrottle={16}
@@ -250,8 +265,8 @@ export function Home() {
       <Later>
         <PriorityBasedPopup
           inappData={home.inappData}
-          appConfig={null}
-          showSoftUpdateMdoal={false}
+          appConfig={home.appConfig}
+          showSoftUpdateMdoal={home.showSoftUpdateMdoal}
           modalVisible={home.modalVisible}
           isAuthenticated={home.isAuthenticated}
         />

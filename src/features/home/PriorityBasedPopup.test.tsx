@@ -25,6 +25,7 @@ vi.mock('../../core/storage/storageHelpers', () => ({
 }));
 
 import { openedLinks } from '../../platform/linking.web';
+import { isCentredPopUpShowing } from './centredPopUp';
 import { InAppMessage } from './InAppMessage';
 import { PriorityBasedPopup, type PriorityBasedPopupProps } from './PriorityBasedPopup';
 import { addPopupToQueue, buildPopupQueue, type InAppNotification } from './popupQueue';
@@ -97,6 +98,21 @@ describe('PriorityBasedPopup', () => {
     await flush();
     expect(showsMessage()).toBe(false);
     expect(showsUpdate()).toBe(true);
+  });
+
+  it('tells Home while a pop-up is on screen: not for a due-less update entry, nor once it has gone', async () => {
+    const view = render(<PriorityBasedPopup inappData={MESSAGE} appConfig={CONFIG} showSoftUpdateMdoal={false} modalVisible isAuthenticated={false} />);
+    await flush();
+    expect(isCentredPopUpShowing()).toBe(true);
+    press('Close');
+    await flush();
+    // The update entry is current but not due: nothing on screen.
+    expect(isCentredPopUpShowing()).toBe(false);
+    view.rerender(<PriorityBasedPopup inappData={MESSAGE} appConfig={CONFIG} showSoftUpdateMdoal modalVisible isAuthenticated={false} />);
+    await flush();
+    expect(isCentredPopUpShowing()).toBe(true);
+    view.unmount();
+    expect(isCentredPopUpShowing()).toBe(false);
   });
 
   it('closing posts the engagement with the guest id and stores no campaign', async () => {

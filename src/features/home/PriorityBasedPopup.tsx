@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import type { ApkConfig } from '../../core/records';
+import { setCentredPopUpShowing } from './centredPopUp';
 import { InAppMessage } from './InAppMessage';
 import type { InAppNotification } from './popupQueue';
 import { SoftUpdatePopUp } from './SoftUpdatePopUp';
@@ -24,6 +25,11 @@ export const PriorityBasedPopup = memo(function PriorityBasedPopup({
   isAuthenticated,
 }: PriorityBasedPopupProps) {
   const { current, handleClosePopup, clearCurrent } = usePopupQueue(inappData, appConfig, isAuthenticated);
+  const showing = current !== null && (current.type === 'inapp' ? modalVisible : showSoftUpdateMdoal);
+  useEffect(() => {
+    setCentredPopUpShowing(showing);
+    return () => setCentredPopUpShowing(false);
+  }, [showing]);
   if (current === null) return null;
   if (current.type === 'inapp') {
     return (

@@ -28,6 +28,9 @@ import { useRootNavigationSelector } from '../../app/navigation/useRootNavigatio
 import { cartLinesOf, FLOATING_HEADER, homeBlocks, isOfflineReport, newImpressions } from './homeRules';
 import { useHomeAccount } from './useHomeAccount';
 import { useHomePage } from './useHomePage';
+import { useVersionCheck } from './startup/useVersionCheck';
+import { useDeliveryRating, useRatingSheetsBehind } from './rating/useDeliveryRating';
+import { useHomeStartupDuties } from './startup/useHomeStartupDuties';
 
 // Typed against the route table, so a renamed route fails the build here.
 const SPLASH_ROUTE = 'splash' satisfies RootRouteName;
@@ -55,7 +58,8 @@ export function useHome() {
   const [beenOnScreen, setBeenOnScreen] = useState(focused);
   const onScreen = beenOnScreen || focused;
   if (focused && !beenOnScreen) setBeenOnScreen(true);
-  const { isAuthenticated, walletpoints } = useHomeAccount();
+  const rating = useDeliveryRating(focused);
+  const { isAuthenticated, walletpoints } = useHomeAccount(rating.fetchLatestOrder);
   const page = useHomePage(routeSlugOf(route.params), isAuthenticated, onScreen, focused);
   const cart = useTypedSelector((state) => state.cartReducer.data);
   const config = useTypedSelector(loyaltyProgramDataSelector)?.config;
@@ -82,7 +86,12 @@ export function useHome() {
   }, [navigation]);
 
   const slug = page.selectedCategory.slug ?? '';
+  useHomeStartupDuties(onScreen, slug);
+  const updates = useVersionCheck(slug, onScreen && !page.loading, focused);
+  const ratingSheets = useRatingSheetsBehind(rating.sheets, updates.updateSheet !== null);
   const result = page.page;
+  // While another category's page loads, the grid of the one before is not shown under the new chip.
+  const topCategories = page.heldSlug === slug ? (result?.topCategories ?? []) : [];
   const blocks = homeBlocks({
     slug,
     signedIn: isAuthenticated,
@@ -91,7 +100,7 @@ export function useHome() {
     walletpoints,
     cart,
     hasBrands: result?.brandList != null,
-    hasTopCategories: (result?.topCategories.length ?? 0) > 0,
+    hasTopCategories: topCategories.length > 0,
   });
 
   const onPressItem = useCallback(
@@ -156,11 +165,16 @@ export function useHome() {
   // The blocks around the sections stand on the page: with its configuration missing they
   // give way to the failure and its Retry.
   const failure = page.loading ? null : page.failure;
+  // A page that loaded stays on screen while a chip or a sign-in reloads it: only its sections
+  // wait, so each block and the foot report their sighting once per mount, not once per load.
+  const pageHeld = failure === null && page.heldSlug !== null;
 
   return {
     ...page,
+    ...updates,
     failure,
     firstLoad: page.loading && page.categories.length === 0,
+    pageHeld,
     beenOnScreen: onScreen,
     isAuthenticated,
     walletpoints,
@@ -168,7 +182,7 @@ export function useHome() {
     creditDetails,
     blocks: failure === null ? blocks : [],
     sections: page.loading || failure !== null ? [] : (result?.sections ?? []),
-    topCategories: result?.topCategories ?? [],
+    topCategories,
     banners: result?.banners ?? [],
     userCohort: result?.userCohort,
     brandList: result?.brandList ?? null,
@@ -186,5 +200,6 @@ export function useHome() {
     fetchCart,
     showDealSheet: cart?.showLimitedTimeDealTooltip === false && focused,
     modalVisible: page.modalVisible && focused,
+    ratingSheets,
   };
 }

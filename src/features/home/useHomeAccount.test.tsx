@@ -31,12 +31,12 @@ import { getLoyaltyProgramtRequestAction, getWalletBalanceRequestAction } from '
 import { userSaveAction } from '../../core/store/slices/userDetails';
 import { useHomeAccount } from './useHomeAccount';
 
-function renderAccount(user?: Record<string, unknown>) {
+function renderAccount(user?: Record<string, unknown>, latestOrderCheck?: () => void) {
   const store = configureStore({ reducer: createRootReducer });
   if (user) store.dispatch(userSaveAction(user));
   const dispatch = vi.spyOn(store, 'dispatch');
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const view = renderHook(() => useHomeAccount(), { wrapper });
+  const view = renderHook(() => useHomeAccount(latestOrderCheck), { wrapper });
   const types = () => dispatch.mock.calls.map(([action]) => (action as { type: string }).type);
   return { ...view, store, types };
 }
@@ -75,6 +75,21 @@ describe('focus loads', () => {
     expect(types()).toEqual([getLoyaltyProgramtRequestAction.type]);
     expect(getAddress).not.toHaveBeenCalled();
     expect(trackAction).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('signed in %s: the latest-order check runs %i time(s), after the account loads', async (signedIn, checks) => {
+    state.signedIn = signedIn;
+    const dispatchedBefore: number[] = [];
+    let readTypes = () => [] as string[];
+    const latestOrderCheck = vi.fn(() => void dispatchedBefore.push(readTypes().length));
+    const { types } = renderAccount({ is_java: true, email: 'a@b.example' }, latestOrderCheck);
+    readTypes = types;
+    await flush();
+    expect(latestOrderCheck).toHaveBeenCalledTimes(checks);
+    if (checks) expect(dispatchedBefore).toEqual([types().length]);
   });
 
   it('an answer without success counts as no points', async () => {

@@ -22,7 +22,10 @@ const holdsRecord = (user: unknown): boolean =>
  * Home's own reward-point balance, the sign-out of an account the app no longer serves, and
  * the reward-points event.
  */
-export function useHomeAccount(): { isAuthenticated: boolean; walletpoints: number } {
+export function useHomeAccount(
+  /** The last of a signed-in focus's loads (the delivery rating prompt's check); kept stable. */
+  latestOrderCheck?: () => void,
+): { isAuthenticated: boolean; walletpoints: number } {
   const dispatch = useDispatch();
   const [isAuthenticated, setIsAuthenticated] = useState(false);
   const [walletpoints, setWalletpoints] = useState(0);
@@ -48,12 +51,13 @@ export function useHomeAccount(): { isAuthenticated: boolean; walletpoints: numb
         dispatch(getCreditAccountRequestAction());
         dispatch(getWalletBalanceRequestAction());
         dispatch(getKycRequestAction());
+        latestOrderCheck?.();
         // Hook point: the delivery rating prompt's latest-order check and the badge reset join here.
       });
       return () => {
         active = false;
       };
-    }, [dispatch]),
+    }, [dispatch, latestOrderCheck]),
   );
 
   // Judged on the record the store holds once it has one: after the restore, and after a

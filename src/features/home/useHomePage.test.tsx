@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Deferred = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
-const calls = vi.hoisted(() => ({ config: [] as [string, Deferred][], signedIn: false }));
+const calls = vi.hoisted(() => ({ config: [] as [string, Deferred][], signedIn: false, inApp: vi.fn() }));
 const deferred = <T,>(bucket: [string, Deferred][], key: string) =>
   new Promise<T>((resolve, reject) => bucket.push([key, { resolve: resolve as (v: unknown) => void, reject }]));
 
@@ -11,18 +11,25 @@ vi.mock('../../core/services/homePageService', () => ({
     getHomeConfig: (slug: string) => deferred(calls.config, slug),
     getBannerConfig: () => Promise.resolve({ data: { banners_json: [] } }),
     getPersonalizedBusinessCategories: () => Promise.resolve({ data: { categories: [{ slug: 'consumables' }] } }),
-    inAppNotification: () => Promise.resolve({ data: { is_visible_to_user: false } }),
+    inAppNotification: (...args: unknown[]) => {
+      calls.inApp(...args);
+      return Promise.resolve({ data: { is_visible_to_user: false } });
+    },
   },
 }));
 vi.mock('../../core/services/rotatingKeywords', () => ({
   getRotatingKeywords: () => Promise.resolve({ data: { keywords: [] } }),
 }));
-vi.mock('../../core/storage/storageHelpers', () => ({
+// The page's sign-in check is the test's; the guest id lives in the (in-memory) device store.
+vi.mock('../../core/storage/storageHelpers', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   isAuthenticatedUserOrNot: () => Promise.resolve(calls.signedIn),
-  retrieveUserData: () => Promise.resolve('guest-1'),
 }));
 
 import type { HomeConfig } from '../../core/records';
+import { ensureGuestId, removeUserData, retrieveUserData } from '../../core/storage/storageHelpers';
+import { STORAGE_KEYS } from '../../core/storage/storageKeys';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { useHomePage } from './useHomePage';
 
 const DENTAL = { slug: 'dental', display_name: 'Dental', title: 'Dental' };
@@ -37,9 +44,11 @@ const answer = async (slug: string, value: unknown) => {
   await act(async () => entry?.[1].resolve(value));
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   calls.config = [];
   calls.signedIn = false;
+  calls.inApp.mockReset();
+  await removeUserData(STORAGE_KEYS.guestUserId);
 });
 
 describe('useHomePage', () => {
@@ -183,5 +192,33 @@ describe('useHomePage', () => {
     const { result } = renderHook(() => useHomePage('', true));
     await answer('velmora', config(1));
     expect(result.current.categories.map((chip) => chip.slug)).toEqual(['', 'consumables']);
+  });
+
+  describe("the in-app message's guest id on a first visit", () => {
+    const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    const idWrites = (spy: { mock: { calls: unknown[][] } }) =>
+      spy.mock.calls.filter(([key]) => key === STORAGE_KEYS.guestUserId).length;
+
+    it.each([
+      ['before the start-up step has run', false],
+      ['while the start-up step creates it', true],
+    ])('waits for the id %s and sends the one stored', async (_case, startUpRuns) => {
+      const setItem = vi.spyOn(keyValueStore, 'setItem');
+      renderHook(() => useHomePage('', false));
+      if (startUpRuns) void ensureGuestId();
+      await vi.waitFor(() => expect(calls.inApp).toHaveBeenCalledTimes(1));
+      const stored = await retrieveUserData<string>(STORAGE_KEYS.guestUserId);
+      expect(stored).toMatch(UUID);
+      expect(calls.inApp).toHaveBeenCalledWith('home', stored);
+      expect(idWrites(setItem)).toBe(1);
+      setItem.mockRestore();
+    });
+
+    it('a signed-in Home sends the empty id', async () => {
+      calls.signedIn = true;
+      renderHook(() => useHomePage('', true));
+      await vi.waitFor(() => expect(calls.inApp).toHaveBeenCalledTimes(1));
+      expect(calls.inApp).toHaveBeenCalledWith('home', '');
+    });
   });
 });

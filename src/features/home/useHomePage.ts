@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BusinessCategory } from '../../core/records';
 import { homePageService } from '../../core/services/homePageService';
 import { getRotatingKeywords } from '../../core/services/rotatingKeywords';
-import { retrieveUserData } from '../../core/storage/storageHelpers';
-import { STORAGE_KEYS } from '../../core/storage/storageKeys';
+import { requireGuestId } from '../../core/services/guestSession';
+import { ensureGuestId } from '../../core/storage/storageHelpers';
 import {
   ALL_CHIP,
   chipForSlug,
@@ -15,12 +15,26 @@ import {
 import { pageKey, settled, startPageLoad, takePageLoad } from './homePageLoad';
 import type { InAppNotification } from './popupQueue';
 
+/**
+ * The guest id once the start-up step that creates it has run (on a first visit Home may ask
+ * before it has), or null when none can be had.
+ */
+const guestIdOnceReady = (): Promise<string | null> =>
+  ensureGuestId()
+    .then(requireGuestId)
+    .catch(() => null);
+
 export interface HomePageState {
   categories: BusinessCategory[];
   selectedCategory: BusinessCategory;
   /** A page load for the current choice is under way (or none has landed yet). */
   loading: boolean;
   page: PageLoadResult | null;
+  /**
+   * The slug of the page on screen: kept while the next load runs, null while none has loaded
+   * or the last to land came without its configuration.
+   */
+  heldSlug: string | null;
   /** The page configuration of the current choice did not load: the text to show, else null. */
   failure: string | null;
   /** Asks for the current choice's page again. */
@@ -50,6 +64,7 @@ export function useHomePage(
   const [pending, setPending] = useState(routeSlug);
   const [seenRouteSlug, setSeenRouteSlug] = useState(routeSlug);
   const [page, setPage] = useState<PageLoadResult | null>(null);
+  const [heldSlug, setHeldSlug] = useState<string | null>(null);
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
   const [failed, setFailed] = useState<{ key: string; text: string } | null>(null);
   // Retries of the current choice's page; another choice or sign-in state starts from none.
@@ -113,6 +128,7 @@ export function useHomePage(
         const result = pageLoadResult(slug, signedIn, config, banners, personalised?.categories ?? null);
         if (result.categories) setCategories(result.categories);
         setPage((previous) => ({ ...result, testimonials: result.testimonials ?? previous?.testimonials }));
+        setHeldSlug(configFailure === null ? slug : null);
         setFailed(configFailure === null ? null : { key: loadKey, text: configFailure });
         setLoadedKey(loadKey);
       })
@@ -143,9 +159,12 @@ export function useHomePage(
       });
 
     void (async () => {
-      const guestId = await retrieveUserData<string>(STORAGE_KEYS.guestUserId);
-      const id = isAuthenticated ? '' : typeof guestId === 'string' ? guestId : '';
-      const message = await settled<InAppNotification>(homePageService.inAppNotification(inAppPageTypeOf(selectedCategory), id));
+      const id = isAuthenticated ? '' : await guestIdOnceReady();
+      // A guest without an id is asked about no message: the request never goes out with an empty one.
+      const message =
+        id === null
+          ? null
+          : await settled<InAppNotification>(homePageService.inAppNotification(inAppPageTypeOf(selectedCategory), id));
       if (!current()) return;
       const shows = message?.is_visible_to_user === true && message.is_active === true;
       setInapp((previous) => (shows ? { data: message, visible: true } : { data: null, visible: previous.visible }));
@@ -162,6 +181,7 @@ export function useHomePage(
     selectedCategory,
     loading: loadedKey !== loadKey,
     page,
+    heldSlug,
     failure,
     retry,
     rotatingPlaceholders,

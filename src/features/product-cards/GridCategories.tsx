@@ -53,7 +53,6 @@ export const GridCategories = memo(function GridCategories<T extends SectionTile
 }: GridCategoriesProps<T>) {
   const rows = useMemo(() => gridLayout(data, { columns: noOfColumns }), [data, noOfColumns]);
   if (!Array.isArray(data)) return <View />;
-  const inColumns = typeof noOfColumns === 'number' && noOfColumns > 0;
   return (
     <ScrollView
       testID="grid-categories"
@@ -62,7 +61,7 @@ export const GridCategories = memo(function GridCategories<T extends SectionTile
       alwaysBounceVertical={false}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, inColumns ? styles.centred : null]}
+      contentContainerStyle={styles.content}
     >
       {/* A new column count builds the grid afresh. */}
       <View key={`columns-${rows[0]?.length ?? 0}`}>
@@ -80,8 +79,6 @@ export const GridCategories = memo(function GridCategories<T extends SectionTile
 
 const styles = StyleSheet.create({
   content: { alignItems: 'flex-start', paddingHorizontal: scale(5) },
-  // A grid narrower than the screen sits in the middle; a wider one still scrolls from its start.
-  centred: { flexGrow: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   tile: { width: TILE, margin: scale(5), alignItems: 'center' },
   box: {

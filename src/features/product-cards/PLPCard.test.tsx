@@ -9,6 +9,7 @@ import { productService } from '../../core/services/productService';
 import createRootReducer from '../../core/store/rootReducer';
 import { cartAction, cartSuccessAction } from '../../core/store/slices/cartReducer';
 import { toastLog } from '../../platform/toast.web';
+import { gradientOf } from '../../test/gradient';
 import { PLPCard } from './PLPCard';
 import type { CardItem } from './plpCardRules';
 import type { PLPCardProps } from './usePLPCard';
@@ -158,6 +159,15 @@ describe('cart and checkout lines', () => {
     expect(screen.queryByRole('button', { name: 'Remove' }) !== null).toBe(deletable);
     expect(screen.queryByText('₹323.68 inclusive of 12% GST') !== null).toBe(gstNote);
     expect(screen.queryByRole('button', { name: /Add to Cart|Go to Cart/ })).toBeNull();
+  });
+});
+
+describe('best-offer box', () => {
+  it('fades from a pale blue on the left to white', () => {
+    mount({ data: { ...GLOVES, best_discount: 150, best_discount_type: 'fixed', best_voucher: 'GLOVES150' } });
+    const box = screen.getByTestId('best-offer');
+    expect(box.textContent).toBe('Save ₹150 with GLOVES150');
+    expect(gradientOf(box)).toEqual({ direction: 'to right', colours: ['#EFF3FF', '#FFFFFF'] });
   });
 });
 

@@ -4,6 +4,7 @@ import { scale } from '../../core/layout/scale';
 import { ButtonWithLoader, VMActionSheet } from '../../ui/components';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
+import { linearGradient } from '../../ui/theme/linearGradient';
 import { PdpPopup } from './PdpPopup';
 import {
   addButtonLabel,
@@ -195,7 +196,7 @@ export const PLPCard = memo(function PLPCard(props: PLPCardProps) {
           ) : null}
           <PriceRowView item={data} />
           {offer ? (
-            <View style={styles.offer}>
+            <View style={styles.offer} testID="best-offer">
               <Image source={imageSource('localOfferNew')} style={styles.offerIcon} />
               <Text style={styles.offerText}>{offer}</Text>
             </View>
@@ -315,7 +316,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(8),
     paddingVertical: scale(4),
     borderRadius: scale(6),
-    backgroundColor: '#EFF3FF',
+    ...linearGradient('to right', '#EFF3FF', '#FFFFFF'),
   },
   offerIcon: { width: scale(14), height: scale(14) },
   offerText: {

@@ -185,6 +185,15 @@ describe('section widgets', () => {
     expect(navigation.openRoute).not.toHaveBeenCalled();
   });
 
+  it('the category grid narrower than the screen starts at its left edge', () => {
+    const tiles = [1, 2].map((n) => ({ display_name: `Tile ${n}`, slug: `t${n}`, type: 'category' }));
+    draw(<GridCategories data={tiles} noOfColumns={4} />);
+    const content = screen.getByTestId('grid-categories').firstElementChild as HTMLElement;
+    const placed = getComputedStyle(content);
+    expect(placed.justifyContent).not.toBe('center');
+    expect(placed.alignItems).toBe('flex-start');
+  });
+
   it('the category grid without a list draws nothing', () => {
     draw(<GridCategories data={undefined} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);

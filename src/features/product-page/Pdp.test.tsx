@@ -156,8 +156,11 @@ describe('loading', () => {
     mount();
     await ready();
     await waitFor(() => expect(strip()).toMatch(/at 440010$/));
-    expect(productService.checkAvailabilityService).toHaveBeenCalledWith(
-      expect.objectContaining({ data: expect.objectContaining({ pincode: '440010' }) }),
+    // The section's check follows the strip in its own effect.
+    await waitFor(() =>
+      expect(productService.checkAvailabilityService).toHaveBeenCalledWith(
+        expect.objectContaining({ data: expect.objectContaining({ pincode: '440010' }) }),
+      ),
     );
   });
 
@@ -401,5 +404,88 @@ describe('actions', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Buy Now' }));
     await waitFor(() => expect(toastLog.at(-1)?.message).toBe('Only 2 left in stock'));
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('delivery check across variants', () => {
+  const checks = () =>
+    vi.mocked(productService.checkAvailabilityService).mock.calls.map(([req]) => ({
+      sku: req.data.sku_id,
+      pincode: req.data.pincode,
+    }));
+
+  it('keeps the place a checked pincode named when another variant is chosen, the section checking nothing again', async () => {
+    vi.mocked(storage.isAuthenticatedUserOrNot).mockResolvedValue(true);
+    vi.mocked(accountService.getAddress).mockResolvedValue(
+      answer({ addresses: [{ id: 1, city: 'Pune', pincode: '411038' }] }) as never,
+    );
+    mount();
+    await ready();
+    const card = () => screen.queryByTestId('delivery-card')?.textContent ?? '';
+    await waitFor(() => expect(card()).toContain('Pune - 411038'));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Change' }));
+    fireEvent.change(await screen.findByLabelText('Pincode'), { target: { value: '560034' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Check' }));
+    await waitFor(() => expect(strip()).toMatch(/at 560034$/));
+    expect(card()).not.toContain('Pune');
+    await waitFor(() => expect(checks()).toContainEqual({ sku: 1, pincode: '560034' }));
+    const before = checks().length;
+
+    fireEvent.click(screen.getByTestId('chip-Colour-Blue'));
+    await screen.findByRole('heading', { name: 'Gown M Blue' });
+    await waitFor(() => expect(checks().length).toBeGreaterThan(before));
+    // Every answer is in before the card is read.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(checks().slice(before)).toEqual([{ sku: 2, pincode: '560034' }]);
+    expect(card()).toContain('560034');
+    expect(card()).not.toContain('Pune');
+    expect(strip()).toMatch(/^ Delivery by .+ at 560034$/);
+  });
+
+  it('keeps a late answer of the section for the variant left behind off the one on show', async () => {
+    vi.mocked(storage.isAuthenticatedUserOrNot).mockResolvedValue(true);
+    vi.mocked(accountService.getAddress).mockResolvedValue(
+      answer({ addresses: [{ id: 1, city: 'Pune', pincode: '411038' }] }) as never,
+    );
+    vi.mocked(productService.productDetails).mockResolvedValue(
+      answer({ ...GROUP, variants: [{ ...RED, mp_moq: 2 }, BLUE] }),
+    );
+    // The section checks with the page's quantity (2 here), the page with one unit.
+    let answerSection: (() => void) | undefined;
+    vi.mocked(productService.checkAvailabilityService).mockImplementation(({ data }) =>
+      data.sku_id === 1 && data.quantity === 2
+        ? new Promise((resolve) => (answerSection = () => resolve(answer({ success: true }))))
+        : Promise.resolve(answer(DATED)),
+    );
+    mount();
+    await ready();
+    await waitFor(() => expect(answerSection).toBeTypeOf('function'));
+    fireEvent.click(screen.getByTestId('chip-Colour-Blue'));
+    await screen.findByRole('heading', { name: 'Gown M Blue' });
+    await waitFor(() => expect(strip()).toMatch(/^ Delivery by .+ at 411038$/));
+    await act(async () => answerSection?.());
+    expect(strip()).toMatch(/^ Delivery by .+ at 411038$/);
+  });
+});
+
+describe('buttons pressed before a pincode is known', () => {
+  it.each<[string, 'Add to Cart' | 'Buy Now']>([
+    ['Add to Cart', 'Add to Cart'],
+    ['Buy Now', 'Buy Now'],
+  ])('%s opens the pincode entry and sends nothing', async (_case, label) => {
+    vi.mocked(storage.isAuthenticatedUserOrNot).mockResolvedValue(true);
+    vi.spyOn(checkoutService, 'checkoutCreate');
+    mount();
+    await ready();
+    await waitFor(() => expect(accountService.getAddress).toHaveBeenCalled());
+    await waitFor(() => expect(strip()).toBe('Check estimated delivery date at your location'));
+    expect(screen.queryByRole('dialog', { name: 'Change delivery pincode' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    const entry = await screen.findByRole('dialog', { name: 'Change delivery pincode' });
+    expect(entry.textContent).toContain('Enter pin code');
+    expect(toastLog.map((entry) => entry.message)).toEqual([]);
+    expect(updates()).toEqual([]);
+    expect(checkoutService.checkoutCreate).not.toHaveBeenCalled();
   });
 });

@@ -246,8 +246,10 @@ function PdpScreen() {
                   <Text style={styles.gst}>{`Exclusive of ${item.gst ?? 0}% GST`}</Text>
                   <CouponLine model={model} />
                   <View ref={deliverySection} collapsable={false} testID="pdp-delivery-section">
+                    {/* One section per starting pincode: a variant change keeps the place it names. */}
                     <Delivary
-                      key={`${item.sku_id}-${model.pincodeStart}`}
+                      key={model.pincodeStart}
+                      pincodeEntry={model.pincodeEntry}
                       quantity={model.quantity}
                       selectedVariant={item}
                       onPress={onAddress}

@@ -1,6 +1,7 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 import { youtubePlayer } from '../../platform/youtubePlayer';
+import { usePlayFlag } from './usePlayFlag';
 
 export interface PlayerProps {
   height: number;
@@ -10,9 +11,9 @@ export interface PlayerProps {
   playing?: boolean;
 }
 
-/** An embedded YouTube video; it stops being "playing" once the video ends. */
+/** An embedded YouTube video that follows the caller's `playing`; its end is announced. */
 export const Player = memo(function Player({ height, width, youtubeID, playing = false }: PlayerProps) {
-  const [play, setPlay] = useState(playing);
+  const { play, onChangeState } = usePlayFlag(playing);
   if (!youtubeID) return <View style={{ width, height }} testID="player-empty" />;
   return (
     <youtubePlayer.View
@@ -20,10 +21,7 @@ export const Player = memo(function Player({ height, width, youtubeID, playing =
       width={width}
       height={height}
       playing={play}
-      onChangeState={(state) => {
-        if (state === 'ended') setPlay(false);
-        else setPlay(state === 'playing');
-      }}
+      onChangeState={onChangeState}
     />
   );
 });

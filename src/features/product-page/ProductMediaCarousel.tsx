@@ -2,22 +2,21 @@ import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } 
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { mediaUrl } from '../../core/utils/mediaUrl';
 import { imageSource } from '../../ui/images/imageSource';
 import { ThemeColors } from '../../ui/theme';
 import { youtube_parser } from '../../core/utils/links';
+import { MediaViewer } from './MediaViewer';
 import { isVideoAddress } from './pdpRules';
 import { Player } from './Player';
+import { usePageAtRest } from './usePageAtRest';
 
 export interface ProductMediaCarouselHandle {
   scrollToIndex: (index: number) => void;
@@ -59,12 +58,8 @@ export const ProductMediaCarousel = memo(
       [items.length, width],
     );
 
-    const onScrollEnd = useCallback(
-      (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        setPosition(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
-      },
-      [width],
-    );
+    const pageAtRest = usePageAtRest(width, setPosition);
+    const closeViewer = useCallback(() => setViewerAt(null), []);
 
     const renderItem = useCallback<ListRenderItem<string>>(
       ({ item, index }) =>
@@ -101,14 +96,14 @@ export const ProductMediaCarousel = memo(
       <View>
         <FlatList
           ref={list}
+          testID="media-strip"
           data={items}
           keyExtractor={keyOfPosition}
           renderItem={renderItem}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
+          {...pageAtRest}
           getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
         />
         {indicator && items.length > 0 ? (
@@ -126,43 +121,7 @@ export const ProductMediaCarousel = memo(
             ))}
           </View>
         ) : null}
-        <Modal
-          visible={viewerAt !== null}
-          onRequestClose={() => setViewerAt(null)}
-          aria-label="Product pictures"
-        >
-          <View style={styles.viewer}>
-            <Pressable
-              role="button"
-              aria-label="Close pictures"
-              onPress={() => setViewerAt(null)}
-              style={styles.viewerClose}
-            >
-              <Image source={imageSource('vmClose')} style={styles.closeIcon} />
-            </Pressable>
-            {viewerAt !== null && data[viewerAt] ? (
-              <Image
-                source={{ uri: mediaUrl(data[viewerAt]) }}
-                style={[styles.viewerPicture, { width }]}
-                resizeMode="contain"
-              />
-            ) : null}
-            <View style={styles.dots}>
-              {data.map((_p, index) => (
-                <Pressable
-                  key={index}
-                  role="button"
-                  aria-label={`Picture ${index + 1}`}
-                  onPress={() => setViewerAt(index)}
-                  style={[
-                    styles.dot,
-                    { backgroundColor: index === viewerAt ? ThemeColors.primary800 : ThemeColors.neutral100 },
-                  ]}
-                />
-              ))}
-            </View>
-          </View>
-        </Modal>
+        <MediaViewer pictures={data} openAt={viewerAt} onClose={closeViewer} />
       </View>
     );
   }),
@@ -173,10 +132,4 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', left: scale(5), bottom: scale(10), width: scale(92), height: scale(100) },
   bars: { flexDirection: 'row', justifyContent: 'center', gap: scale(4), marginTop: scale(5) },
   bar: { width: scale(30), height: scale(4), borderRadius: scale(2) },
-  viewer: { flex: 1, backgroundColor: ThemeColors.shades0, justifyContent: 'center' },
-  viewerClose: { position: 'absolute', top: scale(16), right: scale(16), zIndex: 1 },
-  closeIcon: { width: scale(28), height: scale(28) },
-  viewerPicture: { height: '70%' },
-  dots: { height: scale(100), flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: scale(10), height: scale(10), borderRadius: scale(5), marginHorizontal: 3 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useDispatch } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
 import { failureTextOrFallback } from '../../core/errors/failureTextOf';
@@ -12,7 +12,13 @@ import { setCheckedPin } from '../../core/store/slices/otpReducer';
 import { getDaysUntilDelivery } from '../../core/utils/dates';
 import { toast } from '../../platform/toast';
 import type { VMActionSheetHandle } from '../../ui/components/VMActionSheet';
+import { sameSku } from '../product-cards/variantRules';
 import { useMountEffect } from './useMountEffect';
+
+/** The page's way to ask for a pincode: the section's sheet with its pincode field. */
+export interface PincodeEntryHandle {
+  open: () => void;
+}
 
 export interface DelivaryProps {
   quantity: number;
@@ -26,6 +32,7 @@ export interface DelivaryProps {
   selectedAddress?: AddressRecord;
   isAuthenticated: boolean;
   business_category?: string;
+  pincodeEntry?: Ref<PincodeEntryHandle>;
 }
 
 // Only six digits are checked: anything else is refused before a request.
@@ -49,6 +56,7 @@ export function useDelivary({
   selectedAddress,
   isAuthenticated,
   business_category,
+  pincodeEntry,
 }: DelivaryProps) {
   const dispatch = useDispatch();
   const savedAddresses = useTypedSelector(selectAddresses);
@@ -58,7 +66,7 @@ export function useDelivary({
   const [chosen, setChosen] = useState<AddressRecord | undefined>(selectedAddress);
   const sheet = useRef<VMActionSheetHandle>(null);
   const latest = useRef(0);
-  // A section replaced by a newer one (another SKU, a new starting pincode) writes nothing more.
+  // A section replaced by a newer one (a new starting pincode) writes nothing more.
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -66,6 +74,11 @@ export function useDelivary({
       alive.current = false;
     };
   }, []);
+  // The section lives across variant changes; an answer for a SKU no longer shown dates nothing.
+  const shownSku = useRef(selectedVariant.sku_id);
+  useEffect(() => {
+    shownSku.current = selectedVariant.sku_id;
+  }, [selectedVariant.sku_id]);
 
   const check = useCallback(
     async (pincode: string): Promise<DeliveryAvailability | undefined> => {
@@ -85,7 +98,7 @@ export function useDelivary({
         setPinCode(pincode);
         dispatch(setCheckedPin(pincode));
         if (body.success === true) {
-          setDeliverInfo(body, pincode);
+          if (sameSku(shownSku.current, skuId)) setDeliverInfo(body, pincode);
           sheet.current?.hide();
         }
         return body;
@@ -128,6 +141,8 @@ export function useDelivary({
       });
     });
   }, [typed, check, selectedVariant]);
+
+  useImperativeHandle(pincodeEntry, () => ({ open: () => sheet.current?.show() }), []);
 
   const onChooseAddress = useCallback(
     (address: AddressRecord) => {

@@ -45,6 +45,7 @@ import {
   type EngravingState,
   type HeldDelivery,
 } from './pdpRules';
+import type { PincodeEntryHandle } from './useDelivary';
 import { useLeadFormTimer } from './useLeadFormTimer';
 
 type Params = {
@@ -117,6 +118,8 @@ export function usePdp() {
   const [isNeedHelpEnable, setIsNeedHelpEnable] = useState(false);
   // The bulk-quote sheet, once the page draws one; until then the timer's opening shows nothing.
   const leadFormSheet = useRef<VMActionSheetHandle | null>(null);
+  // The delivery check's pincode field, for the buttons pressed before any pincode is known.
+  const pincodeEntry = useRef<PincodeEntryHandle | null>(null);
 
   const alive = useRef(true);
   // The one delivery check whose answer still counts: the latest started.
@@ -303,9 +306,11 @@ export function usePdp() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [item.id, coupon, quantity]);
 
+  // Without a pincode there is nothing to call unserved: the buyer is asked for one.
   const notServed = useCallback(
     (extra: Record<string, unknown>) => {
-      toast.show(notServedText(pincode), 'long');
+      if (pincode) toast.show(notServedText(pincode), 'long');
+      else pincodeEntry.current?.open();
       trackAction(EventName.SoldOut, { source_page_type: 'PDP', pincode, ...extra });
     },
     [pincode],
@@ -590,6 +595,7 @@ export function usePdp() {
     setIsFeedbackOpen,
     setIsNeedHelpEnable,
     leadFormSheet,
+    pincodeEntry,
     goBack: () => navigation.goBack(),
   };
 }

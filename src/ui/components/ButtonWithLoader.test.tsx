@@ -29,12 +29,20 @@ describe('ButtonWithLoader', () => {
   });
 
   it('replaces the label with a spinner and ignores presses while loading', () => {
-    const { onPressButton, button, press } = renderButton({ loader: true });
-    expect(screen.queryByText('Place order')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(button.getAttribute('aria-busy')).toBe('true');
+    const { onPressButton, press } = renderButton({ loader: true });
+    expect(getComputedStyle(screen.getByText('Place order')).opacity).toBe('0');
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeTruthy();
     press();
     expect(onPressButton).not.toHaveBeenCalled();
+  });
+
+  it('keeps its label as its name while loading, marked busy, with no unnamed spinner exposed', () => {
+    renderButton({ loader: true });
+    const busy = screen.getByRole('button', { name: 'Place order', busy: true });
+    expect(busy.getAttribute('aria-busy')).toBe('true');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Only the spinner is drawn over the unseen label.
+    expect(busy.querySelector('[role="progressbar"]')?.closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
   it('takes presses again once loading ends', () => {

@@ -14,7 +14,10 @@ import { TapArea } from './TapArea';
 export interface ButtonWithLoaderProps {
   children?: ReactNode;
   onPressButton?: () => void;
-  /** Shows a spinner in place of the label; presses are ignored meanwhile. */
+  /**
+   * Shows a spinner in place of the label; presses are ignored meanwhile. The label stays,
+   * unseen, as the button's name, and the button is marked busy.
+   */
   loader?: boolean;
   activeOpacity?: number;
   btnColor?: string;
@@ -64,11 +67,13 @@ export function ButtonWithLoader({
         buttonStyle,
       ]}
     >
+      <Text style={[styles.label, { color: textColor }, textStyle, loader ? styles.unseen : null]}>
+        {children}
+      </Text>
       {loader ? (
-        <ActivityIndicator size="small" color={loaderColor} />
-      ) : (
-        <Text style={[styles.label, { color: textColor }, textStyle]}>{children}</Text>
-      )}
+        // The busy button says it all; a button's parts are not read on their own.
+        <ActivityIndicator size="small" color={loaderColor} aria-hidden style={styles.spinner} />
+      ) : null}
     </TapArea>
   );
 }
@@ -87,4 +92,7 @@ const styles = StyleSheet.create({
     fontWeight: FONT_WEIGHT.fontWeight5,
     fontFamily: FONT_FAMILY.regular,
   },
+  // Still laid out, so the button keeps its size while the spinner shows.
+  unseen: { opacity: 0 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

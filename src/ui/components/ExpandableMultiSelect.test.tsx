@@ -37,6 +37,16 @@ const selected = () => screen.getByTestId('selection').textContent;
 const pressRow = (title: string) => fireEvent.click(screen.getByText(title));
 
 describe('ExpandableMultiSelect', () => {
+  it('a reason with sub-reasons says on its box whether they show; one without says nothing', () => {
+    render(<Harness />);
+    expect(box('Packaging was damaged').getAttribute('aria-expanded')).toBe('false');
+    expect(box('Wrong item').hasAttribute('aria-expanded')).toBe(false);
+    pressRow('Packaging was damaged');
+    expect(box('Packaging was damaged').getAttribute('aria-expanded')).toBe('true');
+    // The row around the box takes no state of its own (it has no role to carry one).
+    expect(document.querySelectorAll('[aria-expanded]:not([role])')).toHaveLength(0);
+  });
+
   it('ticks reasons and sub-reasons in the order they were pressed, in one list', () => {
     const onSelectionChange = vi.fn();
     render(<Harness onSelectionChange={onSelectionChange} />);

@@ -67,12 +67,13 @@ export function ExpandableMultiSelect({
             <Pressable
               onPress={() => pressReason(option)}
               style={[styles.header, !expanded && styles.headerCollapsed]}
-              aria-expanded={expanded}
             >
+              {/* The row itself has no role (its box is the control), so the box says what is open. */}
               <CustomCheckbox
                 isChecked={holds(selectedOptions, option.id)}
                 onToggle={() => pressReason(option)}
                 label={title}
+                expanded={subReasons.length > 0 ? expanded : undefined}
               />
               <Text style={styles.title}>{title}</Text>
             </Pressable>

@@ -101,6 +101,15 @@ describe('TrackFeedback', () => {
     expect(screen.getByText('Late delivery')).toBeTruthy();
   });
 
+  it('asks for no reasons before a rating is chosen, and for those of the first rating chosen', async () => {
+    renderSheet({ initialRating: 0 });
+    await flush();
+    expect(service.postDeliveryOption).not.toHaveBeenCalled();
+    await rate(3);
+    expect(service.postDeliveryOption).toHaveBeenCalledExactlyOnceWith(3);
+    expect(screen.getByText('Late delivery')).toBeTruthy();
+  });
+
   it('ignores a reasons answer that arrives after the rating has changed again', async () => {
     let answerFor2: (value: AxiosResponse) => void = () => {};
     service.postDeliveryOption.mockImplementationOnce(() => new Promise((resolve) => (answerFor2 = resolve)));
@@ -147,7 +156,7 @@ describe('TrackFeedback', () => {
     expect(sheet.hide).not.toHaveBeenCalled();
     expect(toastLog).toEqual([]);
     expect(setWidgetVisible).not.toHaveBeenCalled();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { busy: true })).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Late delivery' }).getAttribute('aria-checked')).toBe('true');
 
     await submit();
@@ -162,10 +171,10 @@ describe('TrackFeedback', () => {
     renderSheet({ initialRating: 5 });
     await flush();
     await submit();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('button', { busy: true })).toBeTruthy();
     fireEvent.click(screen.getByRole('button'));
     expect(service.postDeliverySumbit).toHaveBeenCalledOnce();
     await act(async () => settle(answer({ success: true })));
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { busy: true })).toBeNull();
   });
 });

@@ -51,6 +51,8 @@ export function useTrackFeedback({
   }, [starRating]);
 
   useEffect(() => {
+    // No stars chosen yet (a sheet opened before its rating was recorded): no reasons to ask for.
+    if (!(starRating >= 1 && starRating <= 5)) return;
     // An answer for a rating the user has already changed would show the wrong reasons.
     let current = true;
     needHelpService

@@ -149,6 +149,16 @@ describe('PriceDetails total line', () => {
       '₹440',
     ],
     [
+      'chosen reward points that cover the total: the supplied 0, not the record total',
+      { priceData: { total: 261.56 }, walletDiscount: 261.56, updatedCheckoutData: 0, rewardSelected: true },
+      '₹0',
+    ],
+    [
+      'chosen reward points that cover the total, cash on delivery: only the fee is left',
+      { priceData: { total: 261.56 }, walletDiscount: 300, updatedCheckoutData: 0, rewardSelected: true, cod_fee: 40 },
+      '₹40',
+    ],
+    [
       'chosen reward points on the order details: the supplied total less the points',
       { from: 'orderdetails', priceData: { total: 500 }, walletDiscount: 100, updatedCheckoutData: 500, rewardSelected: true },
       '₹400',

@@ -1,3 +1,4 @@
+import { amountAfterChosenPoints } from '../price/chosenPoints';
 import { numberWithCommas } from '../price/PriceUtils';
 import { ThemeColors } from '../theme';
 import type { PriceDetailsProps } from './PriceDetailsProps';
@@ -147,12 +148,13 @@ export function priceRows(props: PriceDetailsProps): PriceRow[] {
 
 /** The value of the total line: the first rule that applies to the calling screen. */
 export function totalLineValue(props: PriceDetailsProps): string {
-  const { from, walletDiscount, updatedCheckoutData, cod_fee: codFee } = props;
+  const { from, walletDiscount, cod_fee: codFee } = props;
   const total = num(props.priceData?.total);
   const withCod = (base: number) => (positive(codFee) ? base + codFee : base);
 
-  if (nonZero(walletDiscount) && nonZero(updatedCheckoutData) && props.rewardSelected === true) {
-    return from === 'orderdetails' ? amount(updatedCheckoutData - walletDiscount) : amount(withCod(updatedCheckoutData));
+  const afterPoints = amountAfterChosenPoints(props);
+  if (afterPoints !== null) {
+    return from === 'orderdetails' ? amount(afterPoints - num(walletDiscount)) : amount(withCod(afterPoints));
   }
   if (props.creditSelected === true || props.creditCheckBox === true) {
     const credit = num(props.creditAmount);

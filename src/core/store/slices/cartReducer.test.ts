@@ -5,11 +5,13 @@ import reducer, {
   buildCartSkus,
   cartAction,
   cartErrorAction,
+  boughtTogetherAction,
   cartSuccessAction,
   clearCartAction,
   initialState,
   limitedToolTipAction,
   updateCartAction,
+  vouchersAction,
   vouchersSuccessAction,
   type CartReducerState,
 } from './cartReducer';
@@ -100,6 +102,24 @@ describe('cart answers', () => {
     expect(failed).toMatchObject({ isLoading: false, errors: error });
     expect(reducer(failed, cartAction()).errors).toBe('');
     expect(reducer(loaded, cartErrorAction()).errors).toBeUndefined();
+  });
+
+  const failedRead = 'Oops! Something went wrong with our services. Please try again later.';
+  const laterActions = [
+    ['the bought-together request', boughtTogetherAction()],
+    ['a voucher list request', vouchersAction({ from: 'cart', products: [] })],
+  ] as const;
+
+  it.each(laterActions)('a failed read with no cart held survives %s', (_name, later) => {
+    for (const start of [initialState, apply(clearCartAction())]) {
+      const failed = reducer(reducer(start, cartAction({ from: 'cart' })), cartErrorAction(failedRead));
+      expect(reducer(failed, later).errors).toBe(failedRead);
+    }
+  });
+
+  it.each(laterActions)('with a cart held, %s clears the last error', (_name, later) => {
+    const failed = apply(cartSuccessAction(cartOf([])), cartAction({}), cartErrorAction(failedRead));
+    expect(reducer(failed, later).errors).toBe('');
   });
 
   it('clearing leaves null until the next answer fills it again', () => {

@@ -90,8 +90,15 @@ export function buildCartSkus(lines: unknown): CartSkus {
   return skus;
 }
 
-function holdsCart(data: CartReducerState['data']): data is CartData {
+/** Whether a cart answer is held: neither the empty record of the start nor a cleared cart. */
+export function holdsCart(data: CartReducerState['data'] | undefined): data is CartData {
   return data != null && 'cartSkus' in data;
+}
+
+// A failed read with no cart held is what the cart screen shows, until the cart is asked for
+// again; the requests that come with the cart's own widgets leave it standing.
+function clearErrorOfHeldCart(state: CartReducerState): void {
+  if (holdsCart(state.data)) state.errors = '';
 }
 
 export const getCartDataSlice = createSlice({
@@ -124,7 +131,7 @@ export const getCartDataSlice = createSlice({
       state.data = null;
     },
     vouchersAction(state, _action: PayloadAction<VouchersRequest>) {
-      state.errors = '';
+      clearErrorOfHeldCart(state);
     },
     vouchersSuccessAction(state, action: PayloadAction<VoucherList | null | undefined>) {
       const vouchers = action.payload?.vouchers;
@@ -141,7 +148,7 @@ export const getCartDataSlice = createSlice({
       if (holdsCart(state.data)) state.data.showLimitedTimeDealTooltip = false;
     },
     boughtTogetherAction(state) {
-      state.errors = '';
+      clearErrorOfHeldCart(state);
     },
     boughtTogetherSuccessAction(state, action: PayloadAction<ProductCardItem[] | null | undefined>) {
       state.boughtTogetherData = Array.isArray(action.payload) ? [...action.payload] : [];

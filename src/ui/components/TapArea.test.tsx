@@ -58,10 +58,11 @@ describe('splitTapStyle and touchBoxStyle', () => {
 
   it('leaves the look on the control and the place in its parent on the touch box', () => {
     const { placement, look } = splitTapStyle([
-      { position: 'absolute', top: 4, right: 4, flex: 1, width: '48%' },
+      { position: 'absolute', top: 4, right: 4, flex: 1, width: '48%', maxWidth: '50%' },
       { width: 30, borderRadius: 6, backgroundColor: '#eee', padding: 6 },
     ]);
-    expect(placement).toEqual({ position: 'absolute', top: 4, right: 4, flex: 1 });
+    // A share of the parent (here the most it may take) is the touch box's to keep.
+    expect(placement).toEqual({ position: 'absolute', top: 4, right: 4, flex: 1, maxWidth: '50%' });
     // The later numeric width wins over the share, as in the flattened style.
     expect(look).toEqual({ width: 30, borderRadius: 6, backgroundColor: '#eee', padding: 6 });
   });

@@ -48,6 +48,8 @@ const PLACEMENT = new Set<string>([
   'marginEnd',
 ]);
 
+const SIZES = new Set<string>(['width', 'height', 'minWidth', 'maxWidth', 'minHeight', 'maxHeight']);
+
 type Side = 'Top' | 'Right' | 'Bottom' | 'Left';
 const SIDES: readonly Side[] = ['Top', 'Right', 'Bottom', 'Left'];
 
@@ -76,7 +78,7 @@ export function splitTapStyle(style: StyleProp<ViewStyle>): { placement: Style; 
   const look: Style = {};
   for (const [key, value] of Object.entries(flat)) {
     // A share of the parent's size is taken by the touch box; the control fills it.
-    const share = (key === 'width' || key === 'height') && typeof value === 'string';
+    const share = SIZES.has(key) && typeof value === 'string';
     if (PLACEMENT.has(key) || share) placement[key] = value;
     else look[key] = value;
   }
@@ -153,12 +155,20 @@ export const TapArea = memo(function TapArea({ style, children, onLayout, ...pre
   const { placement, look } = split({ pressed: false });
   const reach = reachOf(placement, look, measured);
   const grows = reach.x > 0 || reach.y > 0;
+  // Both sides known from the style (a fixed size, or a share of the parent): nothing to measure.
+  const sized = (side: 'width' | 'height') =>
+    typeof placement[side] === 'string' || typeof look[side] === 'number';
+  const measures = !(sized('width') && sized('height'));
   useLayoutEffect(() => {
     boxed.current = grows;
   }, [grows]);
   if (!grows) {
     return (
-      <Pressable {...pressable} style={style} onLayout={(event) => measure(event, false)}>
+      <Pressable
+        {...pressable}
+        style={style}
+        onLayout={measures ? (event) => measure(event, false) : onLayout}
+      >
         {children}
       </Pressable>
     );
@@ -173,7 +183,10 @@ export const TapArea = memo(function TapArea({ style, children, onLayout, ...pre
       }}
     >
       {(state) => (
-        <View style={[styles.fill, split(state).look]} onLayout={(event) => measure(event, true)}>
+        <View
+          style={[styles.fill, split(state).look]}
+          onLayout={measures ? (event) => measure(event, true) : undefined}
+        >
           {children}
         </View>
       )}

@@ -205,7 +205,7 @@ export function VMActionSheet({
         >
           {isCloseable ? (
             <View style={styles.closeRow}>
-              <TapArea role="button" aria-label="Close" onPress={onPressClose}>
+              <TapArea role="button" aria-label="Close" onPress={onPressClose} style={styles.closeButton}>
                 <Image source={imageSource('vmClose')} style={styles.closeIcon} />
               </TapArea>
             </View>
@@ -235,6 +235,8 @@ const styles = StyleSheet.create({
     marginTop: -scale(25),
     height: scale(25),
   },
+  // Sized as its icon, so its touch box is drawn at once rather than after a measurement.
+  closeButton: { width: scale(25), height: scale(25) },
   closeIcon: { width: scale(25), height: scale(25) },
   scroll: { maxHeight: scale(650), marginTop: scale(10) },
   scrollContent: { flexGrow: 1 },

@@ -28,12 +28,29 @@ export async function closeCentredPopUps(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByRole('button', { name: 'Not now' }), async (button) => {
     await button.click();
   });
+  // From the second refused location prompt on, Home offers the settings page.
+  await page.addLocatorHandler(
+    page.getByRole('alertdialog', { name: 'Location Permission Denied' }),
+    async (shown) => {
+      await shown.getByRole('button', { name: 'Cancel' }).click();
+    },
+  );
 }
 
 /** The delivery rating sheet: its close button keeps it closed until the page loads again. */
 export async function closeRatingPrompt(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByRole('dialog', { name: RATING_SHEET }), async (sheet) => {
-    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+    // The sheet slides away while a centred pop-up shows, and back once it has gone: it is
+    // closed once it stands on the screen, and left alone while it leaves.
+    await page.waitForFunction((name) => {
+      const dialog = [...document.querySelectorAll('[role="dialog"]')].find(
+        (d) => d.getAttribute('aria-label') === name,
+      );
+      const box = dialog?.querySelector('[aria-label="Close"]')?.getBoundingClientRect();
+      return box === undefined || (box.top >= 0 && box.bottom <= window.innerHeight);
+    }, RATING_SHEET);
+    const close = sheet.getByRole('button', { name: 'Close', exact: true });
+    if (await close.isVisible()) await close.click();
   });
 }
 

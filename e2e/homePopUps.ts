@@ -32,9 +32,18 @@ export async function closeCentredPopUps(page: Page): Promise<void> {
 
 /** The delivery rating sheet: its close button keeps it closed until the page loads again. */
 export async function closeRatingPrompt(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByRole('dialog', { name: RATING_SHEET }), async (sheet) => {
-    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
-  });
+  await page.addLocatorHandler(
+    page.getByRole('dialog', { name: RATING_SHEET }),
+    async (sheet) => {
+      // The sheet slides in, and steps aside while a centred pop-up shows: a press that misses it
+      // is tried again the next time it stands in the way.
+      await sheet
+        .getByRole('button', { name: 'Close', exact: true })
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
+    },
+    { noWaitAfter: true },
+  );
 }
 
 /** Settles what stands over the page (an action runs the pop-up handlers) before a photo or a check. */

@@ -40,11 +40,14 @@ const labels = () =>
     (n) => n.textContent,
   );
 
+// The responder counts only touches newer than the last one it read: two moves in the same
+// millisecond would drop the second, so each event gets a later time of its own.
+let clock = Date.now();
 function drag(thumb: HTMLElement, moves: number[]) {
   const at = (x: number) => ({
     touches: [{ identifier: 1, pageX: x, pageY: 0, clientX: x, clientY: 0, target: thumb }],
     changedTouches: [{ identifier: 1, pageX: x, pageY: 0, clientX: x, clientY: 0, target: thumb }],
-    timeStamp: Date.now(),
+    timeStamp: (clock += 16),
   });
   act(() => {
     fireEvent.touchStart(thumb, at(0));

@@ -11,6 +11,24 @@ export const RATING_SHEET = 'Rate your ordering experience';
 export async function closeHomePopUps(page: Page): Promise<void> {
   await closeCentredPopUps(page);
   await closeRatingPrompt(page);
+  await closeLocationDenial(page);
+}
+
+/**
+ * Home asks for the location once per start; a browser that refuses it again and again (a reload
+ * in a flow) brings the settings alert, which flows about something else put aside.
+ */
+export async function closeLocationDenial(page: Page): Promise<void> {
+  await page.addLocatorHandler(
+    page.getByTestId('alert').filter({ hasText: 'Location Permission Denied' }),
+    async (shown) => {
+      await shown
+        .getByRole('button', { name: 'Cancel' })
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
+    },
+    { noWaitAfter: true },
+  );
 }
 
 /** The in-app message and the optional update, which Home queues in the middle of the screen. */

@@ -5,6 +5,8 @@ import { expectAccessible } from './axe';
 import { appUrl, launch, phonePage, resetSandbox } from './browser';
 import { addGuestLines, quietInAppMessages, storedGuestId } from './guestCart';
 import { closeHomePopUps } from './homePopUps';
+import { proceedFromCart } from './checkoutFlows';
+import { coveredParts, smallTapTargets } from './reach';
 
 // How a few shared pieces sit on a phone screen: the Home logo's colours, header titles that
 // must not be cut, the KYC policy link, the data-logger card's picture and where tile grids sit.
@@ -206,6 +208,232 @@ describe('layout checks', () => {
     // A title with room to spare keeps the full size.
     expect(terms.fontSize).toBe(16);
     await page.screenshot(SHOT('kyc-terms'));
+    expect(errors).toEqual([]);
+  });
+});
+
+// What a fingertip meets on the built screens: every control gives a 44 by 44 touch box, and no
+// floating part (the need-help button, the "View Cart" pill, a toast, the unlock banner) lies
+// over text or a control, nor does a pinned bar keep anything covered however far one scrolls.
+
+const FLOATING = [
+  '[data-testid="help-overlay"] > *',
+  '[data-testid="need-help"]',
+  '[data-testid="toast"]',
+  '[data-testid="offer-success"]',
+];
+const KAVITA = 'kavita@shubhamdentalcare.example'; // one saved address
+const COTTON_ROLL = 38041; // over the counter, single SKU
+const GLOVES = 40211; // ₹289 a box
+const GLOVES_SLUG = 'suremed-nitrile-examination-gloves';
+// The guest checkout's price panel answers to its own flow.
+const NOT_OURS = [
+  '[data-testid^="price-row-"]',
+  '[data-testid="animated-placeholder"]',
+  '[data-testid="top-offer"]',
+];
+
+/**
+ * The screen as shown passes the fingertip checks; returns the floating parts it was checked
+ * with. Touch boxes of controls sized by their content settle once they are laid out. While a
+ * toast shows (it goes in 2 s), only what the floating parts cover is checked: Home's header
+ * that floats in follows the list's scroll, which the check moves without waiting.
+ */
+async function expectReachable(
+  page: Page,
+  label: string,
+  options?: { floatsOnly?: boolean },
+): Promise<string[]> {
+  await expect
+    .poll(() => smallTapTargets(page), { timeout: 5_000, message: `controls under 44 by 44 on ${label}` })
+    .toEqual([]);
+  const { covered, floating } = await coveredParts(page, FLOATING, options);
+  expect(covered, `covered on ${label}`).toEqual([]);
+  return floating;
+}
+
+/** A guest whose back-end cart holds these lines, with the in-app messages seen. */
+async function guestWith(page: Page, lines: { sku_id: number; quantity: number }[]): Promise<void> {
+  await closeHomePopUps(page);
+  await page.goto(gallery('cart-widgets'));
+  await page.getByTestId('gallery-who').waitFor({ timeout: 15_000 });
+  const guestId = await storedGuestId(page);
+  if (lines.length > 0) await addGuestLines(guestId, lines);
+  await quietInAppMessages(guestId);
+}
+
+const toastSaying = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first();
+
+describe('reach: touch boxes and floating parts', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => browser?.close());
+  beforeEach(() => resetSandbox());
+
+  it('Home: the pill and the need-help button sit above the offer strip, a toast above them', async () => {
+    const { page, errors } = await phonePage(browser);
+    // Short of free delivery: the strip shows its offer cards.
+    await guestWith(page, [{ sku_id: GLOVES, quantity: 2 }]);
+    await page.goto(new URL('home', appUrl).href);
+    const home = visible(page, 'screen-homeMain');
+    const pill = page.getByRole('button', { name: 'View Cart' });
+    await pill.waitFor({ timeout: 15_000 });
+    const strip = home.getByTestId('offer-widget');
+    await strip.waitFor({ timeout: 15_000 });
+    await page.locator('body').hover({ position: { x: 1, y: 1 } });
+    await page.screenshot(SHOT('reach-home'));
+    expect((await expectReachable(page, 'Home')).join(' | ')).toMatch(/View Cart.*need-help/);
+    expect((await boxOf(pill)).y + (await boxOf(pill)).height).toBeLessThanOrEqual((await boxOf(strip)).y);
+    await expectAccessible(page, 'Home with the pill');
+
+    await home
+      .getByRole('button', { name: 'Add to cart: Sterimax Absorbent Cotton Roll IP, 500 g' })
+      .first()
+      .click();
+    const added = toastSaying(page, 'Product added to cart');
+    await added.waitFor({ timeout: 10_000 });
+    await page.screenshot(SHOT('reach-home-toast'));
+    expect((await expectReachable(page, 'Home with a toast', { floatsOnly: true })).join(' | ')).toMatch(
+      /toast/,
+    );
+    expect((await boxOf(added)).y + (await boxOf(added)).height).toBeLessThanOrEqual((await boxOf(pill)).y);
+    expect(errors).toEqual([]);
+  });
+
+  it('search results and the listing: the need-help button lets the last result scroll clear', async () => {
+    const { page, errors } = await phonePage(browser);
+    await guestWith(page, []);
+    await page.goto(new URL('search', appUrl).href);
+    const field = page.getByRole('textbox', { name: 'Search', exact: true }).filter({ visible: true });
+    await field.pressSequentially('glov', { delay: 60 });
+    await page.getByText('Facing issues with search?').waitFor({ timeout: 15_000 });
+    await page.getByRole('heading', { name: 'Products' }).waitFor();
+    await page.locator('body').hover({ position: { x: 1, y: 1 } });
+    await page.screenshot(SHOT('reach-search'));
+    await expectReachable(page, 'search results');
+    await expectAccessible(page, 'search results');
+
+    await page.getByRole('button', { name: 'Show All Results' }).click();
+    await page.getByText(/^\d+ Products Available$/).waitFor({ timeout: 15_000 });
+    await page.screenshot(SHOT('reach-listing'));
+    await expectReachable(page, 'listing');
+    expect(errors).toEqual([]);
+  });
+
+  it('product page: the stepper, chips and header buttons; a toast keeps off the bottom bar', async () => {
+    const { page, errors } = await phonePage(browser);
+    await guestWith(page, []);
+    await page.goto(new URL(`product?slug=${GLOVES_SLUG}`, appUrl).href);
+    const addToCart = page.getByRole('button', { name: 'Add to Cart', exact: true });
+    await addToCart.waitFor({ timeout: 15_000 });
+    const increase = page.getByRole('button', { name: 'Increase quantity' });
+    await increase.waitFor();
+    await page.screenshot(SHOT('reach-product'));
+    await expectReachable(page, 'product page');
+    await expectAccessible(page, 'product page');
+    // The stepper as drawn: its buttons still inside its rounded frame.
+    await increase.scrollIntoViewIfNeeded();
+    await increase.locator('..').screenshot(SHOT('reach-stepper'));
+
+    await addToCart.click();
+    const added = toastSaying(page, 'Product added to cart');
+    await added.waitFor({ timeout: 10_000 });
+    await page.screenshot(SHOT('reach-product-toast'));
+    const withToast = (await expectReachable(page, 'product page with a toast', { floatsOnly: true })).join(
+      ' | ',
+    );
+    expect(withToast).toMatch(/toast/);
+    expect(withToast).toMatch(/need-help/);
+    expect((await boxOf(added)).y + (await boxOf(added)).height).toBeLessThanOrEqual(
+      (await boxOf(page.getByRole('button', { name: 'Buy Now' }))).y,
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('cart and guest checkout: the unlock banner pushes the pincode row and the deal card down', async () => {
+    const { page, errors } = await phonePage(browser);
+    // Above free delivery: "Yay! Free Delivery Unlocked." shows as the cart opens.
+    await guestWith(page, [{ sku_id: GLOVES, quantity: 6 }]);
+    await page.goto(new URL('cart', appUrl).href);
+    const cart = visible(page, 'screen-cart');
+    const banner = cart.getByTestId('offer-success');
+    await banner.getByText('Yay! Free Delivery Unlocked.').waitFor({ timeout: 15_000 });
+    await expect.poll(() => banner.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
+    await page.screenshot(SHOT('reach-cart-banner'));
+    expect((await expectReachable(page, 'cart with the banner')).join(' | ')).toMatch(/offer-success/);
+    expect((await boxOf(banner)).y + (await boxOf(banner)).height).toBeLessThanOrEqual(
+      (await boxOf(cart.getByTestId('pin-shown'))).y,
+    );
+    await banner.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.screenshot(SHOT('reach-cart'));
+    await expectReachable(page, 'cart');
+    await expectAccessible(page, 'cart');
+
+    await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
+    const checkout = visible(page, 'screen-guestCheckout');
+    await checkout.getByText('Personal Details').waitFor({ timeout: 15_000 });
+    const again = checkout.getByTestId('offer-success');
+    await again.getByText('Yay! Free Delivery Unlocked.').waitFor({ timeout: 15_000 });
+    await expect.poll(() => again.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
+    await page.screenshot(SHOT('reach-guest-checkout'));
+    expect((await expectReachable(page, 'guest checkout with the banner')).join(' | ')).toMatch(
+      /offer-success/,
+    );
+    await expectAccessible(page, 'guest checkout', NOT_OURS);
+    expect(errors).toEqual([]);
+  });
+
+  it('checkout tabs and the payment status screen: the need-help button above "Continue Shopping"', async () => {
+    const { page, errors } = await phonePage(browser);
+    await proceedFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
+    await page.getByRole('radiogroup', { name: 'Delivery Address' }).getByRole('radio').first().waitFor();
+    await page.screenshot(SHOT('reach-address'));
+    await expectReachable(page, 'address tab');
+
+    await page.getByRole('radiogroup', { name: 'Delivery Address' }).getByRole('radio').first().click();
+    await page.getByRole('button', { name: 'Deliver to this address' }).click();
+    await page.getByRole('heading', { name: 'Choose Payment Mode' }).waitFor({ timeout: 15_000 });
+    await page.screenshot(SHOT('reach-payment'));
+    await expectReachable(page, 'payment tab');
+
+    await page.getByRole('button', { name: 'Pay Now', exact: true }).click();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Pending' }).click({ timeout: 15_000 });
+    const status = visible(page, 'screen-paymentStatus');
+    await status.getByText('Your payment is processing').waitFor({ timeout: 15_000 });
+    const help = page.getByTestId('help-overlay').getByRole('button', { name: 'Need help' });
+    await help.waitFor();
+    await page.screenshot(SHOT('reach-payment-status'));
+    expect((await expectReachable(page, 'payment status')).join(' | ')).toMatch(/need-help/);
+    const button = await boxOf(status.getByRole('button', { name: 'Continue Shopping' }));
+    expect((await boxOf(help)).y + (await boxOf(help)).height).toBeLessThanOrEqual(button.y);
+    await expectAccessible(page, 'payment status');
+    expect(errors).toEqual([]);
+  });
+
+  it('sign-in and KYC: links, checkboxes and the document choices', async () => {
+    const { page, errors } = await phonePage(browser);
+    await closeHomePopUps(page);
+    await page.goto(new URL('login', appUrl).href);
+    await page.getByLabel('Enter Email ID').waitFor({ timeout: 15_000 });
+    await page.screenshot(SHOT('reach-login'));
+    await expectReachable(page, 'sign-in');
+    await page.getByLabel('Enter Email ID').fill(ARJUN);
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByLabel('Enter OTP').waitFor({ timeout: 15_000 });
+    await expectReachable(page, 'one-time code');
+    await page.getByLabel('Enter OTP').fill(defaults.otpCode);
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 15_000 });
+
+    await page.goto(gallery('kyc'));
+    await page.getByTestId('kyc-account-card').click();
+    const kyc = visible(page, 'screen-kyc');
+    await kyc.getByRole('radio', { name: 'DL' }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('help-overlay').getByRole('button', { name: 'Need help' }).waitFor();
+    await page.screenshot(SHOT('reach-kyc'));
+    await expectReachable(page, 'KYC');
     expect(errors).toEqual([]);
   });
 });

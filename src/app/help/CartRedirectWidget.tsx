@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTypedNavigation } from '../../core/store/selectors';
 import { useCartLineCount } from '../../ui/components/useCartLineCount';
 import { imageSource } from '../../ui/images/imageSource';
 import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
+import { TapArea } from '../../ui/components/TapArea';
 
 const PILL_COLOUR = '#212121';
 
@@ -12,7 +13,7 @@ export default function CartRedirectWidget() {
   const navigation = useTypedNavigation();
   const lines = useCartLineCount();
   return (
-    <Pressable
+    <TapArea
       role="button"
       // Named by what it shows ("2 Items", "View Cart"), so the spoken name matches the visible one.
       onPress={() => navigation.navigate('cart')}
@@ -24,7 +25,7 @@ export default function CartRedirectWidget() {
       </View>
       <View style={styles.divider} />
       <Text style={styles.text}>View Cart</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -53,7 +53,7 @@ export default function NeedHelpWidget({ setIsNeedHelpEnable, skudId, style }: N
 
   return (
     <ModalContextProvider>
-      <View style={[styles.container, style]}>
+      <View style={[styles.container, style]} testID="need-help">
         <Pressable role="button" aria-label="Need help" onPress={openModal}>
           <Image source={imageSource('NeedHelpIcon')} style={styles.icon} />
         </Pressable>

@@ -163,7 +163,7 @@ describe('WidgetWrapper', () => {
 
   it.each([
     [0, 80],
-    [450, 124],
+    [450, 152],
   ])(
     'on the tabs with a free-delivery gap of %i sits %i from the bottom and shows the pill only on the Home tab',
     async (gap, bottom) => {

@@ -57,7 +57,7 @@ describe('overlayDecision', () => {
     [
       'the Home tab with offer cards',
       input(on('HomeTab', 0), { offerCardCount: 2 }),
-      { needHelp: true, pill: true, bottom: 124 },
+      { needHelp: true, pill: true, bottom: 152 },
     ],
     [
       'the tabs before the tab navigator reports',
@@ -83,7 +83,7 @@ describe('overlayDecision', () => {
     [
       'the Search tab with offer cards',
       input(on('HomeTab', 2), { offerCardCount: 1 }),
-      { needHelp: true, pill: false, bottom: 124 },
+      { needHelp: true, pill: false, bottom: 152 },
     ],
     [
       'the Home tab with the switch off',
@@ -103,6 +103,7 @@ describe('overlayDecision', () => {
   it.each<[string, { needHelp: boolean; pill: boolean; bottom: number }]>([
     ['kyc', { needHelp: true, pill: false, bottom: 96 }],
     ['verifyKycFailed', { needHelp: true, pill: false, bottom: 96 }],
+    ['paymentStatus', { needHelp: true, pill: false, bottom: 96 }],
     ['cart', { needHelp: false, pill: false, bottom: 48 }],
     ['pdp', { needHelp: false, pill: false, bottom: 48 }],
     ['checkout', { needHelp: false, pill: false, bottom: 48 }],
@@ -124,7 +125,7 @@ describe('overlayDecision', () => {
     ['the Search tab with offer cards', onTab('Search'), { offerCardCount: 2 }, 184],
     ['the tabs opened on Search, before the tab navigator reports', opened({ screen: 'Search' }), {}, 184],
     ['the Offers tab', onTab('Offers'), {}, 80],
-    ['the Home tab with offer cards', onTab('Home'), { offerCardCount: 2 }, 124],
+    ['the Home tab with offer cards', onTab('Home'), { offerCardCount: 2 }, 152],
     [
       'a listing opened over the Search tab',
       { index: 1, routes: [onTab('Search').routes![0], { name: 'plp' }] },

@@ -18,7 +18,8 @@ export const CART_PILL_ROUTES: readonly string[] = Object.freeze(['HomeTab', 'pl
 
 /** Distance of the overlay from the bottom, in design units (before scaling). */
 export const OVERLAY_BOTTOM = Object.freeze({
-  homeWithOfferCards: 124,
+  // Above Home's offer strip (about 84 high with its margins) and the tab bar under it (65).
+  homeWithOfferCards: 152,
   home: 80,
   other: 48,
   // Just above an 80-high bar fixed to the screen's bottom, so the bar's right end stays usable.
@@ -27,8 +28,15 @@ export const OVERLAY_BOTTOM = Object.freeze({
   aboveSearchActions: 184,
 });
 
-/** Routes whose screens keep an action bar along the bottom edge (the KYC submit, the call footer). */
-export const BOTTOM_BAR_ROUTES: readonly string[] = Object.freeze(['kyc', 'verifyKycFailed']);
+/**
+ * Routes whose screens keep an action bar along the bottom edge (the KYC submit, the call footer,
+ * the payment status screen's "Continue Shopping").
+ */
+export const BOTTOM_BAR_ROUTES: readonly string[] = Object.freeze([
+  'kyc',
+  'verifyKycFailed',
+  'paymentStatus',
+]);
 
 /** Tabs whose screens keep actions along the bottom, above the tab bar. */
 export const BOTTOM_ACTION_TABS: readonly string[] = Object.freeze(['Search']);

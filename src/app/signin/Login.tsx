@@ -6,6 +6,7 @@ import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { SignInLayout } from './SignInLayout';
 import { useLogin } from './useLogin';
+import { inlineTapArea } from '../../ui/components/TapArea';
 
 interface ProviderButtonProps {
   icon: ImageSourcePropType;
@@ -72,11 +73,11 @@ export function Login() {
       ) : null}
       <Text style={styles.terms}>
         {'By continuing, you agree to Velmora’s '}
-        <Text role="link" style={styles.link} onPress={model.openTerms}>
+        <Text role="link" style={[styles.link, inlineTapArea]} onPress={model.openTerms}>
           Terms of Use
         </Text>
         {' and '}
-        <Text role="link" style={styles.link} onPress={model.openPolicy}>
+        <Text role="link" style={[styles.link, inlineTapArea]} onPress={model.openPolicy}>
           Privacy Policy.
         </Text>
       </Text>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { ButtonWithLoader } from '../../ui/components';
 import { useCheckLimitedTimeOffer } from '../../ui/deals/LimitedOfferHooks';
@@ -12,6 +12,7 @@ import { hasAppliedVoucher, savedWithText } from './couponRules';
 import { offerTimesOf } from './limitedOfferRules';
 import { Marquee } from './Marquee';
 import { useCouponSheet } from './useCouponSheet';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface CartButtonProps extends Omit<AmountToPayInput, 'from'> {
   buttonText?: string;
@@ -51,15 +52,15 @@ export const CartButton = memo(function CartButton(props: CartButtonProps) {
           {hasAppliedVoucher(voucher) ? (
             <>
               <Marquee text={savedWithText(data?.discount, voucher)} textStyle={styles.saved} />
-              <Pressable role="button" onPress={coupons.openCoupons} hitSlop={6}>
+              <TapArea role="button" onPress={coupons.openCoupons}>
                 <Text style={styles.link}>View All Coupons</Text>
-              </Pressable>
+              </TapArea>
             </>
           ) : (
-            <Pressable role="button" onPress={coupons.openCoupons} style={styles.applyRow} hitSlop={6}>
+            <TapArea role="button" onPress={coupons.openCoupons} style={styles.applyRow}>
               <Text style={styles.applyText}>Apply coupon</Text>
               <Image source={imageSource('arrowWest')} style={styles.arrow} alt="" />
-            </Pressable>
+            </TapArea>
           )}
         </View>
       )}

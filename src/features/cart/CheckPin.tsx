@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { ProductVariant } from '../../core/records';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { useCheckPin } from './useCheckPin';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface CheckPinProps {
   title?: string;
@@ -39,9 +40,9 @@ export const CheckPin = memo(function CheckPin({
           aria-label="Pincode"
           aria-invalid={hasError}
         />
-        <Pressable role="button" onPress={onPressCheck} hitSlop={8} style={styles.check}>
+        <TapArea role="button" onPress={onPressCheck} style={styles.check}>
           <Text style={styles.checkText}>Check</Text>
-        </Pressable>
+        </TapArea>
       </View>
       {hasError ? (
         <Text role="alert" style={styles.error}>
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     color: ThemeColors.neutral800,
     height: '100%',
   },
-  check: { paddingHorizontal: scale(14), height: '100%', justifyContent: 'center' },
+  check: { paddingHorizontal: scale(14), alignSelf: 'stretch', justifyContent: 'center' },
   checkText: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_14, color: ThemeColors.primary800 },
   error: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_12, color: ThemeColors.error700 },
 });

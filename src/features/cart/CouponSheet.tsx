@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { voucherHasTerms, type Voucher } from '../../core/records';
 import { Streamline, VMActionSheet } from '../../ui/components';
@@ -7,6 +7,7 @@ import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { isAppliedVoucher } from './couponRules';
 import { TermsText } from './TermsText';
 import type { CouponSheetModel } from './useCouponSheet';
+import { TapArea } from '../../ui/components/TapArea';
 
 interface VoucherRowProps {
   voucher: Voucher;
@@ -25,19 +26,18 @@ const VoucherRow = memo(function VoucherRow({ voucher, applied, onApply, onRemov
         </View>
         {voucher.description ? <Text style={styles.description}>{voucher.description}</Text> : null}
         {voucherHasTerms(voucher) ? (
-          <Pressable role="button" onPress={() => onTerms(voucher)} hitSlop={6} style={styles.termsLink}>
+          <TapArea role="button" onPress={() => onTerms(voucher)} style={styles.termsLink}>
             <Text style={styles.termsText}>{'T&C'}</Text>
-          </Pressable>
+          </TapArea>
         ) : null}
       </View>
-      <Pressable
+      <TapArea
         role="button"
         onPress={applied ? onRemove : () => onApply(voucher.code ?? '')}
-        hitSlop={8}
         aria-label={`${applied ? 'Remove' : 'Apply'} ${voucher.code ?? ''}`}
       >
         <Text style={applied ? styles.remove : styles.apply}>{applied ? 'Remove' : 'Apply'}</Text>
-      </Pressable>
+      </TapArea>
     </View>
   );
 });
@@ -63,9 +63,9 @@ export const CouponSheet = memo(function CouponSheet({ model }: { model: CouponS
               aria-label="Coupon code"
               onSubmitEditing={() => onApply(code)}
             />
-            <Pressable role="button" onPress={() => onApply(code)} style={styles.fieldApply} hitSlop={6}>
+            <TapArea role="button" onPress={() => onApply(code)} style={styles.fieldApply}>
               <Text style={styles.apply}>Apply</Text>
-            </Pressable>
+            </TapArea>
           </View>
           {vouchers.length === 0 ? (
             <Text style={styles.empty}>No coupons available.</Text>
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.font_14,
     color: ThemeColors.neutral800,
   },
-  fieldApply: { paddingHorizontal: scale(14), height: '100%', justifyContent: 'center' },
+  fieldApply: { paddingHorizontal: scale(14), alignSelf: 'stretch', justifyContent: 'center' },
   empty: {
     fontFamily: FONT_FAMILY.regular,
     fontSize: FONT_SIZE.font_13,

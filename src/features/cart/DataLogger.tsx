@@ -1,10 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { imageSource } from '../../ui/images/imageSource';
 import { numberWithCommas } from '../../ui/price/PriceUtils';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { dataLoggerBackdrop } from './dataLoggerBackdrop';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface DataLoggerProps {
   /** True while the report is NOT part of the order: the card offers it. */
@@ -64,16 +65,15 @@ export const DataLogger = memo(function DataLogger({
           )}
         </View>
         <View style={styles.side}>
-          <Pressable
+          <TapArea
             role="button"
             onPress={isAdded ? onAddPressed : onRemovePressed}
             style={[styles.button, isAdded ? styles.add : styles.remove]}
-            hitSlop={6}
           >
             <Text style={[styles.buttonText, isAdded ? styles.addText : styles.removeText]}>
               {isAdded ? 'Add' : 'Remove'}
             </Text>
-          </Pressable>
+          </TapArea>
         </View>
       </View>
       <View style={styles.separator} />

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { CartLine } from '../../core/records';
 import type { VoucherOrigin } from '../../core/store/slices/cartReducer';
@@ -12,6 +12,7 @@ import { savedWithText } from './couponRules';
 import { GifImage } from './GifImage';
 import { useCouponSheet } from './useCouponSheet';
 import { ValidNow } from './ValidNow';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface LimitedOfferDiscountProps {
   limitedOfferDiscountValue?: number | null;
@@ -73,10 +74,10 @@ export const LimitedOfferDiscount = memo(function LimitedOfferDiscount({
         ) : (
           <View style={styles.saved} />
         )}
-        <Pressable role="button" onPress={coupons.openCoupons} style={styles.viewAll} hitSlop={6}>
+        <TapArea role="button" onPress={coupons.openCoupons} style={styles.viewAll}>
           <Text style={styles.viewAllText}>View All Coupons</Text>
           <Image source={imageSource('arrowRight')} style={styles.arrow} alt="" />
-        </Pressable>
+        </TapArea>
       </View>
       <GifImage />
       <CouponSheet model={coupons} />

@@ -4,6 +4,7 @@ import { scale } from '../../core/layout/scale';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { useLoyaltyBanner } from './useLoyaltyBanner';
+import { TapArea } from '../../ui/components/TapArea';
 
 export const LOYALTY_EXPLAINER =
   'Shop now and earn 5% of your order value as VM Coins on every purchase! Use your coins for discounts on future orders. Start earning today!';
@@ -24,9 +25,9 @@ export const LoyaltyInAppBanner = memo(function LoyaltyInAppBanner() {
                 <Image source={imageSource('rewards')} style={styles.coin} alt="" />
                 <Text style={styles.chipText}>VM Reward Points</Text>
               </View>
-              <Pressable role="button" aria-label="Close" onPress={closeByIcon} hitSlop={10}>
+              <TapArea role="button" aria-label="Close" onPress={closeByIcon}>
                 <Image source={imageSource('vmClose')} style={styles.close} alt="" />
-              </Pressable>
+              </TapArea>
             </View>
             <Text style={styles.body}>{LOYALTY_EXPLAINER}</Text>
           </View>

@@ -5,6 +5,7 @@ import { imageSource } from '../../ui/images/imageSource';
 import { numberWithCommas } from '../../ui/price/PriceUtils';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { linearGradient } from '../../ui/theme/linearGradient';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface OfferPopupProps {
   visible?: boolean;
@@ -30,9 +31,9 @@ export const OfferPopup = memo(function OfferPopup({ visible = false, onClose, d
       <View style={styles.root}>
         <Pressable style={styles.overlay} onPress={onClose} testID="offer-popup-overlay" role="button" aria-label="Close the referral offer" />
         <View style={styles.card} testID="referral-card">
-          <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close} hitSlop={8}>
+          <TapArea role="button" aria-label="Close" onPress={onClose} style={styles.close}>
             <Text style={styles.closeText}>✕</Text>
-          </Pressable>
+          </TapArea>
           <Image source={imageSource('giftItem')} style={styles.gift} resizeMode="contain" alt="" />
           <Text style={styles.message} testID="referral-message">
             {message.before}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { imageSource } from '../../ui/images/imageSource';
@@ -10,38 +10,51 @@ export interface OfferSuccessProps {
 }
 
 const FADE_MS = 500;
+const BANNER_MARGIN = 8;
 const NO_MESSAGES: readonly string[] = [];
 
 const Banner = memo(function Banner({ message, shown }: { message: string; shown: boolean }) {
   const opacity = useRef(new Animated.Value(0)).current;
   const shiftX = useRef(new Animated.Value(40)).current;
   const shiftY = useRef(new Animated.Value(0)).current;
+  // The room the banner takes above the screen's content: it opens as the banner comes in and
+  // closes as it goes, so the banner pushes the content down instead of lying over it.
+  const room = useRef(new Animated.Value(0)).current;
+  const [height, setHeight] = useState(0);
   useEffect(() => {
     const motion = shown
       ? Animated.parallel([
           Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
           Animated.timing(shiftX, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+          Animated.timing(room, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
         ])
       : Animated.parallel([
           Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
           Animated.timing(shiftY, { toValue: -20, duration: FADE_MS, useNativeDriver: false }),
+          Animated.timing(room, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
         ]);
     motion.start();
     return () => motion.stop();
-  }, [shown, opacity, shiftX, shiftY]);
+  }, [shown, opacity, shiftX, shiftY, room]);
   return (
     <Animated.View
-      role="status"
-      pointerEvents="none"
-      style={[styles.banner, { opacity, transform: [{ translateX: shiftX }, { translateY: shiftY }] }]}
+      style={[styles.room, { height: room.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }]}
     >
-      <Image source={imageSource('correctWhite')} style={styles.icon} alt="" />
-      <Text style={styles.text}>{message}</Text>
+      <Animated.View
+        role="status"
+        testID="offer-success"
+        pointerEvents="none"
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height + 2 * BANNER_MARGIN)}
+        style={[styles.banner, { opacity, transform: [{ translateX: shiftX }, { translateY: shiftY }] }]}
+      >
+        <Image source={imageSource('correctWhite')} style={styles.icon} alt="" />
+        <Text style={styles.text}>{message}</Text>
+      </Animated.View>
     </Animated.View>
   );
 });
 
-/** The offers just unlocked, one floating banner after another. */
+/** The offers just unlocked, one banner after another above the screen's content. */
 export const OfferSuccess = memo(function OfferSuccess({ messages = NO_MESSAGES }: OfferSuccessProps) {
   const { message, shown, position } = useOfferSuccessQueue(messages);
   if (message === null) return null;
@@ -50,12 +63,10 @@ export const OfferSuccess = memo(function OfferSuccess({ messages = NO_MESSAGES 
 });
 
 const styles = StyleSheet.create({
+  room: { overflow: 'hidden', zIndex: 100 },
   banner: {
-    position: 'absolute',
-    top: 60,
-    left: 16,
-    right: 16,
-    zIndex: 100,
+    marginHorizontal: 16,
+    marginVertical: BANNER_MARGIN,
     flexDirection: 'row',
     alignItems: 'center',
     gap: scale(8),

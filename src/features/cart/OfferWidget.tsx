@@ -10,6 +10,7 @@ import { useWidgetData } from '../../ui/offers/useWidgetData';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { progressPercentOf } from './offerWidgetRules';
 import { useOfferCarousel } from './useOfferCarousel';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface OfferWidgetProps {
   /** "home" draws the home card; any other host the cart card. */
@@ -73,9 +74,9 @@ const CartCard = memo(function CartCard({ card, width, percent, onOpen }: CardPr
             </Text>
           </>
         )}
-        <Pressable role="button" onPress={onOpen} style={styles.cta} hitSlop={6}>
+        <TapArea role="button" onPress={onOpen} style={styles.cta}>
           <Text style={styles.ctaText}>{gift ? 'Unlock' : 'Add'}</Text>
-        </Pressable>
+        </TapArea>
       </View>
       <View
         style={styles.track}

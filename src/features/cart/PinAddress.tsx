@@ -14,6 +14,7 @@ import {
   signedInFieldText,
 } from './pinAddressRules';
 import { usePinAddress } from './usePinAddress';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface PinAddressProps {
   title?: string;
@@ -117,9 +118,9 @@ export const PinAddress = memo(function PinAddress({
             {fieldText}
           </Text>
         )}
-        <Pressable role="button" onPress={model.onPressAction} style={styles.action} hitSlop={6}>
+        <TapArea role="button" onPress={model.onPressAction} style={styles.action}>
           <Text style={styles.actionText}>{model.label}</Text>
-        </Pressable>
+        </TapArea>
       </View>
       {invalid ? <Text style={styles.error}>{PINCODE_STATUS.INVALID}</Text> : null}
 
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.font_13,
     color: ThemeColors.neutral800,
   },
-  action: { paddingHorizontal: scale(12), height: '100%', justifyContent: 'center' },
+  action: { paddingHorizontal: scale(12), alignSelf: 'stretch', justifyContent: 'center' },
   actionText: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_13, color: ThemeColors.primary800 },
   error: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_12, color: ThemeColors.error700 },
   sheet: { padding: scale(16), gap: scale(14) },

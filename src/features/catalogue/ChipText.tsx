@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface ChipTextProps {
   title?: string;
@@ -35,21 +36,16 @@ export const ChipText = memo(function ChipText({
       <View style={styles.chips}>
         {data.map((entry, index) => (
           <View key={`${entry}-${index}`} style={styles.chip}>
-            <Pressable role="button" onPress={() => onPress(entry, index)} style={styles.press}>
+            <TapArea role="button" onPress={() => onPress(entry, index)} style={styles.press}>
               {side === 'left' && icon ? <Image source={icon} style={styles.icon} /> : null}
               <Text style={styles.text} numberOfLines={1}>
                 {entry}
               </Text>
-            </Pressable>
+            </TapArea>
             {isRemovable ? (
-              <Pressable
-                role="button"
-                aria-label={`Remove ${entry}`}
-                onPress={() => onRemove?.(entry)}
-                hitSlop={6}
-              >
+              <TapArea role="button" aria-label={`Remove ${entry}`} onPress={() => onRemove?.(entry)}>
                 <Image source={imageSource('close')} style={styles.icon} />
-              </Pressable>
+              </TapArea>
             ) : null}
           </View>
         ))}

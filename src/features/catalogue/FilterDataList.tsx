@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, type ListRenderItemInfo } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { ProductFilterValue } from '../../core/records';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import type { SelectionMap, ShownFilter } from './listingRules';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface FilterDataListProps {
   onItemToggle: (value: ProductFilterValue) => void;
@@ -22,7 +23,7 @@ interface RowProps {
 
 const ValueRow = memo(function ValueRow({ value, ticked, onItemToggle }: RowProps) {
   return (
-    <Pressable
+    <TapArea
       role="checkbox"
       aria-checked={ticked}
       aria-label={value.name}
@@ -31,7 +32,7 @@ const ValueRow = memo(function ValueRow({ value, ticked, onItemToggle }: RowProp
     >
       <Image source={imageSource(ticked ? 'checkboxSelected' : 'checkbox')} style={styles.box} />
       <Text style={styles.name}>{value.name}</Text>
-    </Pressable>
+    </TapArea>
   );
 });
 

@@ -19,6 +19,7 @@ import {
   type ShownFilter,
 } from './listingRules';
 import { Range } from './Range';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface FilterModalProps {
   data: ProductListing | null;
@@ -137,13 +138,13 @@ export const FilterModal = memo(function FilterModal({
             Filters
           </Text>
           <Text style={styles.found}>({data?.count ?? 0} results found)</Text>
-          <Pressable role="button" onPress={onReset} hitSlop={6}>
+          <TapArea role="button" onPress={onReset}>
             <Text style={styles.link}>Reset Filters</Text>
-          </Pressable>
+          </TapArea>
           <View style={styles.spacer} />
-          <Pressable role="button" onPress={onClose} hitSlop={6}>
+          <TapArea role="button" onPress={onClose}>
             <Text style={styles.link}>Close</Text>
-          </Pressable>
+          </TapArea>
         </View>
         <View style={styles.body}>
           <ScrollView style={styles.left}>

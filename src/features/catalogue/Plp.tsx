@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import { FilterModal } from './FilterModal';
 import { SORT_BY_FILTER, countLine, facetChipCount, sortChipNote, type ShownFilter } from './listingRules';
 import { SortBy } from './SortBy';
 import { END_THRESHOLD, usePlp, type PlpModel } from './usePlp';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface PLPProps {
   /** Embedded in a landing page: no header bar, no chips, `filter` not sent. */
@@ -39,14 +39,14 @@ interface ChipProps {
 
 const Chip = memo(function Chip({ filter, label, note, noteFirst = false, onPress }: ChipProps) {
   return (
-    <Pressable role="button" onPress={() => onPress(filter)} style={styles.chip}>
+    <TapArea role="button" onPress={() => onPress(filter)} style={styles.chip}>
       {noteFirst && note !== '' ? <Text style={styles.chipNote}>{note} </Text> : null}
       <Text style={styles.chipText} numberOfLines={1}>
         {label}
       </Text>
       {!noteFirst && note !== '' ? <Text style={styles.chipNote}> {note}</Text> : null}
       <Image source={imageSource('down')} style={styles.chipIcon} />
-    </Pressable>
+    </TapArea>
   );
 });
 

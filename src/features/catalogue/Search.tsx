@@ -4,7 +4,6 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import { CustomText } from './CustomText';
 import { Products } from './Products';
 import { hasInWord, shownSuggestions, type SearchResult } from './searchRules';
 import { useSearch, type SearchModel } from './useSearch';
+import { TapArea } from '../../ui/components/TapArea';
 
 const TRENDING = imageSource('trending');
 const ONE_PLACEHOLDER = ['products'];
@@ -44,7 +44,7 @@ const SuggestionRow = memo(function SuggestionRow({
 }: SuggestionRowProps) {
   return (
     <View style={styles.suggestion}>
-      <Pressable
+      <TapArea
         role="button"
         aria-label={text}
         onPress={() => onPress(text, index, result)}
@@ -58,10 +58,10 @@ const SuggestionRow = memo(function SuggestionRow({
             {text}
           </Text>
         )}
-      </Pressable>
-      <Pressable role="button" aria-label={`Search ${text}`} onPress={() => onFill(text)} hitSlop={6}>
+      </TapArea>
+      <TapArea role="button" aria-label={`Search ${text}`} onPress={() => onFill(text)}>
         <Image source={imageSource('angleArrow')} style={styles.smallIcon} />
-      </Pressable>
+      </TapArea>
     </View>
   );
 });
@@ -117,7 +117,12 @@ function ResultView({ model }: { model: SearchModel }) {
   } = model;
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView ref={resultsRef} style={styles.results} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={resultsRef}
+        style={styles.results}
+        contentContainerStyle={styles.resultsEnd}
+        keyboardShouldPersistTaps="handled"
+      >
         {shownSuggestions(result.searchSuggestions).map((text, index) => (
           <SuggestionRow
             key={`${text}-${index}`}
@@ -131,13 +136,13 @@ function ResultView({ model }: { model: SearchModel }) {
         {result.searchProducts.length > 0 ? <Products title="Products" data={result.searchProducts} /> : null}
       </ScrollView>
       <View style={[styles.fixed, { marginBottom: fixedBlockMargin }]}>
-        <Pressable role="button" onPress={openFeedBackForm} style={styles.report}>
+        <TapArea role="button" onPress={openFeedBackForm} style={styles.report}>
           <Text style={styles.facing}>Facing issues with search?</Text>
           <View style={styles.reportRow}>
             <Text style={styles.reportText}>Report Issue</Text>
             <Image source={imageSource('angleArrow')} style={styles.reportArrow} />
           </View>
-        </Pressable>
+        </TapArea>
         <ButtonWithLoader onPressButton={onPressShowResult} buttonStyle={styles.showAll}>
           Show All Results
         </ButtonWithLoader>
@@ -153,9 +158,9 @@ export function Search() {
     <View style={styles.screen} testID="screen-Search">
       <VMStatusBar />
       <View style={styles.bar}>
-        <Pressable role="button" aria-label="Back" onPress={model.onPressBack} hitSlop={8}>
+        <TapArea role="button" aria-label="Back" onPress={model.onPressBack}>
           <Image source={imageSource('backArrow')} style={styles.backIcon} />
-        </Pressable>
+        </TapArea>
         <View style={styles.field}>
           <View style={styles.inputBox}>
             <AnimatedPlaceholder
@@ -174,13 +179,13 @@ export function Search() {
             />
           </View>
           {model.text !== '' ? (
-            <Pressable role="button" aria-label="Clear" onPress={model.onPressCross} hitSlop={6}>
+            <TapArea role="button" aria-label="Clear" onPress={model.onPressCross}>
               <Image source={imageSource('close')} style={styles.smallIcon} />
-            </Pressable>
+            </TapArea>
           ) : null}
-          <Pressable role="button" aria-label="Search products" onPress={model.onPressSearch} hitSlop={6}>
+          <TapArea role="button" aria-label="Search products" onPress={model.onPressSearch}>
             <Image source={imageSource('search')} style={styles.searchIcon} />
-          </Pressable>
+          </TapArea>
         </View>
       </View>
       {model.body === 'idle' || model.body === 'idleLoading' ? <IdleView model={model} /> : null}
@@ -241,6 +246,8 @@ const styles = StyleSheet.create({
   smallIcon: { width: scale(16), height: scale(16) },
   searchIcon: { width: scale(20), height: scale(20) },
   results: { flex: 1, backgroundColor: ThemeColors.shades0 },
+  // Room to scroll the last result up from under the need-help button above the block below.
+  resultsEnd: { paddingBottom: scale(64) },
   suggestion: {
     flexDirection: 'row',
     alignItems: 'center',

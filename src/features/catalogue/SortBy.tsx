@@ -1,11 +1,12 @@
 import { memo, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { EventName, trackAction } from '../../core/analytics';
 import { scale } from '../../core/layout/scale';
 import { ButtonWithLoader, VMActionSheet, type VMActionSheetHandle } from '../../ui/components';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { sortedFilterParams, type FilterParams, type SORT_BY_FILTER, type SortOption } from './listingRules';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface SortByProps {
   sortFilterRef: RefObject<VMActionSheetHandle | null>;
@@ -51,7 +52,7 @@ export const SortBy = memo(function SortBy({
         {currentFilter.values.map((option) => {
           const on = chosen === option.value;
           return (
-            <Pressable
+            <TapArea
               key={option.name}
               role="radio"
               aria-checked={on}
@@ -64,7 +65,7 @@ export const SortBy = memo(function SortBy({
             >
               <Image source={imageSource(on ? 'selected' : 'notSelected')} style={styles.mark} />
               <Text style={styles.name}>{option.name}</Text>
-            </Pressable>
+            </TapArea>
           );
         })}
         <ButtonWithLoader onPressButton={onApply} buttonStyle={styles.apply}>

@@ -6,6 +6,7 @@ import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { addressCardLines } from './addressCardRules';
 import type { AddressId } from './useAddress';
+import { TapArea } from '../../ui/components/TapArea';
 
 export const ADDRESS_CARD_WIDTH = 260;
 export const ADDRESS_CARD_HEIGHT = 180;
@@ -64,23 +65,17 @@ export const AddressCard = memo(function AddressCard({
       </Pressable>
       {selected ? (
         <View style={styles.actions}>
-          <Pressable role="button" aria-label="Edit" onPress={onhandleEdit} hitSlop={6} style={styles.action}>
+          <TapArea role="button" aria-label="Edit" onPress={onhandleEdit} style={styles.action}>
             <Image source={imageSource('edit')} style={styles.actionIcon} />
             <Text style={styles.actionText}>Edit</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-label="Delete"
-            onPress={onhandleDelete}
-            hitSlop={6}
-            style={styles.action}
-          >
+          </TapArea>
+          <TapArea role="button" aria-label="Delete" onPress={onhandleDelete} style={styles.action}>
             <Image
               source={imageSource('deleteDoc')}
               style={[styles.actionIcon, { tintColor: ThemeColors.primary800 }]}
             />
             <Text style={styles.actionText}>Delete</Text>
-          </Pressable>
+          </TapArea>
         </View>
       ) : null}
     </View>

@@ -33,6 +33,7 @@ import { Referral } from './Referral';
 import { TextInputButton } from './TextInputButton';
 import { UpdateAddress } from './UpdateAddress';
 import { useAddressTab } from './useAddressTab';
+import { TapArea } from '../../ui/components/TapArea';
 
 const NO_BILLING = <NoBillingAddress />;
 
@@ -108,7 +109,7 @@ export const AddressTab = memo(function AddressTab() {
         )}
 
         <View style={styles.instruction}>
-          <Pressable
+          <TapArea
             role="checkbox"
             aria-checked={tab.instructionOn}
             onPress={tab.toggleInstruction}
@@ -120,7 +121,7 @@ export const AddressTab = memo(function AddressTab() {
             />
             <Text style={styles.checkText}>Add Shipping Instruction</Text>
             <Image source={imageSource('deliveryBoy')} style={styles.deliveryBoy} />
-          </Pressable>
+          </TapArea>
           {tab.instructionOn ? (
             <TextInputButton
               placeholderText="eg. please add extra bubble wrap"

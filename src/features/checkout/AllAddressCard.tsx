@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { AddressRecord } from '../../core/records';
 import { imageSource } from '../../ui/images/imageSource';
@@ -7,6 +7,7 @@ import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } fr
 import { ADDRESS_CARD_WIDTH, AddressCard } from './AddressCard';
 import type { AddressId } from './useAddress';
 import { useFilteredAddress } from './useFilteredAddress';
+import { TapArea } from '../../ui/components/TapArea';
 
 export const DELIVERY_TITLE = 'Delivery Address';
 export const BILLING_TITLE = 'Billing Address';
@@ -95,10 +96,10 @@ export const AllAddressCard = memo(function AllAddressCard({
         contentContainerStyle={styles.list}
       />
       {showsAddTile(title, filteredAddresses.length) ? (
-        <Pressable role="button" onPress={onPressAddAddress} style={styles.addTile}>
+        <TapArea role="button" onPress={onPressAddAddress} style={styles.addTile}>
           <Image source={imageSource('add')} style={styles.addIcon} />
           <Text style={styles.addText}>{`Add New ${title}`}</Text>
-        </Pressable>
+        </TapArea>
       ) : null}
     </View>
   );

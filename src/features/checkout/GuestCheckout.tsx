@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { HeaderMain, InputController, NoData, Streamline, VMActionSheet, VMStatusBar } from '../../ui/components';
 import { imageSource } from '../../ui/images/imageSource';
@@ -17,6 +17,7 @@ import { OrderSummary } from './OrderSummary';
 import { RadioController } from './RadioController';
 import { Referral } from './Referral';
 import { useGuestCheckout } from './useGuestCheckout';
+import { TapArea } from '../../ui/components/TapArea';
 
 type Model = Omit<ReturnType<typeof useGuestCheckout>, 'nudgeRef' | 'watchOfferWidget'>;
 
@@ -75,9 +76,9 @@ function GuestForm({ model, watchOfferWidget }: { model: Model; watchOfferWidget
         />
         <View style={styles.loginRow}>
           <Text style={styles.loginText}>Already have an account? </Text>
-          <Pressable role="link" onPress={model.onPressLogin} hitSlop={8}>
+          <TapArea role="link" onPress={model.onPressLogin}>
             <Text style={styles.loginLink}>Login</Text>
-          </Pressable>
+          </TapArea>
         </View>
         <Fields fields={PERSONAL_FIELDS} model={model} />
       </View>
@@ -85,10 +86,10 @@ function GuestForm({ model, watchOfferWidget }: { model: Model; watchOfferWidget
       <View style={styles.section}>
         <CheckoutHeader image="AddressImg" title="Delivery Address" subtitle="Where do you want the products delivered?" />
         {model.showsCurrentLocation ? (
-          <Pressable role="button" onPress={model.onPressCurrentLocation} style={styles.chip}>
+          <TapArea role="button" onPress={model.onPressCurrentLocation} style={styles.chip}>
             <Image source={imageSource('useCurrentLocation')} style={styles.chipIcon} alt="" />
             <Text style={styles.chipText}>Use current location</Text>
-          </Pressable>
+          </TapArea>
         ) : null}
         <Fields fields={ADDRESS_FIELDS} model={model} />
       </View>

@@ -33,6 +33,7 @@ import {
 import { Referral } from './Referral';
 import { usePaymentTab } from './usePaymentTab';
 import { VmPop } from './VmPop';
+import { TapArea } from '../../ui/components/TapArea';
 
 /** The payment step: how to pay, what is paid for, and the button that places the order. */
 export const PaymentTab = memo(function PaymentTab() {
@@ -109,14 +110,13 @@ export const PaymentTab = memo(function PaymentTab() {
                 <Text style={styles.cardTitle}>Pay Using VM Reward Points</Text>
               </Pressable>
               {tab.walletOn ? (
-                <Pressable
+                <TapArea
                   role="button"
                   aria-label="How reward points work"
                   onPress={() => toast.show(rewardInfoText(tab.config, checkout), 'short')}
-                  hitSlop={8}
                 >
                   <Image source={imageSource('questionMarkIcon')} style={styles.info} />
-                </Pressable>
+                </TapArea>
               ) : null}
             </View>
             <Text style={styles.walletLine}>{walletLine(tab.walletOn, points)}</Text>

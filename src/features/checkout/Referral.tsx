@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { TextInputButton } from './TextInputButton';
 import { useReferral, type ReferralProps } from './useReferral';
+import { TapArea } from '../../ui/components/TapArea';
 
 /** "I have referral code": a code held in green, or the input to type and save one. */
 export const Referral = memo(function Referral(props: ReferralProps) {
@@ -12,7 +13,7 @@ export const Referral = memo(function Referral(props: ReferralProps) {
   const ticked = box.isReferral || box.text !== '';
   return (
     <View style={styles.box}>
-      <Pressable
+      <TapArea
         role="checkbox"
         aria-checked={ticked}
         aria-label="I have referral code"
@@ -29,11 +30,11 @@ export const Referral = memo(function Referral(props: ReferralProps) {
         <View style={styles.end}>
           {box.held ? null : <Image source={imageSource('referral')} style={styles.referralIcon} />}
         </View>
-      </Pressable>
+      </TapArea>
       {box.held ? (
-        <Pressable role="button" onPress={box.onPressEdit} hitSlop={8} style={styles.edit}>
+        <TapArea role="button" onPress={box.onPressEdit} style={styles.edit}>
           <Text style={styles.editText}>Edit</Text>
-        </Pressable>
+        </TapArea>
       ) : null}
       {box.isReferral ? (
         <TextInputButton

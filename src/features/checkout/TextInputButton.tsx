@@ -1,6 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -12,6 +11,7 @@ import {
 import { scale } from '../../core/layout/scale';
 import { filterTyped } from '../../ui/components/InputTextLabel';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface TextInputButtonProps {
   placeholderText?: string;
@@ -49,15 +49,14 @@ export const TextInputButton = memo(function TextInputButton({
         keyboardType={keyboardType}
         aria-label={placeholderText}
       />
-      <Pressable
+      <TapArea
         role="button"
         aria-label={typeof btnTitle === 'string' ? btnTitle : 'Saving'}
         onPress={onpressButton}
         style={styles.button}
-        hitSlop={6}
       >
         {typeof btnTitle === 'string' ? <Text style={styles.buttonText}>{btnTitle}</Text> : btnTitle}
-      </Pressable>
+      </TapArea>
     </View>
   );
 });

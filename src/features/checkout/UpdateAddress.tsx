@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
 import { InputTextLabel } from '../../ui/components/InputTextLabel';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { useUpdateAddress, type UpdateAddressProps } from './useUpdateAddress';
+import { TapArea } from '../../ui/components/TapArea';
 
 export type { UpdateAddressProps } from './useUpdateAddress';
 
@@ -50,10 +51,10 @@ export const UpdateAddress = memo(function UpdateAddress(props: UpdateAddressPro
         mainStyle={styles.field}
       />
       {form.showCurrentLocation ? (
-        <Pressable role="button" onPress={form.onPressCurrentLocation} style={styles.location}>
+        <TapArea role="button" onPress={form.onPressCurrentLocation} style={styles.location}>
           <Image source={imageSource('useCurrentLocation')} style={styles.locationIcon} />
           <Text style={styles.locationText}>Use current location</Text>
-        </Pressable>
+        </TapArea>
       ) : null}
       <Text style={styles.subHeading}>Street Address</Text>
       <InputTextLabel

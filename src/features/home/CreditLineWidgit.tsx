@@ -6,6 +6,7 @@ import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { openAppRoute } from '../../app/navigation/appNavigation';
 import { creditTeaserLink } from './cartWaitingRules';
+import { inlineTapArea } from '../../ui/components/TapArea';
 
 export interface CreditLineWidgitProps {
   creditDetails: CreditAccount | null | undefined;
@@ -24,7 +25,7 @@ export const CreditLineWidgit = memo(function CreditLineWidgit({ creditDetails, 
       {link !== null ? (
         <Text style={styles.text}>
           Get Interest-free credit with quick approval & hassle free payments
-          <Text style={styles.link} role="link" onPress={open}>
+          <Text style={[styles.link, inlineTapArea]} role="link" onPress={open}>
             {link}
           </Text>
         </Text>

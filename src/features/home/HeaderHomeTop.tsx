@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BannerRecord, BusinessCategory, CreditAccount } from '../../core/records';
 import { scale } from '../../core/layout/scale';
 import { AnimatedPlaceholder } from '../../ui/components/AnimatedPlaceholder';
@@ -9,6 +9,7 @@ import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import type { HeaderBadge } from './headerBadge';
 import { useHeaderHomeTop } from './useHeaderHomeTop';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface HeaderHomeTopProps {
   /** Handed to the cart button, which does not draw it. */
@@ -33,13 +34,13 @@ const Badge = memo(function Badge({ badge, onPress }: { badge: HeaderBadge; onPr
   if (badge.kind === 'none') return null;
   if (badge.kind === 'credit') {
     return (
-      <Pressable role="button" aria-label="Credit line" onPress={onPress} testID="header-credit-badge">
+      <TapArea role="button" aria-label="Credit line" onPress={onPress} testID="header-credit-badge">
         <Image source={imageSource('clean_hands')} style={styles.creditIcon} resizeMode="contain" alt="" />
-      </Pressable>
+      </TapArea>
     );
   }
   return (
-    <Pressable
+    <TapArea
       role="button"
       aria-label={`Reward points, ${badge.text}`}
       onPress={onPress}
@@ -48,7 +49,7 @@ const Badge = memo(function Badge({ badge, onPress }: { badge: HeaderBadge; onPr
     >
       <Image source={imageSource('rewards')} style={styles.rewardsIcon} resizeMode="contain" alt="" />
       <Text style={styles.points}>{badge.text}</Text>
-    </Pressable>
+    </TapArea>
   );
 });
 

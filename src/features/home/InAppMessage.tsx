@@ -5,6 +5,7 @@ import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import type { InAppNotification } from './popupQueue';
 import { useInAppMessage } from './useInAppMessage';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface InAppMessageProps {
   modalVisible: boolean;
@@ -41,21 +42,15 @@ export const InAppMessage = memo(function InAppMessage({
               <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" alt="" />
             ) : null}
           </Pressable>
-          <Pressable
-            style={styles.closeRing}
-            onPress={onClose}
-            role="button"
-            aria-label="Close"
-            hitSlop={scale(6)}
-          >
+          <TapArea style={styles.closeRing} onPress={onClose} role="button" aria-label="Close">
             <View style={styles.closeDisc}>
               <Image source={imageSource('close')} style={styles.closeIcon} />
             </View>
-          </Pressable>
+          </TapArea>
           {actions.length > 0 ? (
             <Pressable style={styles.actions} onPress={onClose} testID="inapp-actions">
               {actions.map(({ key, label, action }) => (
-                <Pressable
+                <TapArea
                   key={key}
                   role="button"
                   style={[styles.button, actions.length === 1 ? styles.soleButton : null]}
@@ -64,7 +59,7 @@ export const InAppMessage = memo(function InAppMessage({
                   <Text style={styles.buttonText} numberOfLines={1}>
                     {label}
                   </Text>
-                </Pressable>
+                </TapArea>
               ))}
             </Pressable>
           ) : null}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EventName, trackAction } from '../../core/analytics';
 import { scale } from '../../core/layout/scale';
 import { imageSource } from '../../ui/images/imageSource';
@@ -10,6 +10,7 @@ import { productKey } from '../product-cards/sectionKeys';
 import { TopOffer } from '../product-cards/TopOffer';
 import { buyAgainStyles, type BuyAgainProps } from './BuyAgainSlider';
 import { BUY_AGAIN_SUBTITLE, buyAgainViewAllParams } from './homeRowRules';
+import { TapArea } from '../../ui/components/TapArea';
 
 /** The ranked "Buy again" products in a two-row grid with a view-all button. */
 export const RankedBuyAgainSlider = memo(function RankedBuyAgainSlider({
@@ -34,14 +35,14 @@ export const RankedBuyAgainSlider = memo(function RankedBuyAgainSlider({
           </Text>
           <Text style={styles.subtitle}>{BUY_AGAIN_SUBTITLE}</Text>
         </View>
-        <Pressable
+        <TapArea
           role="button"
           aria-label={`View all ${title}`}
           onPress={onPressViewAll}
           style={styles.viewAll}
         >
           <Image source={imageSource('arrowRight')} style={styles.arrow} />
-        </Pressable>
+        </TapArea>
       </View>
       <ScrollView
         horizontal

@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { KycPage } from '../../core/constants';
 import { scale } from '../../core/layout/scale';
@@ -9,6 +9,7 @@ import { VMActionSheet, type VMActionSheetHandle } from '../../ui/components/VMA
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { awarenessText } from './kycAwarenessRules';
 import { KycSeeWhySlideUp } from './KycSeeWhySlideUp';
+import { TapArea, inlineTapArea } from '../../ui/components/TapArea';
 
 export interface KycAwarenessProps {
   isAuthenticated: boolean;
@@ -40,16 +41,16 @@ export const KycAwareness = memo(function KycAwareness({
       <View testID={`kyc-awareness-${page}`} style={[styles.notice, showBorder ? styles.border : null]}>
         <Text style={styles.text}>
           {text}
-          <Text role="link" style={styles.link} onPress={() => sheet.current?.show()}>
+          <Text role="link" style={[styles.link, inlineTapArea]} onPress={() => sheet.current?.show()}>
             See why?
           </Text>
         </Text>
       </View>
       <VMActionSheet actionSheetRef={sheet} label="Why KYC">
         <KycSeeWhySlideUp page={page} />
-        <Pressable role="link" onPress={openFaqs} style={styles.faqLink}>
+        <TapArea role="link" onPress={openFaqs} style={styles.faqLink}>
           <Text style={styles.link}>Still have some questions? Check KYC FAQs</Text>
-        </Pressable>
+        </TapArea>
       </VMActionSheet>
     </>
   );

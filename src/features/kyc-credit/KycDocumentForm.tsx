@@ -21,6 +21,7 @@ import {
   type KycDocumentFormModel,
   type KycDocumentFormProps,
 } from './useKycDocumentForm';
+import { TapArea, inlineTapArea } from '../../ui/components/TapArea';
 
 export type { KycDocumentFormHandle } from './useKycDocumentForm';
 
@@ -54,7 +55,11 @@ function LevelHeader({ level }: { level: Partial<KycLevel> | null | undefined })
           <>
             {/* The blank before the link stays plain text, so the underline starts at the words. */}
             {link.lead}
-            <Text role="link" style={[styles.underline, { color: tint }]} onPress={() => navigate('policy')}>
+            <Text
+              role="link"
+              style={[styles.underline, { color: tint }, inlineTapArea]}
+              onPress={() => navigate('policy')}
+            >
               {link.words}
             </Text>
           </>
@@ -112,9 +117,9 @@ function FileRow({ model }: { model: KycDocumentFormModel }) {
         <Text style={styles.fileName} numberOfLines={1}>
           {fileLabel}
         </Text>
-        <Pressable role="button" aria-label="Remove file" onPress={model.removeFile} hitSlop={8}>
+        <TapArea role="button" aria-label="Remove file" onPress={model.removeFile}>
           <Image source={imageSource('deleteDoc')} style={styles.fileIcon} />
-        </Pressable>
+        </TapArea>
       </View>
       {statusLine.status !== null ? (
         <View style={styles.statusLine}>
@@ -166,9 +171,9 @@ function SelectionView({ model }: { model: KycDocumentFormModel }) {
             {'KYC Proof : '}
             <Text style={styles.proofTitle}>{kind.title}</Text>
           </Text>
-          <Pressable role="link" onPress={model.onPressChange} hitSlop={8}>
+          <TapArea role="link" onPress={model.onPressChange}>
             <Text style={styles.change}>Change</Text>
-          </Pressable>
+          </TapArea>
         </View>
       )}
       {showInputs ? (
@@ -203,9 +208,9 @@ function SelectionView({ model }: { model: KycDocumentFormModel }) {
         </>
       ) : null}
       {kind.label === PATIENT_LABEL ? <Text style={styles.patient}>{PATIENT_NOTICE}</Text> : null}
-      <Pressable role="link" onPress={() => model.issueSheet.current?.show()} style={styles.reportLink}>
+      <TapArea role="link" onPress={() => model.issueSheet.current?.show()} style={styles.reportLink}>
         <Text style={styles.linkText}>Report an issue</Text>
-      </Pressable>
+      </TapArea>
       <View style={styles.terms}>
         <CustomCheckbox
           isChecked={model.termsTicked}
@@ -214,7 +219,7 @@ function SelectionView({ model }: { model: KycDocumentFormModel }) {
         />
         <Text style={styles.termsText}>
           {'I agree with Velmora '}
-          <Text role="link" style={styles.linkText} onPress={() => navigate('kycterms')}>
+          <Text role="link" style={[styles.linkText, inlineTapArea]} onPress={() => navigate('kycterms')}>
             KYC terms and Conditions
           </Text>
         </Text>

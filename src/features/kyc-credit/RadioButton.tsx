@@ -1,11 +1,12 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { EventName } from '../../core/analytics';
 import { scale } from '../../core/layout/scale';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { track } from './kycAnalytics';
 import { PATIENT_KIND_ID, STUDENT_KIND_ID, type KycDocumentKind } from './kycFormRules';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface RadioButtonProps {
   title?: string;
@@ -36,7 +37,7 @@ const KindOption = memo(function KindOption({
 }) {
   const wide = kind.id === PATIENT_KIND_ID || kind.id === STUDENT_KIND_ID;
   return (
-    <Pressable
+    <TapArea
       role="radio"
       aria-checked={chosen}
       aria-label={kind.short_form ?? kind.long_form}
@@ -55,7 +56,7 @@ const KindOption = memo(function KindOption({
           <Text style={styles.big}>{kind.long_form}</Text>
         )}
       </View>
-    </Pressable>
+    </TapArea>
   );
 });
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import type { AttributeList, Attributes } from './variantRules';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface AttributListProps {
   variant: { attributes?: Attributes | null };
@@ -26,7 +27,7 @@ const Chip = memo(function Chip({
   onPress: (name: string, value: string) => void;
 }) {
   return (
-    <Pressable
+    <TapArea
       role="button"
       aria-pressed={look === 'selected'}
       aria-label={`${name} ${value}${look === 'unavailable' ? ', not offered with this choice' : ''}`}
@@ -35,7 +36,7 @@ const Chip = memo(function Chip({
       style={[styles.chip, chipStyles[look]]}
     >
       <Text style={[styles.chipText, chipTextStyles[look]]}>{value}</Text>
-    </Pressable>
+    </TapArea>
   );
 });
 

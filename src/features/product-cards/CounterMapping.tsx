@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { useCounterMapping, type CounterRules } from './useCounterMapping';
+import { TapArea } from '../../ui/components/TapArea';
 
 export type CounterMappingProps = CounterRules;
 
@@ -12,15 +13,14 @@ export const CounterMapping = memo(function CounterMapping(props: CounterMapping
   const { shown, minus, plus, type } = useCounterMapping(props);
   return (
     <View style={styles.row}>
-      <Pressable
+      <TapArea
         role="button"
         aria-label="Decrease quantity"
         onPress={minus}
-        style={styles.button}
-        hitSlop={6}
+        style={[styles.button, styles.minus]}
       >
         <Image source={imageSource('minus')} style={styles.icon} />
-      </Pressable>
+      </TapArea>
       <TextInput
         aria-label="Quantity"
         value={String(shown)}
@@ -30,15 +30,14 @@ export const CounterMapping = memo(function CounterMapping(props: CounterMapping
         style={styles.field}
         selectTextOnFocus
       />
-      <Pressable
+      <TapArea
         role="button"
         aria-label="Increase quantity"
         onPress={plus}
-        style={styles.button}
-        hitSlop={6}
+        style={[styles.button, styles.plus]}
       >
         <Image source={imageSource('plus')} style={styles.icon} />
-      </Pressable>
+      </TapArea>
     </View>
   );
 });
@@ -52,15 +51,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: ThemeColors.neutral300,
     borderRadius: scale(6),
-    overflow: 'hidden',
   },
+  // The buttons round their own outer corners, so the row clips nothing and their touch boxes
+  // reach past its edge.
   button: {
     width: scale(30),
-    height: '100%',
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.neutral100,
   },
+  minus: { borderTopLeftRadius: scale(5), borderBottomLeftRadius: scale(5) },
+  plus: { borderTopRightRadius: scale(5), borderBottomRightRadius: scale(5) },
   icon: { width: scale(14), height: scale(14) },
   field: {
     flex: 1,

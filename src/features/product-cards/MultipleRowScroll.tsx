@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { ProductCardItem } from '../../core/records';
 import { imageSource } from '../../ui/images/imageSource';
@@ -12,6 +12,7 @@ import { openRoute } from './sectionNavigation';
 import { productKey } from './sectionKeys';
 import { TopOffer } from './TopOffer';
 import { useSectionItems } from './useSectionItems';
+import { TapArea } from '../../ui/components/TapArea';
 
 /** A two-row grid of product tiles under a shaded band with the heading and a view-all button. */
 export const MultipleRowScroll = memo(function MultipleRowScroll({
@@ -46,14 +47,14 @@ export const MultipleRowScroll = memo(function MultipleRowScroll({
             <View style={styles.titleBox}>
               <SectionTitle title={title} numberOfLines={2} />
             </View>
-            <Pressable
+            <TapArea
               role="button"
               aria-label={`View all ${title ?? ''}`.trim()}
               onPress={onPressViewAll}
               style={styles.viewAll}
             >
               <Image source={imageSource('backArrow')} style={styles.arrow} tintColor={ThemeColors.shades0} />
-            </Pressable>
+            </TapArea>
           </View>
         ) : null}
       </View>

@@ -24,6 +24,7 @@ import {
 import { ProductRating } from './ProductRating';
 import { QuantityMappping } from './QuantityMappping';
 import { usePLPCard, type DeleteSheetSpec, type PLPCardProps } from './usePLPCard';
+import { TapArea } from '../../ui/components/TapArea';
 
 export type { PLPCardProps, DeleteSheetSpec } from './usePLPCard';
 
@@ -171,7 +172,7 @@ export const PLPCard = memo(function PLPCard(props: PLPCardProps) {
             </ButtonWithLoader>
           ) : null}
           {pill ? (
-            <Pressable
+            <TapArea
               role="button"
               aria-label={pill.opensSheet ? `Change quantity, ${pill.text.trim()}` : pill.text.trim()}
               disabled={!pill.opensSheet}
@@ -180,7 +181,7 @@ export const PLPCard = memo(function PLPCard(props: PLPCardProps) {
             >
               <Text style={styles.pillText}>{pill.text}</Text>
               {pill.withArrow ? <Image source={imageSource('down')} style={styles.pillArrow} /> : null}
-            </Pressable>
+            </TapArea>
           ) : null}
         </View>
         <View style={styles.right}>
@@ -204,15 +205,9 @@ export const PLPCard = memo(function PLPCard(props: PLPCardProps) {
           {minimum ? <Text style={styles.minimum}>{minimum}</Text> : null}
         </View>
         {showsDeleteButton(from, data) ? (
-          <Pressable
-            role="button"
-            aria-label="Remove"
-            onPress={model.onDelete}
-            style={styles.delete}
-            hitSlop={6}
-          >
+          <TapArea role="button" aria-label="Remove" onPress={model.onDelete} style={styles.delete}>
             <Image source={imageSource('deleteGrey')} style={styles.deleteIcon} />
-          </Pressable>
+          </TapArea>
         ) : null}
       </Pressable>
 

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { ProductCardItem } from '../../core/records';
 import { imageSource } from '../../ui/images/imageSource';
@@ -16,6 +16,7 @@ import {
 import { TopOffer } from './TopOffer';
 import type { ActionButtonVariant } from './topOfferRules';
 import { useSectionItems } from './useSectionItems';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface ProductSliderProps {
   data?: readonly unknown[];
@@ -78,14 +79,14 @@ export const ProductSlider = memo(function ProductSlider({
             <SectionTitle title={title} numberOfLines={1} style={styles.title} />
           </View>
           {accessory === 'viewAll' ? (
-            <Pressable
+            <TapArea
               role="button"
               aria-label={`View all ${title ?? ''}`.trim()}
               onPress={onPressViewAll}
               style={styles.viewAll}
             >
               <Image source={imageSource('arrowRight')} style={styles.arrow} />
-            </Pressable>
+            </TapArea>
           ) : null}
           {accessory === 'browsingPicture' ? (
             <Image source={imageSource('browsingBg')} resizeMode="contain" style={styles.browsing} />

@@ -12,6 +12,7 @@ import { PdpPopup } from './PdpPopup';
 import { ProductRating } from './ProductRating';
 import type { ActionButtonVariant } from './topOfferRules';
 import { useTopOffer } from './useTopOffer';
+import { TapArea } from '../../ui/components/TapArea';
 
 export interface TopOfferProps {
   item: ProductCardItem;
@@ -88,25 +89,25 @@ export const TopOffer = memo(function TopOffer({
         </View>
       </Pressable>
       {actionButtonVariant === 'fixed-button' ? (
-        <Pressable
+        <TapArea
           role="button"
           aria-label={inCart ? `Go to cart: ${title}` : `Add to cart: ${title}`}
           onPress={() => onPressActionButton('addToCart')}
           style={styles.cornerButton}
         >
           <Image source={imageSource(inCart ? 'goToCart' : 'addToCartOutlined')} style={styles.cornerIcon} />
-        </Pressable>
+        </TapArea>
       ) : null}
       <View style={styles.actions}>
         {actionButtonVariant === 'multiple-button' ? (
           <View style={styles.actionRow}>
-            <Pressable
+            <TapArea
               role="button"
               aria-label={`Add to cart: ${title}`}
               onPress={() => onPressActionButton('addToCart')}
             >
               <Image source={imageSource('addToCartOutlined')} style={styles.actionIcon} />
-            </Pressable>
+            </TapArea>
             <View style={styles.flexButton}>
               <ButtonWithLoader
                 buttonStyle={styles.smallButton}

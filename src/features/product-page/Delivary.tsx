@@ -10,6 +10,7 @@ import { CheckPin } from '../cart/CheckPin';
 import { deliveryTextShort } from '../product-cards/DeliveryDateHelpers';
 import { VACCINES } from './pdpRules';
 import { useDelivary, type DelivaryProps } from './useDelivary';
+import { TapArea } from '../../ui/components/TapArea';
 
 function cardDateText(category: string | undefined, info: DelivaryProps['deliverInfo']): string {
   if (category === VACCINES) return info.delivery_tat ? deliveryTextShort(info.delivery_tat) : 'Delivery';
@@ -68,10 +69,10 @@ export const Delivary = memo(function Delivary(props: DelivaryProps) {
               </Text>
             </View>
           </View>
-          <Pressable role="button" onPress={model.openSheet} style={styles.change} hitSlop={6}>
+          <TapArea role="button" onPress={model.openSheet} style={styles.change}>
             <Image source={imageSource('edit')} style={styles.icon} />
             <Text style={styles.changeText}>Change</Text>
-          </Pressable>
+          </TapArea>
         </View>
       ) : (
         <CheckPin

@@ -2,7 +2,6 @@ import { memo, useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -29,6 +28,7 @@ import { DealSheet, FeedbackRow } from './PdpSheets';
 import { ProductMediaCarousel, type ProductMediaCarouselHandle } from './ProductMediaCarousel';
 import { RatingAndReviews } from './RatingAndReviews';
 import { usePdp, type PdpModel } from './usePdp';
+import { TapArea } from '../../ui/components/TapArea';
 
 const Band = () => <View style={styles.band} />;
 
@@ -170,12 +170,12 @@ function PdpScreen() {
           >
             <View ref={content} collapsable={false}>
               {!item.is_notify ? (
-                <Pressable role="button" style={styles.strip} onPress={toDeliverySection}>
+                <TapArea role="button" style={styles.strip} onPress={toDeliverySection}>
                   <Image source={imageSource('location')} style={styles.stripIcon} />
                   <Text style={styles.stripText} testID="delivery-strip">
                     {deliveryStripText(item, model.pincode, model.deliverInfo)}
                   </Text>
-                </Pressable>
+                </TapArea>
               ) : null}
               {!item.is_notify && model.showLoyaltyBanner ? <LoyaltyInAppBanner /> : null}
               <VisibleOnce onVisible={() => seen('Product_Details')}>
@@ -188,15 +188,15 @@ function PdpScreen() {
                     is_quality_verified={item.is_quality_verified}
                   />
                   <View style={styles.icons}>
-                    <Pressable
+                    <TapArea
                       role="button"
                       aria-label="Share"
                       onPress={model.onPressShare}
                       style={styles.iconButton}
                     >
                       <Image source={imageSource('share')} style={styles.iconImage} />
-                    </Pressable>
-                    <Pressable
+                    </TapArea>
+                    <TapArea
                       role="button"
                       aria-label={model.isWishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
                       onPress={model.onWishlist}
@@ -206,16 +206,16 @@ function PdpScreen() {
                         source={imageSource(model.isWishlisted ? 'wishListed' : 'wishList')}
                         style={styles.iconImage}
                       />
-                    </Pressable>
+                    </TapArea>
                     {videos.length > 0 ? (
-                      <Pressable
+                      <TapArea
                         role="button"
                         aria-label="Play video"
                         onPress={() => media.current?.scrollToIndex(pictures.length)}
                         style={styles.iconButton}
                       >
                         <Image source={imageSource('vedioplay')} style={styles.iconImage} />
-                      </Pressable>
+                      </TapArea>
                     ) : null}
                   </View>
                 </View>

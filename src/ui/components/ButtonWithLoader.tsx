@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   Text,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
+import { TapArea } from './TapArea';
 
 export interface ButtonWithLoaderProps {
   children?: ReactNode;
@@ -53,7 +53,7 @@ export function ButtonWithLoader({
   // A press while the request is under way would send it a second time.
   const onPress = isDisabled || loader ? undefined : onPressButton;
   return (
-    <Pressable
+    <TapArea
       role="button"
       // Left unset when enabled: the web Pressable then takes aria-disabled as given.
       disabled={isDisabled ? true : undefined}
@@ -74,7 +74,7 @@ export function ButtonWithLoader({
         // The busy button says it all; a button's parts are not read on their own.
         <ActivityIndicator size="small" color={loaderColor} aria-hidden style={styles.spinner} />
       ) : null}
-    </Pressable>
+    </TapArea>
   );
 }
 

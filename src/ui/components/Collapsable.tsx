@@ -1,18 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, LayoutAnimation, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { imageSource } from '../images/imageSource';
 import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 import { toggleAnimation } from './toggleAnimation';
+import { TapArea } from './TapArea';
 
 /** Open state owned by the caller, e.g. to keep one section of a group open. */
 export interface CollapsableGroupState {
@@ -77,7 +69,7 @@ export function Collapsable({
 
   return (
     <View style={[styles.section, containerStyle]}>
-      <Pressable
+      <TapArea
         role="button"
         aria-expanded={isOpen}
         disabled={isStatic}
@@ -91,13 +83,13 @@ export function Collapsable({
             title
           )}
           {isOpen && subTitle ? (
-            <Pressable role="link" onPress={onPressSubtitle} style={styles.subTitleLink}>
+            <TapArea role="link" onPress={onPressSubtitle} style={styles.subTitleLink}>
               <Text style={styles.subTitle}>{subTitle}</Text>
-            </Pressable>
+            </TapArea>
           ) : null}
         </View>
         {right}
-      </Pressable>
+      </TapArea>
       {isOpen ? children : null}
     </View>
   );

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { imageSource } from '../images/imageSource';
 import { scale } from '../../core/layout/scale';
+import { TapArea } from './TapArea';
 
 export interface CustomCheckboxProps {
   isChecked: boolean;
@@ -14,20 +15,13 @@ export interface CustomCheckboxProps {
 /** A picture checkbox; the owner holds the ticked state. */
 export function CustomCheckbox({ isChecked, onToggle, label, expanded }: CustomCheckboxProps) {
   return (
-    <Pressable
-      role="checkbox"
-      aria-checked={isChecked}
-      aria-label={label}
-      aria-expanded={expanded}
-      onPress={onToggle}
-      hitSlop={6}
-    >
+    <TapArea role="checkbox" aria-checked={isChecked} aria-label={label} aria-expanded={expanded} onPress={onToggle}>
       <Image
         source={imageSource(isChecked ? 'checkboxSelected' : 'checkbox')}
         style={styles.box}
         resizeMode="contain"
       />
-    </Pressable>
+    </TapArea>
   );
 }
 

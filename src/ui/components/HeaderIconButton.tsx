@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { ImageName } from '../../core/images/imageTable';
 import { imageSource } from '../images/imageSource';
 import { scale } from '../../core/layout/scale';
 import { ThemeColors } from '../theme';
+import { TapArea } from './TapArea';
 
 // Every round button of the header shares this fixed grey.
 export const HEADER_BUTTON_BACKGROUND = '#F0F2F5';
@@ -31,10 +32,10 @@ export function HeaderIconButton({
 }: HeaderIconButtonProps) {
   const side = scale(iconSize);
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
+    <TapArea role="button" aria-label={label} onPress={onPress} style={styles.button}>
       <Image source={imageSource(image)} style={{ width: side, height: side, tintColor }} resizeMode="contain" />
       {children}
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { CUSTOMER_CARE_NUMBER } from '../../core/config/buildConfig';
 import { ROUTE_NAMES } from '../../core/constants';
 import { linking } from '../../platform/linking';
@@ -11,6 +11,7 @@ import { HeaderIconButton } from './HeaderIconButton';
 import { StaticSearchBar } from './StaticSearchBar';
 import { useFittingTitle } from './useFittingTitle';
 import { useOptionalNavigation } from './useOptionalNavigation';
+import { TapArea } from './TapArea';
 
 export interface HeaderMainProps {
   /** The screen decides where back leads; the back button is always drawn. */
@@ -81,9 +82,9 @@ export function HeaderMain({
       <View style={styles.group}>
         <HeaderIconButton image="back" label="Back" iconSize={16} onPress={onPressBack} />
         {showLogo ? (
-          <Pressable role="button" aria-label="Home" onPress={actions.openHome}>
+          <TapArea role="button" aria-label="Home" onPress={actions.openHome}>
             <Image source={imageSource('vmLogo')} style={styles.logo} resizeMode="contain" />
-          </Pressable>
+          </TapArea>
         ) : null}
       </View>
 

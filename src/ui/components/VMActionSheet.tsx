@@ -15,6 +15,7 @@ import {
 import { imageSource } from '../images/imageSource';
 import { scale } from '../../core/layout/scale';
 import { ThemeColors } from '../theme';
+import { TapArea } from './TapArea';
 
 /** The caller's handle on a sheet. */
 export interface VMActionSheetHandle {
@@ -204,9 +205,9 @@ export function VMActionSheet({
         >
           {isCloseable ? (
             <View style={styles.closeRow}>
-              <Pressable role="button" aria-label="Close" onPress={onPressClose} hitSlop={8}>
+              <TapArea role="button" aria-label="Close" onPress={onPressClose}>
                 <Image source={imageSource('vmClose')} style={styles.closeIcon} />
-              </Pressable>
+              </TapArea>
             </View>
           ) : null}
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>

@@ -19,3 +19,4 @@ export * from './toggleAnimation';
 export * from './TrackFeedback';
 export * from './VMActionSheet';
 export * from './VMStatusBar';
+export * from './TapArea';

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTypedSelector } from '../../core/store/selectors';
 import { limitedToolTipAction } from '../../core/store/slices/cartReducer';
@@ -7,6 +7,7 @@ import { numberWithCommas } from '../price/PriceUtils';
 import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 import { useFetchLimitedOfferTime } from './LimitedOfferHooks';
+import { TapArea } from '../components/TapArea';
 
 const POINTER = scale(7);
 
@@ -27,15 +28,14 @@ export function LimitedDealToolTip() {
       {/* No line cap: the saving and the time left must never be cut off. The width fits the
           usual text in two lines; a longer amount or an hours countdown takes a third. */}
       <Text style={styles.message}>{message}</Text>
-      <Pressable
+      <TapArea
         onPress={() => dispatch(limitedToolTipAction())}
         role="button"
         aria-label="Close deal tip"
-        hitSlop={scale(8)}
         style={styles.close}
       >
         <Image source={imageSource('close')} style={styles.closeIcon} resizeMode="contain" />
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

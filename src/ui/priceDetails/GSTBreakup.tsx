@@ -4,6 +4,7 @@ import { imageSource } from '../images/imageSource';
 import { numberWithCommas } from '../price/PriceUtils';
 import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
+import { TapArea } from '../components/TapArea';
 
 type Amount = number | null | undefined;
 
@@ -44,9 +45,9 @@ export function GSTBreakup({ isShown, setIsShow, itemTax, platformGST, codGST, s
       <View style={styles.overlay}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} aria-label="Close GST details" testID="gst-backdrop" />
         <View style={styles.sheet}>
-          <Pressable style={styles.closeButton} onPress={close} role="button" aria-label="Close" hitSlop={scale(8)}>
+          <TapArea style={styles.closeButton} onPress={close} role="button" aria-label="Close">
             <Image source={imageSource('vmClose')} style={styles.closeIcon} resizeMode="contain" />
-          </Pressable>
+          </TapArea>
           <View style={styles.card}>
             <Text style={styles.note}>Velmora has no role to play in taxes levied by the govt.</Text>
             {parts.map(([label, value]) => (

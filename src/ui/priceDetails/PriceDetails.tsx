@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Collapsable } from '../components/Collapsable';
 import { scale } from '../../core/layout/scale';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../theme';
 import { GSTBreakup } from './GSTBreakup';
 import type { PriceDetailsProps } from './PriceDetailsProps';
 import { priceRows, SAVING_COLOR, totalLineValue, type PriceRow } from './priceRows';
+import { TapArea } from '../components/TapArea';
 
 export type { PriceDetailsProps } from './PriceDetailsProps';
 
@@ -32,9 +33,9 @@ function PriceRowView({ row, onPressLink }: { row: PriceRow; onPressLink: () => 
     <View style={styles.row} testID={`price-row-${row.id}`}>
       <View style={styles.labelColumn}>
         {row.link ? (
-          <Pressable onPress={onPressLink} role="button">
+          <TapArea onPress={onPressLink} role="button">
             {label}
-          </Pressable>
+          </TapArea>
         ) : (
           label
         )}

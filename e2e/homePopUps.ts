@@ -11,6 +11,24 @@ export const RATING_SHEET = 'Rate your ordering experience';
 export async function closeHomePopUps(page: Page): Promise<void> {
   await closeCentredPopUps(page);
   await closeRatingPrompt(page);
+  await closeLocationDenial(page);
+}
+
+/**
+ * Home asks for the location once per start; a browser that refuses it again and again (a reload
+ * in a flow) brings the settings alert, which flows about something else put aside.
+ */
+export async function closeLocationDenial(page: Page): Promise<void> {
+  await page.addLocatorHandler(
+    page.getByTestId('alert').filter({ hasText: 'Location Permission Denied' }),
+    async (shown) => {
+      await shown
+        .getByRole('button', { name: 'Cancel' })
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
+    },
+    { noWaitAfter: true },
+  );
 }
 
 /** The in-app message and the optional update, which Home queues in the middle of the screen. */
@@ -28,30 +46,22 @@ export async function closeCentredPopUps(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByRole('button', { name: 'Not now' }), async (button) => {
     await button.click();
   });
-  // From the second refused location prompt on, Home offers the settings page.
-  await page.addLocatorHandler(
-    page.getByRole('alertdialog', { name: 'Location Permission Denied' }),
-    async (shown) => {
-      await shown.getByRole('button', { name: 'Cancel' }).click();
-    },
-  );
 }
 
 /** The delivery rating sheet: its close button keeps it closed until the page loads again. */
 export async function closeRatingPrompt(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByRole('dialog', { name: RATING_SHEET }), async (sheet) => {
-    // The sheet slides away while a centred pop-up shows, and back once it has gone: it is
-    // closed once it stands on the screen, and left alone while it leaves.
-    await page.waitForFunction((name) => {
-      const dialog = [...document.querySelectorAll('[role="dialog"]')].find(
-        (d) => d.getAttribute('aria-label') === name,
-      );
-      const box = dialog?.querySelector('[aria-label="Close"]')?.getBoundingClientRect();
-      return box === undefined || (box.top >= 0 && box.bottom <= window.innerHeight);
-    }, RATING_SHEET);
-    const close = sheet.getByRole('button', { name: 'Close', exact: true });
-    if (await close.isVisible()) await close.click();
-  });
+  await page.addLocatorHandler(
+    page.getByRole('dialog', { name: RATING_SHEET }),
+    async (sheet) => {
+      // The sheet slides in, and steps aside while a centred pop-up shows: a press that misses it
+      // is tried again the next time it stands in the way.
+      await sheet
+        .getByRole('button', { name: 'Close', exact: true })
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
+    },
+    { noWaitAfter: true },
+  );
 }
 
 /** Settles what stands over the page (an action runs the pop-up handlers) before a photo or a check. */

@@ -247,9 +247,19 @@ async function expectReachable(
   await expect
     .poll(() => smallTapTargets(page), { timeout: 5_000, message: `controls under 44 by 44 on ${label}` })
     .toEqual([]);
-  const { covered, floating } = await coveredParts(page, FLOATING, options);
-  expect(covered, `covered on ${label}`).toEqual([]);
-  return floating;
+  // A floating part that has just shown settles its place over the next frames (a toast lifts
+  // itself above a pill that grew): read the screen until it holds still, briefly.
+  let last = await coveredParts(page, FLOATING, options);
+  await expect
+    .poll(
+      async () => {
+        last = await coveredParts(page, FLOATING, options);
+        return last.covered;
+      },
+      { timeout: 1_500, message: `covered on ${label}` },
+    )
+    .toEqual([]);
+  return last.floating;
 }
 
 /** A guest whose back-end cart holds these lines, with the in-app messages seen. */

@@ -82,6 +82,8 @@ describe('session expiry', () => {
     expect((await shownToasts(page)).filter((text) => text === EXPIRED)).toEqual([EXPIRED]);
     expect(await shownToasts(page)).not.toContain('User SignOut Successfully');
     expect(refreshes).toHaveLength(1);
+    // Home follows the ended session: the guest page, not the failure of the signed-in one.
+    await expect.poll(() => page.getByTestId('home-load-failed').filter({ visible: true }).count()).toBe(0);
 
     // Signed out: Profile asks for the e-mail again.
     await page.getByRole('tab', { name: 'Profile' }).click();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { createElement, type ComponentProps } from 'react';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -40,19 +40,23 @@ const labels = () =>
     (n) => n.textContent,
   );
 
+// The responder counts only touches newer than the last one it read, timed by the DOM event: two
+// moves in the same millisecond would drop the second, so each event gets a later time of its own.
+let clock = 0;
+function touch(thumb: HTMLElement, kind: 'touchStart' | 'touchMove' | 'touchEnd', x: number) {
+  const point = { identifier: 1, pageX: x, pageY: 0, clientX: x, clientY: 0, target: thumb };
+  const event = createEvent[kind](thumb, {
+    touches: kind === 'touchEnd' ? [] : [point],
+    changedTouches: [point],
+  });
+  Object.defineProperty(event, 'timeStamp', { value: (clock += 16) });
+  act(() => void fireEvent(thumb, event));
+}
+
 function drag(thumb: HTMLElement, moves: number[]) {
-  const at = (x: number) => ({
-    touches: [{ identifier: 1, pageX: x, pageY: 0, clientX: x, clientY: 0, target: thumb }],
-    changedTouches: [{ identifier: 1, pageX: x, pageY: 0, clientX: x, clientY: 0, target: thumb }],
-    timeStamp: Date.now(),
-  });
-  act(() => {
-    fireEvent.touchStart(thumb, at(0));
-  });
-  for (const x of moves) act(() => void fireEvent.touchMove(thumb, at(x)));
-  act(() => {
-    fireEvent.touchEnd(thumb, { ...at(moves.at(-1) ?? 0), touches: [] });
-  });
+  touch(thumb, 'touchStart', 0);
+  for (const x of moves) touch(thumb, 'touchMove', x);
+  touch(thumb, 'touchEnd', moves.at(-1) ?? 0);
 }
 
 // The slider's own renders (it builds its bar's width on each) plus every Text's.

@@ -4,7 +4,10 @@ import { useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const state = vi.hoisted(() => ({ signedIn: false, balance: { success: true, data: { balance: 250 } } as unknown }));
+const state = vi.hoisted(() => ({
+  signedIn: false,
+  balance: { success: true, data: { balance: 250 } } as unknown,
+}));
 const getAddress = vi.hoisted(() => vi.fn());
 const logoutUser = vi.hoisted(() => vi.fn());
 const trackAction = vi.hoisted(() => vi.fn());
@@ -14,7 +17,10 @@ vi.mock('@react-navigation/native', async (importOriginal) => ({
   // Runs as on the screen's first focus.
   useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
 }));
-vi.mock('../../core/storage/storageHelpers', () => ({ isAuthenticatedUserOrNot: () => Promise.resolve(state.signedIn) }));
+vi.mock('../../core/storage/storageHelpers', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  isAuthenticatedUserOrNot: () => Promise.resolve(state.signedIn),
+}));
 vi.mock('../../core/services/accountReads', () => ({
   accountReads: {
     getAddress: (...args: unknown[]) => getAddress(...args),
@@ -22,12 +28,19 @@ vi.mock('../../core/services/accountReads', () => ({
   },
 }));
 vi.mock('../../core/utils/logoutUser', () => ({ logoutUser: (...args: unknown[]) => logoutUser(...args) }));
-vi.mock('../../core/analytics', async (importOriginal) => ({ ...(await importOriginal<object>()), trackAction }));
+vi.mock('../../core/analytics', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  trackAction,
+}));
 
+import { endSession } from '../../core/http/authSession';
 import createRootReducer from '../../core/store/rootReducer';
 import { getCreditAccountRequestAction } from '../../core/store/slices/creditAccountReducer';
 import { getKycRequestAction } from '../../core/store/slices/kycReducer';
-import { getLoyaltyProgramtRequestAction, getWalletBalanceRequestAction } from '../../core/store/slices/loyaltyProgramReducer';
+import {
+  getLoyaltyProgramtRequestAction,
+  getWalletBalanceRequestAction,
+} from '../../core/store/slices/loyaltyProgramReducer';
 import { userSaveAction } from '../../core/store/slices/userDetails';
 import { useHomeAccount } from './useHomeAccount';
 
@@ -65,7 +78,9 @@ describe('focus loads', () => {
       ]),
     );
     expect(getAddress).toHaveBeenCalledTimes(1);
-    expect(trackAction).toHaveBeenCalledWith('reward_points_banner_seen', { source: 'reward_points_banner_popup' });
+    expect(trackAction).toHaveBeenCalledWith('reward_points_banner_seen', {
+      source: 'reward_points_banner_popup',
+    });
   });
 
   it('a guest: the user configuration only, and no points event', async () => {
@@ -80,17 +95,20 @@ describe('focus loads', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('signed in %s: the latest-order check runs %i time(s), after the account loads', async (signedIn, checks) => {
-    state.signedIn = signedIn;
-    const dispatchedBefore: number[] = [];
-    let readTypes = () => [] as string[];
-    const latestOrderCheck = vi.fn(() => void dispatchedBefore.push(readTypes().length));
-    const { types } = renderAccount({ is_java: true, email: 'a@b.example' }, latestOrderCheck);
-    readTypes = types;
-    await flush();
-    expect(latestOrderCheck).toHaveBeenCalledTimes(checks);
-    if (checks) expect(dispatchedBefore).toEqual([types().length]);
-  });
+  ])(
+    'signed in %s: the latest-order check runs %i time(s), after the account loads',
+    async (signedIn, checks) => {
+      state.signedIn = signedIn;
+      const dispatchedBefore: number[] = [];
+      let readTypes = () => [] as string[];
+      const latestOrderCheck = vi.fn(() => void dispatchedBefore.push(readTypes().length));
+      const { types } = renderAccount({ is_java: true, email: 'a@b.example' }, latestOrderCheck);
+      readTypes = types;
+      await flush();
+      expect(latestOrderCheck).toHaveBeenCalledTimes(checks);
+      if (checks) expect(dispatchedBefore).toEqual([types().length]);
+    },
+  );
 
   it('an answer without success counts as no points', async () => {
     state.signedIn = true;
@@ -124,5 +142,18 @@ describe('account check', () => {
     });
     await flush();
     expect(logoutUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session that ends while Home stays on screen', () => {
+  it('turns Home into a guest Home without a new focus', async () => {
+    state.signedIn = true;
+    const { result } = renderAccount({ email: 'a@b.example' });
+    await flush();
+    expect(result.current.isAuthenticated).toBe(true);
+    state.signedIn = false;
+    await act(() => endSession());
+    await flush();
+    expect(result.current.isAuthenticated).toBe(false);
   });
 });

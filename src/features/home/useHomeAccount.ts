@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
+import { onSessionChange } from '../../core/http/authSession';
 import { accountReads } from '../../core/services/accountReads';
 import { isAuthenticatedUserOrNot } from '../../core/storage/storageHelpers';
 import { userDetailsSelector, useTypedSelector } from '../../core/store/selectors';
@@ -43,7 +44,8 @@ export function useHomeAccount(
         void accountReads
           .checkWalletBalance()
           .then((res) => {
-            if (active) setWalletpoints(res?.data?.success === true ? Number(res.data.data?.balance) || 0 : 0);
+            if (active)
+              setWalletpoints(res?.data?.success === true ? Number(res.data.data?.balance) || 0 : 0);
           })
           .catch(() => {
             // The last balance stays.
@@ -58,6 +60,16 @@ export function useHomeAccount(
         active = false;
       };
     }, [dispatch, latestOrderCheck]),
+  );
+
+  // A session that ends (or starts) while Home stays on screen, as an expired one does, changes
+  // the sign-in state without a new focus: Home's page follows it.
+  useEffect(
+    () =>
+      onSessionChange(() => {
+        void isAuthenticatedUserOrNot().then(setIsAuthenticated, () => undefined);
+      }),
+    [],
   );
 
   // Judged on the record the store holds once it has one: after the restore, and after a

@@ -101,7 +101,11 @@ const places: [string, () => Promise<void>][] = [
       mount(<Pdp />);
       await screen.findByRole('heading', { name: 'Gown S Red' });
       await waitFor(() => expect(screen.getByTestId('delivery-strip').textContent).toContain('Delivery by'));
-      fireEvent.click(screen.getByRole('button', { name: 'Add to Cart' }));
+      // The page takes a press once its pincode and sign-in state have settled, which a loaded
+      // machine may draw after the strip.
+      const add = screen.getByRole('button', { name: 'Add to Cart' });
+      await waitFor(() => expect(add.getAttribute('aria-disabled')).not.toBe('true'));
+      fireEvent.click(add);
     },
   ],
   [

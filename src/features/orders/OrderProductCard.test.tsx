@@ -47,7 +47,7 @@ describe('OrderProductCard', () => {
     renderCard();
     expect(screen.getByText('QTY 2')).toBeTruthy();
     expect(screen.queryByText('Engraving Name:', { exact: false })).toBeNull();
-    fireEvent.click(screen.getByRole('link', { name: LINE.title }));
+    fireEvent.click(screen.getByRole('link', { name: /ArogyaTech Stainless Steel IV Stand/ }));
     expect(navigate).toHaveBeenCalledWith('pdp', { slug: 'arogyatech-stainless-steel-iv-stand', id: 6706 });
   });
 

@@ -3,6 +3,7 @@ import { ORDER_STATUS } from '../../core/constants/orderStatus';
 import { failedResponseOf } from '../../core/errors/failedResponseOf';
 import { ErrorFactory } from '../../core/errors/ErrorFactory';
 import type { OrderItem, OrderRecord } from '../../core/records/checkoutRecords';
+import type { FirebaseEventParams } from '../../platform/firebaseAnalytics';
 import { sanitizeBusinessCategories } from '../../core/utils/comparisons';
 import { pluralize } from '../../core/utils/texts';
 import { numberWithCommas } from '../../ui/price/moneyFormat';
@@ -101,19 +102,19 @@ export function confirmationParts(order: OrderRecord, showAllItems: boolean): Co
 
 // ---- purchase events --------------------------------------------------------------------
 
-export interface PurchaseItem {
+export type PurchaseItem = {
   sku_id: number | undefined;
   item_name: string | undefined;
   price: number | undefined;
   quantity: number | undefined;
   engraving_name: string | null | undefined;
   fulfillment_type: string | undefined;
-}
+};
 
 export interface PurchaseReport {
   tracker: { event: EventName; props: Record<string, unknown> };
   facebook: { amount: number; currency: 'INR'; params: Record<string, unknown> };
-  firebase: { name: string; params: Record<string, string | number | boolean | null | readonly PurchaseItem[]> }[];
+  firebase: { name: string; params: FirebaseEventParams }[];
 }
 
 const amountOf = (value: unknown): number => {

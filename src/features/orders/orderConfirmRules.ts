@@ -1,5 +1,6 @@
 import { EventName } from '../../core/analytics/EventName';
 import { ORDER_STATUS } from '../../core/constants/orderStatus';
+import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
 import { failedResponseOf } from '../../core/errors/failedResponseOf';
 import { ErrorFactory } from '../../core/errors/ErrorFactory';
 import type { OrderItem, OrderRecord } from '../../core/records/checkoutRecords';
@@ -60,7 +61,9 @@ export function orderViewOfFailure(error: unknown): OrderView {
   // A refusal names a missing or foreign order; a server fault or no answer says nothing of it.
   if (status < 400 || status >= 500) return { kind: 'unknown' };
   const message = ErrorFactory.getError(response).errorDesc;
-  return { kind: 'missing', message: message && message.trim() !== '' ? message : ORDER_MISSING_TEXT };
+  // Without a text of its own the refusal still says the order is not there.
+  const own = message !== null && message.trim() !== '' && message !== COMMON_ERROR_FALLBACK;
+  return { kind: 'missing', message: own ? message : ORDER_MISSING_TEXT };
 }
 
 /** The lines shown before "Show N more items" is pressed. */

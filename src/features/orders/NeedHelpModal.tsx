@@ -43,9 +43,10 @@ export const NeedHelpModal = memo(function NeedHelpModal({ orderId = '', actionS
             onPressOption={model.onChooseSubIssue}
             isDropDownInModal
           />
-          <ErrorText text={model.errors.subQueryError} />
         </View>
       ) : null}
+      {/* Shown also before an issue is chosen, so that every missing field is named at once. */}
+      <ErrorText text={model.errors.subQueryError} />
       <View style={styles.field}>
         <Text style={styles.label} nativeID="need-help-comments">
           Add comments

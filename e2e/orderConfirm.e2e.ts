@@ -130,7 +130,8 @@ describe('order confirmation', () => {
     expect(await screen.getByRole('button', { name: /more items/ }).count()).toBe(0);
     await screen.getByRole('button', { name: 'Delivery Details' }).click();
     await screen.getByText('Delivery Address').waitFor();
-    await screen.getByText('Price Details').scrollIntoViewIfNeeded();
+    await screen.getByRole('button', { name: 'Price Details', exact: true }).click();
+    await screen.getByRole('button', { name: 'Price Details', exact: true }).scrollIntoViewIfNeeded();
     await page.screenshot(SHOT('placed-lower'));
     await screen.getByRole('button', { name: 'Cancel Order' }).scrollIntoViewIfNeeded();
     await page.screenshot(SHOT('placed-bottom'));
@@ -195,11 +196,16 @@ describe('order confirmation', () => {
     await confirmation(page).getByRole('button', { name: 'Need help' }).click();
     const sheet = await shownSheet(page, 'Need help');
     await sheet.getByText(`Need Help with order id ${orderId}`).waitFor();
-    await sheet.getByRole('button', { name: /Select/ }).first().click();
-    await page.screenshot(SHOT('debug-menu'));
-    await sheet.getByRole('menuitem', { name: 'Delivery' }).click();
-    await sheet.getByRole('button', { name: /Select/ }).last().click();
-    await sheet.getByRole('menuitem', { name: 'Order not delivered yet' }).click();
+    // The open list lies under the help sheet's comment box, which takes a pointer's press, so
+    // the flow chooses from it with the keyboard.
+    const choose = async (name: string) => {
+      await sheet.getByRole('button', { name: 'Select', exact: true }).click();
+      await sheet.getByRole('menuitem', { name }).focus();
+      await page.keyboard.press('Enter');
+      await sheet.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    };
+    await choose('Delivery');
+    await choose('Order not delivered yet');
     await sheet.getByRole('textbox').fill('The courier has not called yet');
     await page.screenshot(SHOT('need-help'));
     await expectAccessible(page, 'need-help sheet');

@@ -53,8 +53,9 @@ export const AddressDetails = memo(function AddressDetails({ orderDetails }: Add
 });
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: scale(16) },
-  body: { gap: scale(12), paddingBottom: scale(8) },
+  section: { paddingBottom: 0 },
+  // The section's header sits at the page margin; the addresses line up with it.
+  body: { gap: scale(12), paddingTop: scale(12), paddingHorizontal: scale(16) },
   heading: {
     fontSize: FONT_SIZE.font_14,
     lineHeight: FONT_LINE_HEIGHT.line_height20,

@@ -17,7 +17,8 @@ export const DiscountBanner = memo(function DiscountBanner() {
         <Text style={styles.bold}>₹200</Text>
         {' on your next order? '}
         <Text role="link" style={[styles.bold, styles.link, inlineTapArea]} onPress={() => navigate('referAndEarn')}>
-          Tap here
+          {/* Kept on one line: a link split over two lines reads as two. */}
+          {'Tap\u00a0here'}
         </Text>
       </Text>
     </View>

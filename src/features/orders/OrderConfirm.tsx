@@ -59,7 +59,7 @@ const OrderSummaryBlock = memo(function OrderSummaryBlock({ parts, onShowAll }: 
 
 const OrderPrices = memo(function OrderPrices({ order, rewardSelected }: { order: OrderRecord; rewardSelected: boolean }) {
   return (
-    <View style={styles.prices}>
+    <View>
       <PriceDetails
         title="Price Details"
         from="orderdetails"
@@ -157,7 +157,10 @@ export function OrderConfirm() {
         <ButtonWithLoader onPressButton={model.goHome}>Continue Shopping</ButtonWithLoader>
       </View>
       <VMActionSheet actionSheetRef={model.needHelpRef} label="Need help">
-        <NeedHelpModal orderId={model.orderId} actionSheetRef={model.needHelpRef} />
+        {/* The help content draws edge to edge: the sheet gives it the page's margins. */}
+        <View style={styles.helpSheet}>
+          <NeedHelpModal orderId={model.orderId} actionSheetRef={model.needHelpRef} />
+        </View>
       </VMActionSheet>
       <VMActionSheet actionSheetRef={model.feedbackRef} label="Order feedback">
         <StarRatingModal
@@ -240,11 +243,11 @@ const styles = StyleSheet.create({
   showMoreText: text(FONT_SIZE.font_14, FONT_LINE_HEIGHT.line_height20, ThemeColors.primary800, FONT_FAMILY.medium),
   arrow: { width: scale(14), height: scale(14), tintColor: ThemeColors.primary800 },
   note: text(FONT_SIZE.font_12, FONT_LINE_HEIGHT.line_height18, ThemeColors.neutral700),
-  prices: { marginHorizontal: scale(16) },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: scale(16), gap: scale(12) },
   action: { flexDirection: 'row', alignItems: 'center', gap: scale(6), minHeight: scale(44) },
   actionIcon: { width: scale(18), height: scale(18), tintColor: ThemeColors.primary800 },
   actionText: text(FONT_SIZE.font_14, FONT_LINE_HEIGHT.line_height20, ThemeColors.primary800, FONT_FAMILY.medium),
+  helpSheet: { paddingHorizontal: scale(16), paddingTop: scale(16) },
   bar: {
     paddingHorizontal: scale(16),
     paddingVertical: scale(12),

@@ -86,6 +86,15 @@ async function shownSheet(page: Page, name: string): Promise<Locator> {
   return sheet;
 }
 
+/** A phone page whose page errors and console errors both fail the flow. */
+async function watchedPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await phonePage(browser);
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return { page, errors };
+}
+
 describe('order confirmation', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -95,7 +104,7 @@ describe('order confirmation', () => {
   beforeEach(() => resetSandbox());
 
   it('a cash-on-delivery order through the checkout ends on its confirmation', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await watchedPage(browser);
     await signedInWithCouponCart(page);
     await page.goto(new URL('/cart', appUrl).href);
     await page.getByRole('button', { name: 'Proceed to Checkout' }).click({ timeout: 15_000 });
@@ -140,7 +149,7 @@ describe('order confirmation', () => {
   });
 
   it('three stars open the feedback sheet, whose answers are recorded with the one rating of the order', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await watchedPage(browser);
     const orderId = await openConfirmation(page);
     await pageStars(page, 3);
     const sheet = await shownSheet(page, 'Order feedback');
@@ -169,7 +178,7 @@ describe('order confirmation', () => {
   });
 
   it('five stars open the web review dialog once; after it five stars are recorded like four', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await watchedPage(browser);
     await openConfirmation(page);
     await pageStars(page, 5);
     const review = page.getByRole('dialog', { name: 'Rate this app' });
@@ -191,7 +200,7 @@ describe('order confirmation', () => {
   });
 
   it('"Need help " sends an issue about the order that the back end records', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await watchedPage(browser);
     const orderId = await openConfirmation(page);
     await confirmation(page).getByRole('button', { name: 'Need help' }).click();
     const sheet = await shownSheet(page, 'Need help');
@@ -219,7 +228,7 @@ describe('order confirmation', () => {
   });
 
   it('"Cancel Order" opens the cancellation with the order and its lines', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await watchedPage(browser);
     const orderId = await openConfirmation(page);
     await confirmation(page).getByRole('button', { name: 'Cancel Order' }).click();
     const params = page.getByTestId('screen-cancelOrder').filter({ visible: true }).getByTestId('screen-params');
@@ -237,7 +246,7 @@ describe('order confirmation', () => {
     ["the browser's back", (page: Page) => page.goBack()],
     ['the header arrow', (page: Page) => confirmation(page).getByRole('button', { name: /back/i }).first().click()],
   ])('%s goes Home', async (_case, leave) => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await watchedPage(browser);
     await openConfirmation(page);
     await leave(page);
     await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/home');
@@ -248,7 +257,7 @@ describe('order confirmation', () => {
   });
 
   it('opened without an order shows the empty state', async () => {
-    const { page, errors } = await phonePage(browser);
+    const { page, errors } = await watchedPage(browser);
     await page.goto(new URL('/order-confirmed', appUrl).href);
     const screen = confirmation(page);
     await screen.getByText('We could not find this order').waitFor({ timeout: 15_000 });

@@ -192,7 +192,7 @@ describe('OrderConfirm', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel Order' }));
     expect(top(ref)).toMatchObject({ name: 'cancelOrder', params: { orderData: { orderId: '510900', items: ORDER.items } } });
     act(() => ref.goBack());
-    fireEvent.click(screen.getByRole('link', { name: 'Tap here' }));
+    fireEvent.click(screen.getByRole('link', { name: /^Tap\shere$/ }));
     expect(top(ref)?.name).toBe('referAndEarn');
   });
 
@@ -219,6 +219,18 @@ describe('OrderConfirm', () => {
     expect(screen.getByRole('button', { name: 'Continue Shopping' })).toBeTruthy();
     expect(purchaseEvents()).toEqual(NO_EVENTS);
     if (params === undefined) expect(getOrderDetails).not.toHaveBeenCalled();
+  });
+
+  it('opened on its route again for another order, loads and shows that order', async () => {
+    const { ref } = await open({ orderId: 510900 });
+    getOrderDetails.mockResolvedValue({ data: { order: { ...ORDER, id: 510901, items: [line(7, { title: 'Cotton roll' })] } } });
+    act(() => ref.navigate('cancelOrder', {}));
+    act(() => ref.dispatch(CommonActions.navigate('orderConfirm', { orderId: 510901 })));
+    await flush();
+    await flush();
+    expect(getOrderDetails).toHaveBeenLastCalledWith('510901');
+    expect(screen.getByText('Cotton roll')).toBeTruthy();
+    expect(purchaseEvents().tracker).toBe(2);
   });
 
   it('keeps the page without order data when the load gets no answer', async () => {

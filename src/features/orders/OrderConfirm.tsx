@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { OrderRecord } from '../../core/records/checkoutRecords';
+import { useTypedRoute } from '../../core/store/selectors/typedAccessors';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
 import { HeaderMain } from '../../ui/components/HeaderMain';
 import { NoData } from '../../ui/components/NoData';
@@ -16,7 +17,7 @@ import { DiscountBanner } from './DiscountBanner';
 import { NeedHelpModal } from './NeedHelpModal';
 import { OrderProductCard } from './OrderProductCard';
 import { OrderStatusBar } from './OrderStatusBar';
-import type { ConfirmationParts } from './orderConfirmRules';
+import { readOrderConfirmRoute, type ConfirmationParts } from './orderConfirmRules';
 import { RATING_HEADER, StarRatingModal } from './StarRatingModal';
 import { useOrderConfirm, type OrderConfirmModel } from './useOrderConfirm';
 
@@ -136,8 +137,7 @@ function ConfirmationBody({ model }: { model: OrderConfirmModel }) {
   );
 }
 
-/** The page a buyer lands on once an order has been placed, whatever the way of paying. */
-export function OrderConfirm() {
+function OrderConfirmPage() {
   const model = useOrderConfirm();
   const { view } = model;
   return (
@@ -173,6 +173,13 @@ export function OrderConfirm() {
       </VMActionSheet>
     </View>
   );
+}
+
+/** The page a buyer lands on once an order has been placed, whatever the way of paying. */
+export function OrderConfirm() {
+  const { params } = useTypedRoute();
+  // Opened again on the same route for another order, the page starts afresh for that order.
+  return <OrderConfirmPage key={readOrderConfirmRoute(params).orderId} />;
 }
 
 const text = (size: number, lineHeight: number, colour: string, family: string = FONT_FAMILY.regular) => ({

@@ -90,7 +90,9 @@ describe('order widgets', () => {
     await tracked.getByLabel('Dispatched, reached').waitFor();
     await tracked.getByLabel('Delivered, not reached').waitFor();
     await tracked.getByText('Estimated delivery date').waitFor();
-    await tracked.getByRole('heading', { name: /Order lines/ }).scrollIntoViewIfNeeded();
+    await page.getByTestId('order-widgets').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await tracked.getByRole('button', { name: 'Need help' }).scrollIntoViewIfNeeded();
+    await expectAccessible(page, 'order status');
     await page.screenshot(SHOT('status'));
 
     await tracked.getByRole('button', { name: 'Need help' }).click();

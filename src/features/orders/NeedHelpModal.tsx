@@ -71,7 +71,8 @@ export const NeedHelpModal = memo(function NeedHelpModal({ orderId = '', actionS
 });
 
 const styles = StyleSheet.create({
-  content: { gap: scale(12), paddingBottom: scale(12) },
+  // The sheet's panel draws nothing round its content: the sheet's own margins are here.
+  content: { gap: scale(12), paddingHorizontal: scale(16), paddingTop: scale(20), paddingBottom: scale(16) },
   heading: { fontFamily: FONT_FAMILY.bold, fontSize: FONT_SIZE.font_16, color: ThemeColors.neutral800 },
   assurance: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_13, color: ThemeColors.neutral700 },
   field: { gap: scale(4) },

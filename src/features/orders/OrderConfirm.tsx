@@ -157,10 +157,7 @@ function OrderConfirmPage() {
         <ButtonWithLoader onPressButton={model.goHome}>Continue Shopping</ButtonWithLoader>
       </View>
       <VMActionSheet actionSheetRef={model.needHelpRef} label="Need help">
-        {/* The help content draws edge to edge: the sheet gives it the page's margins. */}
-        <View style={styles.helpSheet}>
-          <NeedHelpModal orderId={model.orderId} actionSheetRef={model.needHelpRef} />
-        </View>
+        <NeedHelpModal orderId={model.orderId} actionSheetRef={model.needHelpRef} />
       </VMActionSheet>
       <VMActionSheet actionSheetRef={model.feedbackRef} label="Order feedback">
         <StarRatingModal
@@ -254,7 +251,6 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', gap: scale(6), minHeight: scale(44) },
   actionIcon: { width: scale(18), height: scale(18), tintColor: ThemeColors.primary800 },
   actionText: text(FONT_SIZE.font_14, FONT_LINE_HEIGHT.line_height20, ThemeColors.primary800, FONT_FAMILY.medium),
-  helpSheet: { paddingHorizontal: scale(16), paddingTop: scale(16) },
   bar: {
     paddingHorizontal: scale(16),
     paddingVertical: scale(12),

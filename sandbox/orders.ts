@@ -134,6 +134,15 @@ function orderItem(line: CheckoutLine, placedAt: number, tatDays: number): Order
   };
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Delivery by 5 Jan" for a "2027-01-05" delivery date. */
+export function deliveryMessageOf(date: string | null | undefined): string | undefined {
+  const match = /^\d{4}-(\d{2})-(\d{2})$/.exec(date ?? '');
+  if (!match) return undefined;
+  return `Delivery by ${Number(match[2])} ${MONTHS[Number(match[1]) - 1]}`;
+}
+
 interface OrderDraft {
   id: number;
   shipmentId: number;
@@ -168,6 +177,8 @@ function buildOrder(draft: OrderDraft): OrderRecord {
     item.is_cancelled = cancelled;
     item.is_cancellable =
       open && item.is_cancellable === true && ['Order Placed', 'Items Packed'].includes(latest);
+    // Lines on their way say when they are due; delivered and cancelled ones say nothing.
+    if (open) item.deliveryMessage = deliveryMessageOf(item.delivery_date);
     if (delivered) item.delivery_date = timeline.at(-1)?.created_at?.slice(0, 10) ?? item.delivery_date;
   }
   const shipped = items.map((item) => ({ ...item }));

@@ -176,6 +176,20 @@ describe('order cancellation and the experience rating', () => {
     expect([code, answer]).toEqual([status, { success: false, message: expect.stringContaining(message) }]);
   });
 
+  it('tells when the lines of an order on its way are due, and says nothing once delivered', async () => {
+    const call = await as(ANANYA.email);
+    const placed = await orderOf(call, PLACED_COD);
+    expect(placed.items?.map((item) => item.deliveryMessage)).toEqual(
+      placed.items?.map((item) => {
+        const [, month, day] = /^\d{4}-(\d{2})-(\d{2})$/.exec(item.delivery_date ?? '') ?? [];
+        const name = new Date(Date.UTC(2000, Number(month) - 1, 1)).toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' });
+        return `Delivery by ${Number(day)} ${name}`;
+      }),
+    );
+    const delivered = await orderOf(call, DELIVERED);
+    expect(delivered.items?.map((item) => item.deliveryMessage)).toEqual(delivered.items?.map(() => undefined));
+  });
+
   it("answers another account's order as missing", async () => {
     const call = await as(IMRAN);
     const [code, answer] = await call('POST', `/api/orders/${DELIVERED}/rate-experience/`, EXPERIENCE);

@@ -205,12 +205,10 @@ describe('order confirmation', () => {
     await confirmation(page).getByRole('button', { name: 'Need help' }).click();
     const sheet = await shownSheet(page, 'Need help');
     await sheet.getByText(`Need Help with order id ${orderId}`).waitFor();
-    // The open list lies under the help sheet's comment box, which takes a pointer's press, so
-    // the flow chooses from it with the keyboard.
+    // A tap on the open list's first entries: the list lies over the comment box below it.
     const choose = async (name: string) => {
       await sheet.getByRole('button', { name: 'Select', exact: true }).click();
-      await sheet.getByRole('menuitem', { name }).focus();
-      await page.keyboard.press('Enter');
+      await sheet.getByRole('menuitem', { name }).click();
       await sheet.getByRole('menuitem').first().waitFor({ state: 'detached' });
     };
     await choose('Delivery');

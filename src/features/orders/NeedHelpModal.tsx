@@ -22,7 +22,9 @@ export const NeedHelpModal = memo(function NeedHelpModal({ orderId = '', actionS
     <View style={styles.content} testID="need-help-sheet">
       <Text style={styles.heading} role="heading">{`Need Help with order id ${orderId}`}</Text>
       <Text style={styles.assurance}>Please be assured, our team member will reach out to you within 3 days.</Text>
-      <View style={styles.field}>
+      {/* Each drop-down's field stacks above what follows it, so an open list lies over the
+          fields below (a view's own raise reaches only its siblings on the web). */}
+      <View style={[styles.field, styles.firstList]}>
         <DropDown
           title="Need help with the order"
           headerText="Select"
@@ -33,7 +35,7 @@ export const NeedHelpModal = memo(function NeedHelpModal({ orderId = '', actionS
         <ErrorText text={model.errors.queryError} />
       </View>
       {model.showsSubIssues ? (
-        <View style={styles.field}>
+        <View style={[styles.field, styles.secondList]}>
           {/* Drawn afresh for each issue, so the old issue's sub-issue leaves the box too. */}
           <DropDown
             key={String(model.issueType)}
@@ -76,6 +78,8 @@ const styles = StyleSheet.create({
   heading: { fontFamily: FONT_FAMILY.bold, fontSize: FONT_SIZE.font_16, color: ThemeColors.neutral800 },
   assurance: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_13, color: ThemeColors.neutral700 },
   field: { gap: scale(4) },
+  firstList: { zIndex: 2 },
+  secondList: { zIndex: 1 },
   label: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_12, color: ThemeColors.neutral800 },
   input: {
     height: scale(50),

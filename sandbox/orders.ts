@@ -11,6 +11,7 @@ import { FREE_GIFT, dateInDays, findVariant, lineAmount, round2 } from './catalo
 import { ALREADY_ORDERED, priceCheckout, type CheckoutPricing, type StoredCheckout } from './checkouts';
 import { refused, type Refusal } from './http';
 import { kycBlocker } from './kyc';
+import { isOutsideSellerLine, stepHistoryOf, withDataLoggerReports } from './orderLineExtras';
 import { readSeedJson, readSeedList } from './seedFiles';
 import { istTimestamp } from './shopTime';
 import type { SandboxState } from './state';
@@ -95,7 +96,7 @@ function orderItem(line: CheckoutLine, placedAt: number, tatDays: number): Order
     engraving_name: line.engraving_name ?? null,
     data_logger_file_url: null,
     fulfillment_type: 'velmora',
-    is_3p_enabled: false,
+    is_3p_enabled: isOutsideSellerLine(line.sku_id),
     delivery_tat: dateInDays(tatDays, placedAt),
     delivery_date: dateInDays(tatDays, placedAt),
     dispatch_time_num: tatDays,
@@ -172,7 +173,7 @@ function buildOrder(draft: OrderDraft): OrderRecord {
   return {
     id: draft.id,
     items,
-    statuses: [{ status: latest, created }],
+    statuses: stepHistoryOf(timeline, created),
     created,
     subtotal: record.subtotal,
     total,
@@ -237,7 +238,10 @@ interface SeedOrder {
   transaction_method?: string;
   voucher?: string;
   reward_points_used?: number;
-  lines: { sku_id: number; quantity: number }[];
+  /** `report`: the line's data-logger report is ready (orders with `data_logger`). */
+  lines: { sku_id: number; quantity: number; report?: boolean }[];
+  /** The cold-chain add-on: a temperature report per line once the back end has it. */
+  data_logger?: boolean;
   /** [status, time, message?], oldest first. */
   timeline: [string, string, string?][];
   rating?: number;
@@ -265,6 +269,7 @@ function seedPricing(
   voucher: string | undefined,
   address: AddressRecord | undefined,
   where: string,
+  dataLoggerAdded = false,
 ): CheckoutPricing {
   const checkout: StoredCheckout = {
     id: 0,
@@ -277,7 +282,7 @@ function seedPricing(
     }),
     voucher: voucher ?? null,
     salesCode: null,
-    dataLoggerAdded: false,
+    dataLoggerAdded,
     deliveryAddressId: null,
     billingAddressId: null,
     shippingInstructions: '',
@@ -348,6 +353,7 @@ function seedOrderBook(state: SandboxState): OrderBook {
       seed.voucher,
       file.addresses[String(seed.user_id)],
       where,
+      seed.data_logger === true,
     );
     const payment: OrderPayment =
       seed.payment === 'online'
@@ -364,6 +370,9 @@ function seedOrderBook(state: SandboxState): OrderBook {
       transactionMethod: seed.transaction_method,
       rating: seed.rating,
     });
+    if (seed.data_logger === true) {
+      withDataLoggerReports(record, new Set(seed.lines.filter((line) => line.report === true).map((line) => line.sku_id)));
+    }
     book.orders.set(seed.id, { userId: seed.user_id, checkoutId: null, record });
   }
   for (const seed of file.pseudo_orders) {

@@ -12,7 +12,7 @@ export interface OrderCardHeaderProps {
   shipmentStatus: string | null;
   /** The order's current status. */
   status: string;
-  id?: number | string;
+  id?: number;
   checkout_id?: number;
   isPseudo?: boolean;
   /** A checkout's payment state. */
@@ -114,5 +114,6 @@ const styles = StyleSheet.create({
     borderColor: ThemeColors.primary800,
   },
   trackText: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_12, color: ThemeColors.primary800 },
-  arrow: { width: scale(12), height: scale(12) },
+  // The picture points back; turned, it points the way the button leads.
+  arrow: { width: scale(12), height: scale(12), transform: [{ rotate: '180deg' }] },
 });

@@ -39,7 +39,7 @@ export function OrderList() {
     <ButtonWithLoader loader={model.loading} onPressButton={model.loadMore} buttonStyle={styles.loadMore}>
       Load more
     </ButtonWithLoader>
-  ) : null;
+  ) : undefined;
 
   return (
     <View testID="screen-OrderList" style={styles.screen}>

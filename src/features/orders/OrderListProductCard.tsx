@@ -91,7 +91,8 @@ export const OrderListProductCard = memo(function OrderListProductCard({
               <Text style={styles.factLabel} numberOfLines={1} adjustsFontSizeToFit>
                 {fact.label}
               </Text>
-              <Text style={styles.factValue} numberOfLines={1} adjustsFontSizeToFit>
+              {/* The web draws no shrunk text: a long payment mode takes a second line instead of an ellipsis. */}
+              <Text style={styles.factValue} numberOfLines={2} adjustsFontSizeToFit>
                 {fact.value}
               </Text>
             </View>

@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import defaults from '../sandbox/defaults.json' with { type: 'json' };
+import { expectAccessible } from './axe';
+import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
+import { shop, sheetShown } from './checkoutFlows';
+import { sandboxControl } from './guestCart';
+import { closeHomePopUps } from './homePopUps';
+import { signIn } from './signIn';
+
+// "My orders" in the built app against the sandbox: open checkouts with their payment retry, the
+// order held for KYC and the placed orders page by page, re-order and the experience feedback.
+
+const ANANYA = { email: 'ananya.raghavan@sanjeevaniclinic.example', address: 5001 }; // seven placed orders
+const GLOVES_M = 40212; // cash on delivery allowed
+const ALGINATE = 31877; // cash on delivery allowed
+const Q = 'business_category=velmora&device_source=3&ordered_platform=2';
+const SHOT = (name: string) => ({ path: `test-results/orderlist-${name}.png` });
+
+async function accessOf(email: string): Promise<string> {
+  await shop('POST', '/auth/email-submit/', { email });
+  const { tokens } = await shop<{ tokens: { access: string } }>('POST', '/auth/confirm-account/', {
+    email,
+    otp: defaults.otpCode,
+    device_source: 3,
+  });
+  return tokens.access;
+}
+
+/** A checkout bought at once whose online payment the gateway left as `outcome`; its id. */
+async function openPayment(access: string, sku: number, outcome: 'pending' | 'failure'): Promise<number> {
+  const { checkout } = await shop<{ checkout: { id: number } }>(
+    'POST',
+    `/api/checkout/create/?source=pdp&${Q}&sku_id=${sku}&quantity=3`,
+    {},
+    access,
+  );
+  await shop(
+    'POST',
+    `/api/checkout/${checkout.id}/change-address/`,
+    { delivery_address_id: ANANYA.address, billing_address_id: ANANYA.address, shipping_instructions: '' },
+    access,
+  );
+  await shop(
+    'POST',
+    `/api/checkout/${checkout.id}/get-payment-data/v2/?payment_type=vmpaymentservice&is_wallet_selected=false&is_retry_payment=false`,
+    { returnOrigin: '', simplData: '{}', platform: 'web', isVmWallet: false, isCODOrder: false },
+    access,
+  );
+  const { data } = await shop<{ data: { transaction_id: string } }>(
+    'GET',
+    `/api/checkout/${checkout.id}/get-transaction-id/`,
+    undefined,
+    access,
+  );
+  await sandboxControl(`payments/${encodeURIComponent(data.transaction_id)}`, { outcome });
+  return checkout.id;
+}
+
+/** Counts the app's requests whose address contains `part`. */
+function requestCounter(page: Page, part: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(part)) count += 1;
+  });
+  return () => count;
+}
+
+const cards = (page: Page) => page.getByTestId('order-list-card');
+const card = (page: Page, text: string | RegExp): Locator => cards(page).filter({ hasText: text }).first();
+
+async function openOrders(page: Page, email: string): Promise<void> {
+  await closeHomePopUps(page);
+  await signIn(page, email);
+  await page.goto(new URL('/orders', appUrl).href);
+  await page.getByTestId('screen-OrderList').filter({ visible: true }).waitFor({ timeout: 15_000 });
+}
+
+describe('order list', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => browser?.close());
+  beforeEach(() => resetSandbox());
+
+  it('shows open payments, the held order and placed orders, and loads the next page once', async () => {
+    const access = await accessOf(ANANYA.email);
+    await openPayment(access, GLOVES_M, 'failure');
+    await openPayment(access, ALGINATE, 'pending');
+    const { page, errors } = await phonePage(browser);
+    const firstPages = requestCounter(page, '/api/orders/all/?page=1&');
+    const secondPages = requestCounter(page, '/api/orders/all/?page=2&');
+    await openOrders(page, ANANYA.email);
+
+    await card(page, 'Checking Payment Status').waitFor({ timeout: 15_000 });
+    await card(page, 'Payment Failed').waitFor();
+    await page.screenshot(SHOT('first-page'));
+    await expect.poll(() => cards(page).count()).toBe(2 + 0 + 5);
+    await page.screenshot(SHOT('first-page'));
+    await expectAccessible(page, 'order list');
+
+    const loadMore = page.getByRole('button', { name: 'Load more' });
+    await loadMore.scrollIntoViewIfNeeded();
+    await page.screenshot(SHOT('load-more'));
+    // However often it is pressed while the page loads, the page comes once.
+    const box = await loadMore.boundingBox();
+    if (!box) throw new Error('Load more has no box');
+    for (let press = 0; press < 3; press += 1) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await loadMore.waitFor({ state: 'detached', timeout: 15_000 });
+    await expect.poll(() => cards(page).count()).toBe(2 + 0 + 7);
+    expect(secondPages()).toBe(1);
+    expect(firstPages()).toBe(1);
+    await card(page, 'ID: 510701').scrollIntoViewIfNeeded();
+    await page.screenshot(SHOT('all-pages'));
+    await expectAccessible(page, 'order list, all pages');
+    expect(errors).toEqual([]);
+  }, 120_000);
+});

@@ -56,7 +56,7 @@ export function OrderList() {
           renderItem={renderItem}
           ListFooterComponent={footer}
           contentContainerStyle={styles.content}
-          initialNumToRender={4}
+          initialNumToRender={8}
           windowSize={7}
         />
       ) : (

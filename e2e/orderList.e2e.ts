@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
-import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
-import { shop, sheetShown } from './checkoutFlows';
+import { appUrl, resetSandbox } from './browser';
+import { shop } from './checkoutFlows';
 import { sandboxControl } from './guestCart';
 import { closeHomePopUps } from './homePopUps';
+import { phonePages } from './phonePages';
 import { signIn } from './signIn';
 
 // "My orders" in the built app against the sandbox: open checkouts with their payment retry, the
@@ -57,6 +58,12 @@ async function openPayment(access: string, sku: number, outcome: 'pending' | 'fa
   return checkout.id;
 }
 
+/** The checkouts the back end still lists as waiting for their payment. */
+async function openCheckouts(access: string): Promise<unknown[]> {
+  const path = '/api/orders/transaction-orders?page=1&limit=5';
+  return (await shop<{ transaction_orders: unknown[] }>('GET', path, undefined, access)).transaction_orders;
+}
+
 /** Counts the app's requests whose address contains `part`. */
 function requestCounter(page: Page, part: string): () => number {
   let count = 0;
@@ -69,6 +76,13 @@ function requestCounter(page: Page, part: string): () => number {
 const cards = (page: Page) => page.getByTestId('order-list-card');
 const card = (page: Page, text: string | RegExp): Locator => cards(page).filter({ hasText: text }).first();
 
+async function orderConfirmed(page: Page): Promise<void> {
+  await page.getByTestId('screen-orderConfirm').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-params').filter({ visible: true }).textContent()).resolves.toMatch(
+    /"orderId": \d+/,
+  );
+}
+
 async function openOrders(page: Page, email: string): Promise<void> {
   await closeHomePopUps(page);
   await signIn(page, email);
@@ -77,26 +91,42 @@ async function openOrders(page: Page, email: string): Promise<void> {
 }
 
 describe('order list', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
+  const newPhonePage = phonePages();
+  let page: Page;
+  let errors: string[];
+  // The failures a flow provokes on purpose; the browser logs each failed request.
+  let expectedRefusals: number[];
+
+  beforeEach(async () => {
+    await resetSandbox();
+    ({ page, errors } = await newPhonePage());
+    expectedRefusals = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      const status = /the server responded with a status of (\d+)/.exec(text)?.[1];
+      if (status !== undefined && expectedRefusals.includes(Number(status))) return;
+      errors.push(text);
+    });
   });
-  afterAll(async () => browser?.close());
-  beforeEach(() => resetSandbox());
+  afterEach(async () => {
+    await page?.context().close();
+    expect(errors).toEqual([]);
+  });
 
   it('shows open payments, the held order and placed orders, and loads the next page once', async () => {
     const access = await accessOf(ANANYA.email);
     await openPayment(access, GLOVES_M, 'failure');
     await openPayment(access, ALGINATE, 'pending');
-    const { page, errors } = await phonePage(browser);
     const firstPages = requestCounter(page, '/api/orders/all/?page=1&');
     const secondPages = requestCounter(page, '/api/orders/all/?page=2&');
     await openOrders(page, ANANYA.email);
 
     await card(page, 'Checking Payment Status').waitFor({ timeout: 15_000 });
     await card(page, 'Payment Failed').waitFor();
-    await page.screenshot(SHOT('first-page'));
-    await expect.poll(() => cards(page).count()).toBe(2 + 0 + 5);
+    await card(page, 'KYC Pending').waitFor();
+    await expect.poll(() => cards(page).count()).toBe(2 + 1 + 5);
+    await expect(card(page, 'KYC Pending').getByRole('button', { name: 'Need help' }).count()).resolves.toBe(0);
     await page.screenshot(SHOT('first-page'));
     await expectAccessible(page, 'order list');
 
@@ -108,12 +138,55 @@ describe('order list', () => {
     if (!box) throw new Error('Load more has no box');
     for (let press = 0; press < 3; press += 1) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await loadMore.waitFor({ state: 'detached', timeout: 15_000 });
-    await expect.poll(() => cards(page).count()).toBe(2 + 0 + 7);
+    await expect.poll(() => cards(page).count()).toBe(2 + 1 + 7);
     expect(secondPages()).toBe(1);
     expect(firstPages()).toBe(1);
     await card(page, 'ID: 510701').scrollIntoViewIfNeeded();
     await page.screenshot(SHOT('all-pages'));
     await expectAccessible(page, 'order list, all pages');
-    expect(errors).toEqual([]);
+  }, 120_000);
+
+  it('pays a failed checkout again online: the payment page, the status screen, then the confirmation', async () => {
+    const access = await accessOf(ANANYA.email);
+    await openPayment(access, GLOVES_M, 'failure');
+    await openOrders(page, ANANYA.email);
+    const failed = card(page, 'Payment Failed');
+    await failed.waitFor({ timeout: 15_000 });
+    await page.screenshot(SHOT('failed-payment'));
+    await failed.getByRole('button', { name: 'Retry Payment' }).click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('button', { name: 'Success' }).click({ timeout: 15_000 });
+    await page.getByText('Payment Successful').waitFor({ timeout: 15_000 });
+    await page.screenshot(SHOT('retry-status'));
+    await expectAccessible(page, 'payment status after a retry');
+    await orderConfirmed(page);
+    await page.screenshot(SHOT('retry-confirmed'));
+    await expect(openCheckouts(access)).resolves.toEqual([]);
+  }, 120_000);
+
+  it('places a failed checkout as cash on delivery and ends on the confirmation', async () => {
+    const access = await accessOf(ANANYA.email);
+    await openPayment(access, ALGINATE, 'failure');
+    await openOrders(page, ANANYA.email);
+    const failed = card(page, 'Payment Failed');
+    await failed.waitFor({ timeout: 15_000 });
+    await failed.getByRole('button', { name: 'Place COD Order' }).click();
+    await orderConfirmed(page);
+    await page.screenshot(SHOT('cod-confirmed'));
+    await expect(openCheckouts(access)).resolves.toEqual([]);
+  }, 120_000);
+
+  it('shows the other entries and no "Load more" when the placed orders cannot be read', async () => {
+    const access = await accessOf(ANANYA.email);
+    await openPayment(access, GLOVES_M, 'failure');
+    await sandboxControl('faults', { fault: 'status500', backEnds: ['shop'], paths: ['GET /api/orders/all/'] });
+    expectedRefusals.push(500);
+    await openOrders(page, ANANYA.email);
+    await card(page, 'Payment Failed').waitFor({ timeout: 15_000 });
+    await card(page, 'KYC Pending').waitFor();
+    await expect.poll(() => cards(page).count()).toBe(2);
+    await expect(page.getByRole('button', { name: 'Load more' }).count()).resolves.toBe(0);
+    await page.screenshot(SHOT('placed-orders-failed'));
+    await expectAccessible(page, 'order list without placed orders');
   }, 120_000);
 });

@@ -78,9 +78,10 @@ const card = (page: Page, text: string | RegExp): Locator => cards(page).filter(
 
 async function orderConfirmed(page: Page): Promise<void> {
   await page.getByTestId('screen-orderConfirm').filter({ visible: true }).waitFor({ timeout: 15_000 });
-  await expect(page.getByTestId('screen-params').filter({ visible: true }).textContent()).resolves.toMatch(
-    /"orderId": \d+/,
-  );
+  // The stand-in of the confirmation shows its parameters; the screen itself names the order.
+  const params = page.getByTestId('screen-params').filter({ visible: true });
+  if ((await params.count()) > 0) await expect(params.textContent()).resolves.toMatch(/"orderId": \d+/);
+  else await page.getByText(/\d{6}/).first().waitFor();
 }
 
 async function openOrders(page: Page, email: string): Promise<void> {

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
 import { appUrl, resetSandbox } from './browser';
-import { shop } from './checkoutFlows';
+import { sheetShown, shop } from './checkoutFlows';
 import { sandboxControl } from './guestCart';
 import { closeHomePopUps } from './homePopUps';
 import { phonePages } from './phonePages';
@@ -189,5 +189,33 @@ describe('order list', () => {
     await expect(page.getByRole('button', { name: 'Load more' }).count()).resolves.toBe(0);
     await page.screenshot(SHOT('placed-orders-failed'));
     await expectAccessible(page, 'order list without placed orders');
+  }, 120_000);
+
+  it('rates the experience of a delivered order through "Give Feedback"', async () => {
+    await openOrders(page, ANANYA.email);
+    const delivered = card(page, 'ID: 510704');
+    await delivered.waitFor({ timeout: 15_000 });
+    await delivered.getByRole('button', { name: 'View Details' }).waitFor();
+    await delivered.getByRole('button', { name: 'Give Feedback' }).click();
+    const sheet = page.getByTestId('give-feedback-sheet');
+    const submit = sheet.getByRole('button', { name: 'Submit' });
+    await sheetShown(submit);
+    await sheet.getByRole('radio', { name: 'Satisfied', exact: true }).click();
+    await sheet
+      .getByRole('radiogroup', { name: 'My search results were relevant.' })
+      .getByRole('radio', { name: 'Yes' })
+      .click();
+    await sheet.getByRole('textbox', { name: 'Other Feedback' }).fill('Quick delivery to the clinic');
+    await page.screenshot(SHOT('feedback-sheet'));
+    await expectAccessible(page, 'experience feedback sheet');
+    const sent = page.waitForRequest((request) => request.url().includes('/api/orders/510704/rate-experience/'));
+    await submit.click();
+    expect((await sent).postDataJSON()).toEqual({
+      oid: '510704',
+      rating: 4,
+      feedback: 'Quick delivery to the clinic',
+      experience: ['', 'Yes', '', '', ''],
+    });
+    await sheet.waitFor({ state: 'detached', timeout: 15_000 });
   }, 120_000);
 });

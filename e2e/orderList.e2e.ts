@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
-import { appUrl, resetSandbox } from './browser';
+import { appUrl, resetSandbox, shopUrl } from './browser';
 import { sheetShown, shop } from './checkoutFlows';
 import { sandboxControl } from './guestCart';
 import { closeHomePopUps } from './homePopUps';
@@ -63,6 +63,20 @@ async function openCheckouts(access: string): Promise<unknown[]> {
   const path = '/api/orders/transaction-orders?page=1&limit=5';
   return (await shop<{ transaction_orders: unknown[] }>('GET', path, undefined, access)).transaction_orders;
 }
+
+interface CartLineView {
+  sku_id: number;
+  quantity: number;
+  is_free?: boolean;
+}
+
+async function cartView(email: string): Promise<{ lines: CartLineView[] }> {
+  const res = await fetch(`${shopUrl}/__sandbox/carts/${encodeURIComponent(email)}`);
+  if (!res.ok) throw new Error(`cart view answered ${res.status}`);
+  return (await res.json()) as { lines: CartLineView[] };
+}
+
+const bySku = (lines: CartLineView[]) => [...lines].sort((a, b) => a.sku_id - b.sku_id);
 
 /** Counts the app's requests whose address contains `part`. */
 function requestCounter(page: Page, part: string): () => number {
@@ -217,5 +231,20 @@ describe('order list', () => {
       experience: ['', 'Yes', '', '', ''],
     });
     await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+  }, 120_000);
+
+  it('"Order Again" puts the available lines in the cart and opens it', async () => {
+    await openOrders(page, ANANYA.email);
+    const order = card(page, 'ID: 510703');
+    await order.waitFor({ timeout: 15_000 });
+    await order.getByRole('button', { name: 'Order Again' }).click();
+    await order.getByRole('button', { name: 'Order Again' }).click().catch(() => undefined);
+    await page.getByTestId('screen-cart').filter({ visible: true }).waitFor({ timeout: 15_000 });
+    // Pressed twice: the lines are added once.
+    await expect.poll(async () => bySku((await cartView(ANANYA.email)).lines.filter((l) => !l.is_free))).toEqual([
+      expect.objectContaining({ sku_id: 33012, quantity: 3 }),
+      expect.objectContaining({ sku_id: 37011, quantity: 2 }),
+    ]);
+    await page.screenshot(SHOT('order-again-cart'));
   }, 120_000);
 });

@@ -175,6 +175,28 @@ describe('order list screen', () => {
     expect(service.getOrderShipmentStatus.mock.calls.filter(([id]) => id === 3)).toHaveLength(1);
   });
 
+  it('reloads from page 1 once when a checkout\'s waiting time is over, and pages again from there', async () => {
+    const expired = { ...openCheckout(90), status: 'pending', timer_expiry: '2020-01-01T10:00:00+05:30' };
+    serve(
+      { 1: { orders: [1, 2, 3, 4, 5].map((id) => placed(id)), nextPageNumber: 2 }, 2: { orders: [placed(6)] } },
+      [],
+      { 1: [expired] },
+    );
+    setup();
+    await screen.findByText('Checking Payment Status');
+    await waitFor(() => expect(service.getAllOrders).toHaveBeenCalledTimes(2));
+    await screen.findByRole('button', { name: 'Load more' });
+    await act(async () => undefined);
+    expect(service.getAllOrders.mock.calls).toEqual([
+      [1, 5],
+      [1, 5],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Load more' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull());
+    expect(service.getAllOrders).toHaveBeenLastCalledWith(2, 5);
+    expect(screen.getAllByText('Checking Payment Status')).toHaveLength(1);
+  });
+
   it('shows the held orders and open checkouts without "Load more" when placed orders fail', async () => {
     serve({}, [placed(77)], { 1: [openCheckout(90)] });
     service.getAllOrders.mockRejectedValue(new Error('Request failed with status code 500'));

@@ -13,6 +13,7 @@ import { signIn } from './signIn';
 // order held for KYC and the placed orders page by page, re-order and the experience feedback.
 
 const ANANYA = { email: 'ananya.raghavan@sanjeevaniclinic.example', address: 5001 }; // seven placed orders
+const KAVITA = 'kavita@shubhamdentalcare.example'; // no orders
 const GLOVES_M = 40212; // cash on delivery allowed
 const ALGINATE = 31877; // cash on delivery allowed
 const Q = 'business_category=velmora&device_source=3&ordered_platform=2';
@@ -246,5 +247,13 @@ describe('order list', () => {
       expect.objectContaining({ sku_id: 37011, quantity: 2 }),
     ]);
     await page.screenshot(SHOT('order-again-cart'));
+  }, 120_000);
+
+  it('tells a buyer without orders that none were placed yet', async () => {
+    await openOrders(page, KAVITA);
+    await page.getByText("You haven't placed any orders yet").waitFor({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Load more' }).count()).resolves.toBe(0);
+    await page.screenshot(SHOT('empty'));
+    await expectAccessible(page, 'empty order list');
   }, 120_000);
 });

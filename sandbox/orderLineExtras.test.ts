@@ -4,7 +4,7 @@ import { minimalPdf, stepHistoryOf } from './orderLineExtras';
 import type { RunningSandbox } from './startSandbox';
 import { signedInAs, withSandbox } from './testSupport';
 
-const FARHAN = 'stores@oldtownclinic.example';
+const ROHAN = 'rohan@coldchainpharmacy.example';
 const COLD_CHAIN_ORDER = 510730;
 const IN_TRANSIT_ORDER = 510731;
 
@@ -15,7 +15,7 @@ describe('order lines: sellers, data-logger reports and step history', () => {
   });
 
   const ordersOf = async () => {
-    const { call } = await signedInAs(sandbox, FARHAN);
+    const { call } = await signedInAs(sandbox, ROHAN);
     const [status, body] = await call<{ orders: OrderRecord[] }>('GET', '/api/orders/all/?page=1&limit=10');
     expect(status).toBe(200);
     const byId = new Map(body.orders.map((order) => [order.id, order]));
@@ -77,7 +77,7 @@ describe('order lines: sellers, data-logger reports and step history', () => {
       comments: 'Two stands arrived bent',
     });
     expect(status).toBe(200);
-    const view = (await (await fetch(`${sandbox.urls.shop}/__sandbox/order-issues/${FARHAN}`)).json()) as {
+    const view = (await (await fetch(`${sandbox.urls.shop}/__sandbox/order-issues/${ROHAN}`)).json()) as {
       issues: unknown[];
     };
     expect(view.issues).toEqual([

@@ -677,7 +677,8 @@ export function cancelOrderLines(
   }
   if (everything) {
     for (const item of [...items, ...shipped]) item.is_cancelled = true;
-    record.statuses = [{ status: CANCELLED, created: now }];
+    // The step history keeps the steps reached before, so the order keeps its date.
+    record.statuses = [...(record.statuses ?? []), { status: CANCELLED, created: now }];
     record.order_shipment_status = CANCELLED;
     record.vm_reward_points_credited = 0;
     for (const shipment of record.shipments ?? []) {

@@ -59,7 +59,7 @@ describe('order cancellation and the experience rating', () => {
     expect(order).toMatchObject({
       is_cancellable: false,
       order_shipment_status: 'Cancelled',
-      statuses: [{ status: 'Cancelled' }],
+      statuses: [{ status: 'Order Placed', created: '2026-12-31T18:20:11+05:30' }, { status: 'Cancelled' }],
       vm_reward_points_credited: 0,
     });
     expect(order.items?.map((item) => [item.sku_id, item.is_cancelled, item.is_cancellable])).toEqual([

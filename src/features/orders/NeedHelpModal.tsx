@@ -43,9 +43,10 @@ export const NeedHelpModal = memo(function NeedHelpModal({ orderId = '', actionS
             onPressOption={model.onChooseSubIssue}
             isDropDownInModal
           />
-          <ErrorText text={model.errors.subQueryError} />
         </View>
       ) : null}
+      {/* Shown also before an issue is chosen, so that every missing field is named at once. */}
+      <ErrorText text={model.errors.subQueryError} />
       <View style={styles.field}>
         <Text style={styles.label} nativeID="need-help-comments">
           Add comments
@@ -70,7 +71,8 @@ export const NeedHelpModal = memo(function NeedHelpModal({ orderId = '', actionS
 });
 
 const styles = StyleSheet.create({
-  content: { gap: scale(12), paddingBottom: scale(12) },
+  // The sheet's panel draws nothing round its content: the sheet's own margins are here.
+  content: { gap: scale(12), paddingHorizontal: scale(16), paddingTop: scale(20), paddingBottom: scale(16) },
   heading: { fontFamily: FONT_FAMILY.bold, fontSize: FONT_SIZE.font_16, color: ThemeColors.neutral800 },
   assurance: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_13, color: ThemeColors.neutral700 },
   field: { gap: scale(4) },

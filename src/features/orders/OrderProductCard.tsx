@@ -88,7 +88,7 @@ export const OrderProductCard = memo(function OrderProductCard({ data, from, dat
           </View>
         ) : null}
         {route ? (
-          <Pressable role="link" aria-label={item.title} onPress={openProduct} style={styles.product}>
+          <Pressable role="link" onPress={openProduct} style={styles.product}>
             {product}
           </Pressable>
         ) : (

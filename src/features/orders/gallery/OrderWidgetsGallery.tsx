@@ -71,7 +71,8 @@ export function OrderWidgetsGallery() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: scale(16), gap: scale(16), backgroundColor: ThemeColors.neutral50 },
+  // Room below the last control, so it scrolls clear of the floating help bubble.
+  content: { padding: scale(16), paddingBottom: scale(96), gap: scale(16), backgroundColor: ThemeColors.neutral50 },
   section: { gap: scale(10) },
   caption: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_14, color: ThemeColors.neutral800 },
   spinner: { marginTop: scale(40) },

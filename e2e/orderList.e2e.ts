@@ -130,21 +130,30 @@ describe('order list', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows open payments, the held order and placed orders, and loads the next page once', async () => {
+  it('shows open payments, the held order and placed orders, reloads once when the wait ends, and loads the next page once', async () => {
     const access = await accessOf(ANANYA.email);
     await openPayment(access, GLOVES_M, 'failure');
-    await openPayment(access, ALGINATE, 'pending');
+    const pending = await openPayment(access, ALGINATE, 'pending');
+    // Near enough to see it end, far enough to see it count down on a busy machine.
+    await sandboxControl('payment-timer', { checkout_id: pending, in_seconds: 40 });
     const firstPages = requestCounter(page, '/api/orders/all/?page=1&');
     const secondPages = requestCounter(page, '/api/orders/all/?page=2&');
     await openOrders(page, ANANYA.email);
 
-    await card(page, 'Checking Payment Status').waitFor({ timeout: 15_000 });
+    const waiting = card(page, 'Checking Payment Status');
+    await waiting.getByText(/^00 : [0-3]\d$/).waitFor({ timeout: 15_000 });
     await card(page, 'Payment Failed').waitFor();
     await card(page, 'KYC Pending').waitFor();
     await expect.poll(() => cards(page).count()).toBe(2 + 1 + 5);
     await expect(card(page, 'KYC Pending').getByRole('button', { name: 'Need help' }).count()).resolves.toBe(0);
     await page.screenshot(SHOT('first-page'));
     await expectAccessible(page, 'order list');
+
+    // At zero the list reloads from page 1, once.
+    await expect.poll(firstPages, { timeout: 60_000 }).toBe(2);
+    await waiting.getByText(/^\d\d : \d\d$/).waitFor({ state: 'detached' });
+    await expect.poll(() => cards(page).count()).toBe(2 + 1 + 5);
+    await page.screenshot(SHOT('wait-over'));
 
     const loadMore = page.getByRole('button', { name: 'Load more' });
     await loadMore.scrollIntoViewIfNeeded();
@@ -156,11 +165,11 @@ describe('order list', () => {
     await loadMore.waitFor({ state: 'detached', timeout: 15_000 });
     await expect.poll(() => cards(page).count()).toBe(2 + 1 + 7);
     expect(secondPages()).toBe(1);
-    expect(firstPages()).toBe(1);
+    expect(firstPages()).toBe(2);
     await card(page, 'ID: 510701').scrollIntoViewIfNeeded();
     await page.screenshot(SHOT('all-pages'));
     await expectAccessible(page, 'order list, all pages');
-  }, 120_000);
+  }, 180_000);
 
   it('pays a failed checkout again online: the payment page, the status screen, then the confirmation', async () => {
     const access = await accessOf(ANANYA.email);

@@ -445,3 +445,19 @@ export function rateExperience(
   if (record) record.comment = comment;
   return outcome;
 }
+
+/** A user's experience ratings, oldest first: what the order list's feedback sheet sent per order. */
+export function experienceRatings(
+  state: SandboxState,
+  userId: number,
+): { id: number; order_id: number; rating: number; experience: unknown[]; feedback: string }[] {
+  return [...desk(state).ratings.values()]
+    .filter((record) => record.userId === userId && record.kind === 'experience')
+    .map((record) => ({
+      id: record.id,
+      order_id: record.subjectId,
+      rating: record.rating,
+      experience: [...(record.options ?? [])],
+      feedback: record.comment ?? '',
+    }));
+}

@@ -12,6 +12,7 @@ import { ALREADY_ORDERED, priceCheckout, type CheckoutPricing, type StoredChecko
 import { refused, type Refusal } from './http';
 import { kycBlocker } from './kyc';
 import { isOutsideSellerLine, stepHistoryOf, withDataLoggerReports } from './orderLineExtras';
+import { withRefund, type SeedRefund } from './orderRefunds';
 import { readSeedJson, readSeedList } from './seedFiles';
 import { istTimestamp } from './shopTime';
 import type { SandboxState } from './state';
@@ -245,6 +246,8 @@ interface SeedOrder {
   /** [status, time, message?], oldest first. */
   timeline: [string, string, string?][];
   rating?: number;
+  /** Prepaid orders only: lines cancelled and what was refunded for them. */
+  refund?: SeedRefund;
 }
 
 interface SeedPseudoOrder {
@@ -373,6 +376,7 @@ function seedOrderBook(state: SandboxState): OrderBook {
     if (seed.data_logger === true) {
       withDataLoggerReports(record, new Set(seed.lines.filter((line) => line.report === true).map((line) => line.sku_id)));
     }
+    withRefund(record, seed.refund, timeline, where);
     book.orders.set(seed.id, { userId: seed.user_id, checkoutId: null, record });
   }
   for (const seed of file.pseudo_orders) {

@@ -16,6 +16,7 @@ import { kycRecordRoutes } from './kycRecords';
 import { listingFaultRoutes } from './listingFaults';
 import { paymentControlRoutes } from './paymentControls';
 import { raisedIssueRoutes } from './orderLineExtras';
+import { orderListControlRoutes } from './orderListCases';
 import { resetState } from './state';
 
 export type BackEndName = 'shop' | 'kyc' | 'credit';
@@ -47,6 +48,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     router.use(homePageControlRoutes(context));
     router.use(paymentControlRoutes(context));
     router.use(raisedIssueRoutes(context));
+    router.use(orderListControlRoutes(context));
 
     // What an account's cart and checkouts hold, for flows that drive the app and check the
     // back end afterwards.

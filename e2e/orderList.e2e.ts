@@ -14,6 +14,7 @@ import { signIn } from './signIn';
 
 const ANANYA = { email: 'ananya.raghavan@sanjeevaniclinic.example', address: 5001 }; // seven placed orders
 const KAVITA = 'kavita@shubhamdentalcare.example'; // no orders
+const NISHA = 'nisha@lotusmaternityhome.example'; // refunds, a line no longer available
 const GLOVES_M = 40212; // cash on delivery allowed
 const ALGINATE = 31877; // cash on delivery allowed
 const Q = 'business_category=velmora&device_source=3&ordered_platform=2';
@@ -232,30 +233,53 @@ describe('order list', () => {
     await sheet.getByRole('textbox', { name: 'Other Feedback' }).fill('Quick delivery to the clinic');
     await page.screenshot(SHOT('feedback-sheet'));
     await expectAccessible(page, 'experience feedback sheet');
-    const sent = page.waitForRequest((request) => request.url().includes('/api/orders/510704/rate-experience/'));
     await submit.click();
-    expect((await sent).postDataJSON()).toEqual({
-      oid: '510704',
-      rating: 4,
-      feedback: 'Quick delivery to the clinic',
-      experience: ['', 'Yes', '', '', ''],
-    });
     await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+    const res = await fetch(`${shopUrl}/__sandbox/experience-ratings/${encodeURIComponent(ANANYA.email)}`);
+    expect(((await res.json()) as { ratings: unknown[] }).ratings).toEqual([
+      expect.objectContaining({
+        order_id: 510704,
+        rating: 4,
+        feedback: 'Quick delivery to the clinic',
+        experience: ['', 'Yes', '', '', ''],
+      }),
+    ]);
   }, 120_000);
 
-  it('"Order Again" puts the available lines in the cart and opens it', async () => {
-    await openOrders(page, ANANYA.email);
-    const order = card(page, 'ID: 510703');
+  it('"Order Again" puts the available lines in the cart, says which are not available and opens the cart', async () => {
+    await openOrders(page, NISHA);
+    const order = card(page, 'ID: 510745');
     await order.waitFor({ timeout: 15_000 });
     await order.getByRole('button', { name: 'Order Again' }).click();
     await order.getByRole('button', { name: 'Order Again' }).click().catch(() => undefined);
+    await page
+      .getByTestId('toast')
+      .filter({ hasText: '1 products are currently not available' })
+      .first()
+      .waitFor({ timeout: 15_000 });
     await page.getByTestId('screen-cart').filter({ visible: true }).waitFor({ timeout: 15_000 });
-    // Pressed twice: the lines are added once.
-    await expect.poll(async () => bySku((await cartView(ANANYA.email)).lines.filter((l) => !l.is_free))).toEqual([
-      expect.objectContaining({ sku_id: 33012, quantity: 3 }),
-      expect.objectContaining({ sku_id: 37011, quantity: 2 }),
-    ]);
     await page.screenshot(SHOT('order-again-cart'));
+    // Pressed twice: the available lines are added once, the unavailable one not at all.
+    await expect.poll(async () => bySku((await cartView(NISHA)).lines.filter((l) => !l.is_free))).toEqual([
+      expect.objectContaining({ sku_id: 37021, quantity: 4 }),
+      expect.objectContaining({ sku_id: 38061, quantity: 3 }),
+    ]);
+  }, 120_000);
+
+  it('tells of refunds pending and completed', async () => {
+    await openOrders(page, NISHA);
+    await card(page, 'ID: 510744').waitFor({ timeout: 15_000 });
+    const initiated = 'has been initiated to your original payment method and will reflect within 10 working days.';
+    await card(page, 'ID: 510744').getByText(/^1 item from your order has been cancelled\. A refund of ₹[\d,.]+ /).waitFor();
+    await card(page, 'ID: 510743').getByText(/^Your order has been cancelled\. A refund of ₹/).waitFor();
+    await expect(card(page, 'ID: 510743').getByText(initiated, { exact: false }).count()).resolves.toBe(1);
+    await card(page, 'ID: 510742').getByText(/^Your refund of ₹[\d,.]+ is completed on 15th Dec$/).waitFor();
+    await card(page, 'ID: 510741').getByText(/^Your refund of ₹[\d,.]+ is completed $/).waitFor();
+    await card(page, 'ID: 510742').getByText('Cancelled', { exact: true }).waitFor();
+    await page.screenshot(SHOT('refunds'));
+    await expectAccessible(page, 'order list with refunds');
+    await card(page, 'ID: 510741').scrollIntoViewIfNeeded();
+    await page.screenshot(SHOT('refund-completed'));
   }, 120_000);
 
   it('tells a buyer without orders that none were placed yet', async () => {

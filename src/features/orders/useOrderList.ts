@@ -74,7 +74,6 @@ export function useOrderList() {
     orders: list.orders,
     showsLoadMore: list.orders.length > 0 && list.orderPage != null,
     showsSpinner: loading && list.orders.length === 0,
-    showsEmpty: !loading && list.orders.length === 0,
     loading,
     loadMore,
     refetchOrderData,

@@ -116,9 +116,11 @@ describe('OrderCardRetry: a failed payment', () => {
     tick(10 * SECOND);
     expect(refetchOrderData).toHaveBeenCalledTimes(1);
 
-    // The reloaded list draws the card afresh for the same entry: still no second reload.
+    // The reloaded list draws the card afresh for the same entry, its end written in India
+    // time: still no second reload.
     view.unmount();
-    initial = { ...initial };
+    const indiaTime = new Date(NOW - 60 * SECOND + 5.5 * 3600 * SECOND).toISOString().replace('.000Z', '+05:30');
+    initial = { ...initial, timer_expiry: indiaTime };
     renderOnOrderList(Card);
     tick(SECOND);
     expect(refetchOrderData).toHaveBeenCalledTimes(1);

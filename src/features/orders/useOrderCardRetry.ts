@@ -23,7 +23,8 @@ export function useOrderCardRetry(
   const end = typeof timerExpiry === 'string' && timerExpiry !== '' ? timerExpiry : null;
 
   const onEnd = () => {
-    const key = `${String(checkoutId)}|${end ?? ''}`;
+    // By the instant, not the text: a reload may write the same end another way.
+    const key = `${String(checkoutId)}|${end === null ? '' : new Date(end).getTime()}`;
     if (reloadedEnds.has(key)) return;
     reloadedEnds.add(key);
     refetchOrderData();

@@ -432,6 +432,8 @@ async function load(url, ready, { marks = {} } = {}) {
   cdp.on('Network.loadingFailed', (e) => settle(e.requestId));
   cdp.on('Network.requestServedFromCache', (e) => cached.add(e.requestId));
   cdp.on('Network.responseReceived', (e) => {
+    // A push channel stays open by design: once it answers, nothing waits for it.
+    if (e.type === 'EventSource' || e.response.mimeType === 'text/event-stream') settle(e.requestId);
     if (e.response.fromDiskCache || e.response.fromPrefetchCache || e.response.fromServiceWorker)
       cached.add(e.requestId);
   });

@@ -113,8 +113,31 @@ const SCREENS = [
     },
     budget: 1.5,
   },
+  {
+    key: 'checkout',
+    figure: 'Checkout ready from "/checkout" (a signed-in buyer\'s delivery addresses drawn)',
+    name: 'checkout',
+    // The address ends with the id of the checkout the signed-in start made (see signedInStart).
+    path: '/checkout?checkout_id=',
+    signedIn: true,
+    ready: () =>
+      !!document.querySelector(
+        '[data-testid="screen-checkout"] [role="radiogroup"][aria-label="Delivery Address"] [role="radio"]',
+      ) && !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]'),
+    budget: 1.5,
+  },
 ];
 
+// The signed-in buyer of the checkout's runs: one saved address, and a cart of two lines.
+const BUYER = {
+  email: 'kavita@shubhamdentalcare.example',
+  items: [
+    { sku_id: 30151, quantity: 10 },
+    { sku_id: 31877, quantity: 1 },
+  ],
+};
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 const FLOOR_READY = () => !!document.getElementById('root')?.querySelector('[data-testid="floor-screen"]');
 const BARE_READY = () => !!document.getElementById('root')?.textContent;
 
@@ -179,6 +202,7 @@ try {
     servers.push(server);
     p.url = server.resolvedUrls.local[0];
   }
+  const signedIn = await signedInStart();
 
   const keep = (key, m, outDir) => {
     for (const f of ['fcp', 'lcp', 'ready', 'longTasks', 'cls', 'ownPaint'])
@@ -202,7 +226,11 @@ try {
 
     for (const s of SCREENS) {
       if (s.guestCartLines) await guestCartStart(s.guestCartLines);
-      const opened = await load(new URL(s.path, pages.app.url).href, s.ready, { marks: s.marks }).catch(
+      const address = s.signedIn ? `${s.path}${signedIn.checkoutId}` : s.path;
+      const opened = await load(new URL(address, pages.app.url).href, s.ready, {
+        marks: s.marks,
+        signedIn: s.signedIn ? signedIn.context : undefined,
+      }).catch(
         (error) => {
           throw new Error(`${s.figure}: ${error instanceof Error ? error.message : error}`);
         },
@@ -379,6 +407,64 @@ function scriptGzip(outDir, paths) {
   return [...new Set(paths)].reduce((sum, p) => sum + gzipOf(outDir, p), 0);
 }
 
+/**
+ * Signs the buyer in once through the app's own sign-in screen (unthrottled), fills the
+ * account's cart on the side and proceeds from the cart to a checkout. Returns that browser
+ * profile and the checkout's id; each run opens the checkout from its address in a new page of
+ * the profile with its cache cleared. The profile is kept rather than copied because the
+ * session is sealed with a key the browser will not export.
+ */
+async function signedInStart() {
+  const shopUrl = `http://${defaults.host}:${ports.shop}`;
+  const shop = async (path, body, access) => {
+    const res = await fetch(`${shopUrl}${path}`, {
+      method: 'POST',
+      headers: {
+        uuid: defaults.appUuid,
+        app_version: '1.0.0',
+        'Content-Type': 'application/json',
+        ...(access ? { Authorization: `Bearer ${access}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+    return res.json();
+  };
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  // Pop-ups a new session may raise over the screens on the way.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Referral offer' }), (offer) =>
+    offer.getByRole('button', { name: 'Close', exact: true }).click(),
+  );
+  await page.addLocatorHandler(
+    page.getByTestId('inapp-message').filter({ visible: true }).first(),
+    (m) => m.getByRole('button', { name: 'Close', exact: true }).click(),
+    { noWaitAfter: true },
+  );
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Not now' }), (b) => b.click());
+  await page.goto(new URL('/login', pages.app.url).href);
+  await page.getByLabel('Enter Email ID').fill(BUYER.email);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByLabel('Enter OTP').fill(defaults.otpCode);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.getByRole('textbox', { name: 'Enter OTP' }).waitFor({ state: 'detached', timeout: 30_000 });
+  await shop('/auth/email-submit/', { email: BUYER.email });
+  const { tokens } = await shop('/auth/confirm-account/', {
+    email: BUYER.email,
+    otp: defaults.otpCode,
+    device_source: 3,
+  });
+  await shop('/cart/', { items: BUYER.items }, tokens.access);
+  await page.goto(new URL('/cart', pages.app.url).href);
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Address' }).waitFor({ timeout: 30_000 });
+  const res = await fetch(`${shopUrl}/__sandbox/checkouts/${encodeURIComponent(BUYER.email)}`);
+  if (!res.ok) throw new Error(`the checkout view answered ${res.status}`);
+  const { checkouts } = await res.json();
+  await page.close();
+  return { context, checkoutId: checkouts[checkouts.length - 1].id };
+}
+
 /** Makes guest carts made from now on start with `count` lines. */
 async function guestCartStart(count) {
   const res = await fetch(`http://${defaults.host}:${ports.shop}/__sandbox/guest-cart-start`, {
@@ -409,8 +495,8 @@ async function waitForSandbox(url) {
  * it holds (a paint, not a DOM insertion). Then the load waits until the page is quiet; long
  * tasks and layout shift are read over the whole load until then.
  */
-async function load(url, ready, { marks = {} } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+async function load(url, ready, { marks = {}, signedIn } = {}) {
+  const context = signedIn ?? (await browser.newContext(PHONE));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   // What went to the network: a picture drawn twice is served the second time from the cache.
@@ -432,6 +518,7 @@ async function load(url, ready, { marks = {} } = {}) {
   cdp.on('Network.loadingFailed', (e) => settle(e.requestId));
   cdp.on('Network.requestServedFromCache', (e) => cached.add(e.requestId));
   cdp.on('Network.responseReceived', (e) => {
+    if (process.env.BENCH_DEBUG && e.response.status >= 400) console.log(`${e.response.status} ${e.response.url}`);
     // A push channel stays open by design: once it answers, nothing waits for it.
     if (e.type === 'EventSource' || e.response.mimeType === 'text/event-stream') settle(e.requestId);
     if (e.response.fromDiskCache || e.response.fromPrefetchCache || e.response.fromServiceWorker)
@@ -440,6 +527,8 @@ async function load(url, ready, { marks = {} } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
+  // The signed-in profile keeps its storage, not its cache: each load fetches like a cold one.
+  if (signedIn) await cdp.send('Network.clearBrowserCache');
   const sources = Object.fromEntries(
     Object.entries({ ...marks, ready }).map(([name, f]) => [name, f.toString()]),
   );
@@ -492,10 +581,16 @@ async function load(url, ready, { marks = {} } = {}) {
   );
   await page.goto(url);
   const names = Object.keys(sources);
-  await page.waitForFunction((names) => names.every((n) => window.__bench?.[n] !== undefined), names, {
-    timeout: 60_000,
-    polling: 100,
-  });
+  await page
+    .waitForFunction((names) => names.every((n) => window.__bench?.[n] !== undefined), names, {
+      timeout: 60_000,
+      polling: 100,
+    })
+    .catch(async (error) => {
+      // What the page showed instead, for the one reading the error.
+      await page.screenshot({ path: join(root, 'test-results/bench-not-ready.png') }).catch(() => undefined);
+      throw error;
+    });
 
   // Quiet: no long task and no request in flight for QUIET_MS, read in the page's own clock.
   let quietAt;
@@ -556,7 +651,8 @@ async function load(url, ready, { marks = {} } = {}) {
   const requests = [...sent].filter(([id]) => !cached.has(id)).map(([, request]) => request);
   if (process.env.BENCH_DEBUG)
     console.log(`${url}: ready ${Math.round(result.ready)} ms, quiet ${Math.round(quietAt)} ms, open: ${[...inFlight].map((id) => sent.get(id)).join(', ')}`);
-  await context.close();
+  if (signedIn) await page.close();
+  else await context.close();
   return { ...result, requests };
 }
 

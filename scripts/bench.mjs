@@ -77,6 +77,7 @@ const SCREENS = [
       document.querySelectorAll('[data-testid="screen-cart"] [data-testid^="plp-card-cart-"]').length > 0 &&
       !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]'),
     budget: 1.5,
+    interact: cartTaps,
   },
   {
     key: 'pdp',
@@ -98,6 +99,17 @@ const SCREENS = [
       document.querySelectorAll('[data-testid="screen-plp"] [data-testid^="plp-card-plp-"]').length > 0 &&
       !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]'),
     budget: 1.5,
+  },
+  {
+    // Taps on a listing whose products add at once (the brand's above all open a variant sheet).
+    key: 'plpTaps',
+    name: 'listing of a category',
+    path: '/products?business_category=medicalequipments&startedFrom=category',
+    ready: () =>
+      document.querySelectorAll('[data-testid="screen-plp"] [data-testid^="plp-card-plp-"]').length > 0 &&
+      !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]'),
+    interact: listingTaps,
+    tapsOnly: true,
   },
   {
     key: 'plp2',
@@ -137,7 +149,21 @@ const BUYER = {
   ],
 };
 
+// The taps measured after a screen's load (see listingTaps and cartTaps).
+const TAPS = [
+  { key: 'add', figure: 'tap to change drawn: "Add to Cart" on a listing card ("Go to Cart")', pressed: true },
+  {
+    key: 'updateQuantity',
+    pressed: true,
+    figure: 'tap to change drawn: "Update Quantity" on a cart line (30 lines, its new quantity)',
+  },
+  { key: 'open', figure: 'tap to change drawn: a listing card to its product page\'s frame' },
+];
+
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+// The screens with rows of their own.
+const MEASURED = SCREENS.filter((s) => !s.tapsOnly);
+
 const FLOOR_READY = () => !!document.getElementById('root')?.querySelector('[data-testid="floor-screen"]');
 const BARE_READY = () => !!document.getElementById('root')?.textContent;
 
@@ -230,6 +256,7 @@ try {
       const opened = await load(new URL(address, pages.app.url).href, s.ready, {
         marks: s.marks,
         signedIn: s.signedIn ? signedIn.context : undefined,
+        interact: s.interact,
       }).catch(
         (error) => {
           throw new Error(`${s.figure}: ${error instanceof Error ? error.message : error}`);
@@ -238,6 +265,8 @@ try {
       if (s.guestCartLines) await guestCartStart(0);
       keep(s.key, opened, pages.app.outDir);
       if (opened.chips !== undefined) record(`${s.key}.chips`, opened.chips);
+      for (const [name, tap] of Object.entries(opened.taps ?? {}))
+        for (const [field, value] of Object.entries(tap)) record(`tap.${name}.${field}`, value);
       if (run === 0) requestsOf[s.key] = opened.requests;
     }
   }
@@ -292,7 +321,7 @@ const rows = [
     ratio: ratio(pages.app.startScript, pages.floor.startScript),
     budget: 1.25,
   },
-  ...SCREENS.map((s) =>
+  ...MEASURED.map((s) =>
     against(`script fetched before ready (gzip), from "${s.path.split('?')[0]}" (${s.name})`, s.key, 'scriptBeforeReady', {
       budget: 1.5,
       format: kb,
@@ -301,15 +330,15 @@ const rows = [
   against('first paint (first contentful paint, app at "/")', 'root', 'fcp'),
   against('largest contentful paint (app at "/")', 'root', 'lcp'),
   // Away from "/" the page hides its boot picture; see ownPaint in load() for how it is told apart.
-  against(`app's own first paint from "${SCREENS[0].path}"`, SCREENS[0].key, 'ownPaint', { budget: 1.2 }),
-  ...SCREENS.map((s) =>
+  against(`app's own first paint from "${MEASURED[0].path}"`, MEASURED[0].key, 'ownPaint', { budget: 1.2 }),
+  ...MEASURED.map((s) =>
     against(`long-task total from "${s.path.split('?')[0]}" until quiet (${s.name})`, s.key, 'longTasks', {
       budget: s.key === 'home' ? 1.5 : undefined,
       cmp: taskRatio,
     }),
   ),
   against('long-task total from "/" until quiet', 'root', 'longTasks', { cmp: taskRatio }),
-  ...SCREENS.map((s) => ({
+  ...MEASURED.map((s) => ({
     figure: s.figure,
     bare: '',
     floor: ms(med('floor.ready')),
@@ -324,7 +353,7 @@ const rows = [
     app: ms(med('home.chips')),
     ratio: ratio(med('home.chips'), med('floor.ready')),
   },
-  ...SCREENS.filter((s) => s.paints).flatMap((s) => [
+  ...MEASURED.filter((s) => s.paints).flatMap((s) => [
     against(`first contentful paint from "${s.path}"`, s.key, 'fcp'),
     against(`largest contentful paint from "${s.path}"`, s.key, 'lcp'),
   ]),
@@ -348,10 +377,23 @@ const rows = [
     floor: '',
     app: ms(med('root.ready') - med('root.splashLength') - med('root.fcp')),
   },
+  ...TAPS.map((t) => ({
+    figure: t.figure,
+    bare: '',
+    floor: '',
+    app: `${ms(med(`tap.${t.key}.drawn`))}, ${Math.round(med(`tap.${t.key}.renders`))} components drawn`,
+  })),
+  ...TAPS.filter((t) => t.pressed).map((t) => ({
+    figure: `${t.figure.replace(/ to .*?:/, ' to pressed or busy state:')}`,
+    bare: '',
+    floor: '',
+    app: ms(med(`tap.${t.key}.busy`)),
+    limit: { text: '<= 100 ms', met: med(`tap.${t.key}.busy`) <= 100 },
+  })),
   clsRow('layout shift from "/" until quiet', 'root'),
-  ...SCREENS.map((s) => clsRow(`layout shift from "${s.path.split('?')[0]}" until quiet (${s.name})`, s.key)),
+  ...MEASURED.map((s) => clsRow(`layout shift from "${s.path.split('?')[0]}" until quiet (${s.name})`, s.key)),
   requestRow('requests at start', 'root'),
-  ...SCREENS.map((s) => requestRow(`requests from "${s.path.split('?')[0]}" (${s.name})`, s.key)),
+  ...MEASURED.map((s) => requestRow(`requests from "${s.path.split('?')[0]}" (${s.name})`, s.key)),
 ];
 
 const table = [['figure', pages.bare.label, pages.floor.label, 'app', 'app / floor', 'budget', 'met']];
@@ -465,6 +507,94 @@ async function signedInStart() {
   return { context, checkoutId: checkouts[checkouts.length - 1].id };
 }
 
+/**
+ * Times one tap: from its pointerdown in the page to the next frame after `drawn(arg)` holds,
+ * with the components React drew in between; `busy(arg)` is the tap's first answer (pressed,
+ * busy or already done).
+ */
+async function measureTap(page, { drawn, busy, arg, tap }) {
+  await page.evaluate(({ drawn, busy, arg }) => window.__benchArm(drawn, busy, arg), {
+    drawn: drawn.toString(),
+    busy: busy.toString(),
+    arg,
+  });
+  await tap();
+  await page.waitForFunction(() => window.__benchTap.drawn !== undefined && window.__benchTap.busy !== undefined, null, {
+    timeout: 30_000,
+    polling: 100,
+  });
+  return page.evaluate(() => {
+    const t = window.__benchTap;
+    return { drawn: t.drawn - t.at, busy: t.busy - t.at, renders: t.renders };
+  });
+}
+
+/** On the listing: "Add to Cart" on a card, then a tap on another card to its product page. */
+async function listingTaps(page) {
+  const cards = page.locator('[data-testid="screen-plp"] [data-testid^="plp-card-plp-"]');
+  const addButton = page.getByRole('button', { name: 'Add to Cart', exact: true });
+  // A product with variants opens its sheet instead of adding: closed, and the next card tried.
+  const variants = page.getByRole('dialog', { name: 'Choose a variant' });
+  let add;
+  for (let i = 0; !add; i++) {
+    if (i === 10) throw new Error('no card of the listing adds at once');
+    const card = cards.filter({ has: addButton }).nth(i);
+    const id = await card.getAttribute('data-testid');
+    const tap = await measureTap(page, {
+      arg: id,
+      drawn: (id) =>
+        !!document.querySelector('[role="dialog"]') ||
+        [...document.querySelectorAll(`[data-testid="${id}"] [role="button"]`)].some(
+          (b) => b.textContent === 'Go to Cart',
+        ),
+      busy: (id) =>
+        !!document.querySelector('[role="dialog"]') ||
+        [...document.querySelectorAll(`[data-testid="${id}"] [role="button"]`)].some(
+          (b) => b.getAttribute('aria-busy') === 'true' || b.textContent === 'Go to Cart',
+        ),
+      tap: () => card.getByRole('button', { name: 'Add to Cart', exact: true }).click(),
+    });
+    if (await variants.isVisible()) {
+      await variants.getByRole('button', { name: 'Close', exact: true }).click();
+      await variants.waitFor({ state: 'detached', timeout: 30_000 });
+    } else add = tap;
+  }
+  await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'), null, { timeout: 30_000 });
+  const other = cards.filter({ hasNot: page.getByRole('button', { name: 'Go to Cart', exact: true }) }).first();
+  const title = await other.locator(':scope > [aria-label]').first().getAttribute('aria-label');
+  const open = await measureTap(page, {
+    arg: null,
+    drawn: () => {
+      const r = document.querySelector('[data-testid="screen-pdp"]')?.getBoundingClientRect();
+      return !!r && r.width > 0 && Math.abs(r.left) < 1;
+    },
+    busy: () => !!document.querySelector('[data-testid="screen-pdp"]'),
+    tap: () => other.getByText(title, { exact: true }).click(),
+  });
+  return { add, open };
+}
+
+/** In the cart: a line's quantity raised by one step in its sheet, then "Update Quantity". */
+async function cartTaps(page) {
+  const card = page.locator('[data-testid="screen-cart"] [data-testid^="plp-card-cart-"]').first();
+  const id = await card.getAttribute('data-testid');
+  await card.getByRole('button', { name: /^Change quantity/ }).click();
+  await page.getByRole('button', { name: 'Increase quantity' }).filter({ visible: true }).click();
+  const quantity = await page.getByRole('textbox', { name: 'Quantity' }).filter({ visible: true }).inputValue();
+  const update = page.getByRole('button', { name: 'Update Quantity' }).filter({ visible: true });
+  const updateQuantity = await measureTap(page, {
+    arg: [id, quantity],
+    drawn: ([id, quantity]) =>
+      !!document.querySelector(`[data-testid="${id}"] [aria-label="Change quantity, QTY ${quantity}"]`),
+    busy: ([id, quantity]) =>
+      !!document.querySelector(
+        `[aria-busy="true"], [data-testid="${id}"] [aria-label="Change quantity, QTY ${quantity}"]`,
+      ),
+    tap: () => update.click(),
+  });
+  return { updateQuantity };
+}
+
 /** Makes guest carts made from now on start with `count` lines. */
 async function guestCartStart(count) {
   const res = await fetch(`http://${defaults.host}:${ports.shop}/__sandbox/guest-cart-start`, {
@@ -495,7 +625,7 @@ async function waitForSandbox(url) {
  * it holds (a paint, not a DOM insertion). Then the load waits until the page is quiet; long
  * tasks and layout shift are read over the whole load until then.
  */
-async function load(url, ready, { marks = {}, signedIn } = {}) {
+async function load(url, ready, { marks = {}, signedIn, interact } = {}) {
   const context = signedIn ?? (await browser.newContext(PHONE));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -533,7 +663,8 @@ async function load(url, ready, { marks = {}, signedIn } = {}) {
     Object.entries({ ...marks, ready }).map(([name, f]) => [name, f.toString()]),
   );
   await page.addInitScript(
-    ({ sources }) => {
+    ({ sources, countRenders }) => {
+      if (countRenders) installRenderCounter();
       const checks = Object.entries(sources).map(([name, source]) => [
         name,
         new Function(`return (${source})();`),
@@ -576,8 +707,93 @@ async function load(url, ready, { marks = {}, signedIn } = {}) {
         attributes: true,
         attributeFilter: ['aria-selected', 'class'],
       });
+
+      // A tap to measure: from its pointerdown to the next frame after `drawn` holds (and
+      // after `busy` holds, when given), with the components React drew in between.
+      window.__benchArm = (drawnSource, busySource, arg) => {
+        const drawn = new Function('arg', `return (${drawnSource})(arg);`);
+        const busy = busySource ? new Function('arg', `return (${busySource})(arg);`) : null;
+        const tap = {};
+        window.__benchTap = tap;
+        const counter = window.__benchRenders;
+        const onDown = (e) => {
+          document.removeEventListener('pointerdown', onDown, true);
+          tap.at = e.timeStamp;
+          if (counter) {
+            counter.count = 0;
+            counter.on = true;
+          }
+        };
+        document.addEventListener('pointerdown', onDown, true);
+        const watch = () => {
+          if (tap.at === undefined) return;
+          if (busy && !tap.busySeen && busy(arg)) {
+            tap.busySeen = true;
+            nextFrame((t) => (tap.busy = t));
+          }
+          if (tap.drawnSeen || !drawn(arg)) return;
+          tap.drawnSeen = true;
+          nextFrame((t) => {
+            tap.drawn = t;
+            if (counter) {
+              tap.renders = counter.count;
+              counter.on = false;
+            }
+            observer.disconnect();
+          });
+        };
+        const observer = new MutationObserver(watch);
+        observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+      };
+
+      // React's devtools hook, faked before React loads: on each commit it counts the
+      // components (function, class, forwardRef and memo fibers) that rendered in it. A
+      // subtree whose first child is the same fiber as before was skipped whole by React.
+      function installRenderCounter() {
+        const COMPONENTS = new Set([0, 1, 11, 14, 15]);
+        const PERFORMED_WORK = 1;
+        const counter = { on: false, count: 0 };
+        window.__benchRenders = counter;
+        const mounted = (fiber) => {
+          for (let f = fiber; f; f = f.sibling) {
+            if (COMPONENTS.has(f.tag)) counter.count++;
+            mounted(f.child);
+          }
+        };
+        const updated = (fiber) => {
+          for (let f = fiber; f; f = f.sibling) {
+            const before = f.alternate;
+            if (!before) {
+              if (COMPONENTS.has(f.tag)) counter.count++;
+              mounted(f.child);
+              continue;
+            }
+            if (COMPONENTS.has(f.tag) && (f.flags & PERFORMED_WORK) !== 0) counter.count++;
+            if (f.child !== before.child) updated(f.child);
+          }
+        };
+        window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+          supportsFiber: true,
+          renderers: new Map(),
+          inject(renderer) {
+            const id = this.renderers.size + 1;
+            this.renderers.set(id, renderer);
+            return id;
+          },
+          checkDCE() {},
+          onScheduleFiberRoot() {},
+          onCommitFiberUnmount() {},
+          onPostCommitFiberRoot() {},
+          onCommitFiberRoot(_id, root) {
+            if (!counter.on) return;
+            const current = root.current;
+            if (!current.alternate) mounted(current.child);
+            else if (current.child !== current.alternate.child) updated(current.child);
+          },
+        };
+      }
     },
-    { sources },
+    { sources, countRenders: !!interact },
   );
   await page.goto(url);
   const names = Object.keys(sources);
@@ -649,6 +865,11 @@ async function load(url, ready, { marks = {}, signedIn } = {}) {
     { quietAt },
   );
   const requests = [...sent].filter(([id]) => !cached.has(id)).map(([, request]) => request);
+  if (interact)
+    result.taps = await interact(page).catch(async (error) => {
+      await page.screenshot({ path: join(root, 'test-results/bench-tap-not-drawn.png') }).catch(() => undefined);
+      throw error;
+    });
   if (process.env.BENCH_DEBUG)
     console.log(`${url}: ready ${Math.round(result.ready)} ms, quiet ${Math.round(quietAt)} ms, open: ${[...inFlight].map((id) => sent.get(id)).join(', ')}`);
   if (signedIn) await page.close();

@@ -37,7 +37,6 @@ const QUIET_CAP_MS = 20_000;
 // Gzipped sizes of built files, by path.
 const gzipped = new Map();
 
-const NOT_LOADING = () => !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]');
 // Home's header with its business-category chips, over the seeded configuration.
 const HOME_CHIPS = () =>
   !!document.querySelector('[role="tab"][aria-label="Home"][aria-selected="true"]') &&
@@ -46,7 +45,9 @@ const HOME_CHIPS = () =>
 // Home's first server section drawn by its widget (every section widget's testID starts so).
 const HOME_SECTION = () =>
   !!document.querySelector('[role="tab"][aria-label="Home"][aria-selected="true"]') &&
-  !!document.querySelector('[data-testid="screen-homeMain"] [data-testid="home-list"] [data-testid^="section-"]');
+  !!document.querySelector(
+    '[data-testid="screen-homeMain"] [data-testid="home-list"] [data-testid^="section-"]',
+  );
 // The splash is gone once the tabs show with Home chosen and neither splash picture is left.
 const SPLASH_GONE = () =>
   !!document.querySelector('[role="tab"][aria-label="Home"][aria-selected="true"]') &&
@@ -151,13 +152,17 @@ const BUYER = {
 
 // The taps measured after a screen's load (see listingTaps and cartTaps).
 const TAPS = [
-  { key: 'add', figure: 'tap to change drawn: "Add to Cart" on a listing card ("Go to Cart")', pressed: true },
+  {
+    key: 'add',
+    figure: 'tap to change drawn: "Add to Cart" on a listing card ("Go to Cart")',
+    pressed: true,
+  },
   {
     key: 'updateQuantity',
     pressed: true,
     figure: 'tap to change drawn: "Update Quantity" on a cart line (30 lines, its new quantity)',
   },
-  { key: 'open', figure: 'tap to change drawn: a listing card to its product page\'s frame' },
+  { key: 'open', figure: "tap to change drawn: a listing card to its product page's frame" },
 ];
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
@@ -257,11 +262,9 @@ try {
         marks: s.marks,
         signedIn: s.signedIn ? signedIn.context : undefined,
         interact: s.interact,
-      }).catch(
-        (error) => {
-          throw new Error(`${s.figure}: ${error instanceof Error ? error.message : error}`);
-        },
-      );
+      }).catch((error) => {
+        throw new Error(`${s.figure}: ${error instanceof Error ? error.message : error}`);
+      });
       if (s.guestCartLines) await guestCartStart(0);
       keep(s.key, opened, pages.app.outDir);
       if (opened.chips !== undefined) record(`${s.key}.chips`, opened.chips);
@@ -322,10 +325,15 @@ const rows = [
     budget: 1.25,
   },
   ...MEASURED.map((s) =>
-    against(`script fetched before ready (gzip), from "${s.path.split('?')[0]}" (${s.name})`, s.key, 'scriptBeforeReady', {
-      budget: 1.5,
-      format: kb,
-    }),
+    against(
+      `script fetched before ready (gzip), from "${s.path.split('?')[0]}" (${s.name})`,
+      s.key,
+      'scriptBeforeReady',
+      {
+        budget: 1.5,
+        format: kb,
+      },
+    ),
   ),
   against('first paint (first contentful paint, app at "/")', 'root', 'fcp'),
   against('largest contentful paint (app at "/")', 'root', 'lcp'),
@@ -358,7 +366,7 @@ const rows = [
     against(`largest contentful paint from "${s.path}"`, s.key, 'lcp'),
   ]),
   {
-    figure: "splash's visible length at \"/\" (boot picture's first paint until the Home tab shows)",
+    figure: 'splash\'s visible length at "/" (boot picture\'s first paint until the Home tab shows)',
     bare: '',
     floor: '',
     app: ms(med('root.splashLength')),
@@ -391,7 +399,9 @@ const rows = [
     limit: { text: '<= 100 ms', met: med(`tap.${t.key}.busy`) <= 100 },
   })),
   clsRow('layout shift from "/" until quiet', 'root'),
-  ...MEASURED.map((s) => clsRow(`layout shift from "${s.path.split('?')[0]}" until quiet (${s.name})`, s.key)),
+  ...MEASURED.map((s) =>
+    clsRow(`layout shift from "${s.path.split('?')[0]}" until quiet (${s.name})`, s.key),
+  ),
   requestRow('requests at start', 'root'),
   ...MEASURED.map((s) => requestRow(`requests from "${s.path.split('?')[0]}" (${s.name})`, s.key)),
 ];
@@ -422,7 +432,8 @@ for (const row of table)
       .join('  ')
       .trimEnd(),
   );
-for (const r of rows) if (r.repeated?.length) console.log(`\n${r.figure}, repeated: ${r.repeated.join(', ')}`);
+for (const r of rows)
+  if (r.repeated?.length) console.log(`\n${r.figure}, repeated: ${r.repeated.join(', ')}`);
 const missed = table.slice(1).filter((row) => row[6] === 'NO').length;
 console.log(missed ? `\n${missed} budget(s) missed` : '\nevery budget met');
 
@@ -519,10 +530,14 @@ async function measureTap(page, { drawn, busy, arg, tap }) {
     arg,
   });
   await tap();
-  await page.waitForFunction(() => window.__benchTap.drawn !== undefined && window.__benchTap.busy !== undefined, null, {
-    timeout: 30_000,
-    polling: 100,
-  });
+  await page.waitForFunction(
+    () => window.__benchTap.drawn !== undefined && window.__benchTap.busy !== undefined,
+    null,
+    {
+      timeout: 30_000,
+      polling: 100,
+    },
+  );
   return page.evaluate(() => {
     const t = window.__benchTap;
     return { drawn: t.drawn - t.at, busy: t.busy - t.at, renders: t.renders };
@@ -560,7 +575,9 @@ async function listingTaps(page) {
     } else add = tap;
   }
   await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'), null, { timeout: 30_000 });
-  const other = cards.filter({ hasNot: page.getByRole('button', { name: 'Go to Cart', exact: true }) }).first();
+  const other = cards
+    .filter({ hasNot: page.getByRole('button', { name: 'Go to Cart', exact: true }) })
+    .first();
   const title = await other.locator(':scope > [aria-label]').first().getAttribute('aria-label');
   const open = await measureTap(page, {
     arg: null,
@@ -580,7 +597,10 @@ async function cartTaps(page) {
   const id = await card.getAttribute('data-testid');
   await card.getByRole('button', { name: /^Change quantity/ }).click();
   await page.getByRole('button', { name: 'Increase quantity' }).filter({ visible: true }).click();
-  const quantity = await page.getByRole('textbox', { name: 'Quantity' }).filter({ visible: true }).inputValue();
+  const quantity = await page
+    .getByRole('textbox', { name: 'Quantity' })
+    .filter({ visible: true })
+    .inputValue();
   const update = page.getByRole('button', { name: 'Update Quantity' }).filter({ visible: true });
   const updateQuantity = await measureTap(page, {
     arg: [id, quantity],
@@ -648,7 +668,8 @@ async function load(url, ready, { marks = {}, signedIn, interact } = {}) {
   cdp.on('Network.loadingFailed', (e) => settle(e.requestId));
   cdp.on('Network.requestServedFromCache', (e) => cached.add(e.requestId));
   cdp.on('Network.responseReceived', (e) => {
-    if (process.env.BENCH_DEBUG && e.response.status >= 400) console.log(`${e.response.status} ${e.response.url}`);
+    if (process.env.BENCH_DEBUG && e.response.status >= 400)
+      console.log(`${e.response.status} ${e.response.url}`);
     // A push channel stays open by design: once it answers, nothing waits for it.
     if (e.type === 'EventSource' || e.response.mimeType === 'text/event-stream') settle(e.requestId);
     if (e.response.fromDiskCache || e.response.fromPrefetchCache || e.response.fromServiceWorker)
@@ -811,7 +832,7 @@ async function load(url, ready, { marks = {}, signedIn, interact } = {}) {
   // Quiet: no long task and no request in flight for QUIET_MS, read in the page's own clock.
   let quietAt;
   const readyAt = await page.evaluate(() => window.__bench.ready);
-  for (const until = Date.now() + QUIET_CAP_MS; ; ) {
+  for (const until = Date.now() + QUIET_CAP_MS; ;) {
     const { now, lastTaskEnd } = await page.evaluate(() => ({
       now: performance.now(),
       lastTaskEnd: window.__bench.lastTaskEnd,
@@ -867,11 +888,15 @@ async function load(url, ready, { marks = {}, signedIn, interact } = {}) {
   const requests = [...sent].filter(([id]) => !cached.has(id)).map(([, request]) => request);
   if (interact)
     result.taps = await interact(page).catch(async (error) => {
-      await page.screenshot({ path: join(root, 'test-results/bench-tap-not-drawn.png') }).catch(() => undefined);
+      await page
+        .screenshot({ path: join(root, 'test-results/bench-tap-not-drawn.png') })
+        .catch(() => undefined);
       throw error;
     });
   if (process.env.BENCH_DEBUG)
-    console.log(`${url}: ready ${Math.round(result.ready)} ms, quiet ${Math.round(quietAt)} ms, open: ${[...inFlight].map((id) => sent.get(id)).join(', ')}`);
+    console.log(
+      `${url}: ready ${Math.round(result.ready)} ms, quiet ${Math.round(quietAt)} ms, open: ${[...inFlight].map((id) => sent.get(id)).join(', ')}`,
+    );
   if (signedIn) await page.close();
   else await context.close();
   return { ...result, requests };

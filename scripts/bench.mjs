@@ -23,6 +23,10 @@ const executablePath = ensureChromium();
 if (!executablePath) process.exit(1);
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+// Lighthouse's mobile performance score per page after the runs: BENCH_LIGHTHOUSE=0 leaves it
+// out, a number sets its runs per page (2; the median is shown).
+const LIGHTHOUSE_RUNS =
+  process.env.BENCH_LIGHTHOUSE === '0' ? 0 : Math.max(1, Number(process.env.BENCH_LIGHTHOUSE) || 2);
 const SPLASH_MS = 3000;
 const CPU_SLOWDOWN = 4;
 // A mid-range mobile connection (the "slow 4G" of the DevTools and Lighthouse's mobile default).
@@ -165,6 +169,15 @@ const TAPS = [
   { key: 'open', figure: "tap to change drawn: a listing card to its product page's frame" },
 ];
 
+// The pages Lighthouse scores; the app's against the floor's.
+const LIGHTHOUSE_PAGES = [
+  { key: 'floor', page: 'floor', path: '/', name: 'stack floor' },
+  { key: 'home', page: 'app', path: '/home', name: 'Home' },
+  { key: 'pdp', page: 'app', path: '/product?slug=suremed-nitrile-examination-gloves', name: 'product page' },
+  { key: 'plp', page: 'app', path: '/products?brand=medisafe&startedFrom=brand', name: 'listing' },
+  { key: 'cart', page: 'app', path: '/cart', name: 'cart (a guest with 30 lines)', guestCartLines: 30 },
+];
+
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 // The screens with rows of their own.
 const MEASURED = SCREENS.filter((s) => !s.tapsOnly);
@@ -272,6 +285,11 @@ try {
         for (const [field, value] of Object.entries(tap)) record(`tap.${name}.${field}`, value);
       if (run === 0) requestsOf[s.key] = opened.requests;
     }
+  }
+
+  if (LIGHTHOUSE_RUNS) {
+    await browser.close();
+    await lighthouseScores();
   }
 } finally {
   await browser.close();
@@ -398,6 +416,15 @@ const rows = [
     app: ms(med(`tap.${t.key}.busy`)),
     limit: { text: '<= 100 ms', met: med(`tap.${t.key}.busy`) <= 100 },
   })),
+  ...(LIGHTHOUSE_RUNS
+    ? LIGHTHOUSE_PAGES.filter((l) => l.page === 'app').map((l) => ({
+        figure: `Lighthouse mobile performance, ${l.name} ("${l.path.split('?')[0]}")`,
+        bare: '',
+        floor: med('lighthouse.floor').toFixed(2),
+        app: med(`lighthouse.${l.key}`).toFixed(2),
+        limit: { text: '>= 0.9', met: med(`lighthouse.${l.key}`) >= 0.9 },
+      }))
+    : []),
   clsRow('layout shift from "/" until quiet', 'root'),
   ...MEASURED.map((s) =>
     clsRow(`layout shift from "${s.path.split('?')[0]}" until quiet (${s.name})`, s.key),
@@ -613,6 +640,43 @@ async function cartTaps(page) {
     tap: () => update.click(),
   });
   return { updateQuantity };
+}
+
+/**
+ * Lighthouse with its default (mobile) settings against the floor and the main screens, in a
+ * chromium of its own once the timed runs are over. Each audit starts from cleared storage,
+ * so the cart is a new guest's (with the sandbox's 30 lines).
+ */
+async function lighthouseScores() {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic'],
+  });
+  try {
+    for (const target of LIGHTHOUSE_PAGES) {
+      const url = new URL(target.path, pages[target.page].url).href;
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+        if (target.guestCartLines) await guestCartStart(target.guestCartLines);
+        const result = await lighthouse(url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
+        if (target.guestCartLines) await guestCartStart(0);
+        const score = result?.lhr.categories.performance.score;
+        if (typeof score !== 'number')
+          throw new Error(
+            `Lighthouse gave no score for ${url}: ${result?.lhr.runtimeError?.message ?? 'no result'}`,
+          );
+        record(`lighthouse.${target.key}`, score);
+      }
+    }
+  } finally {
+    await chrome.kill();
+  }
 }
 
 /** Makes guest carts made from now on start with `count` lines. */

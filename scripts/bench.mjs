@@ -266,6 +266,7 @@ try {
     // The boot picture is the first thing the page paints at "/".
     record('root.splashLength', cold.splashGone - cold.fcp);
     record('root.chipsAfterSplash', cold.chips - cold.splashGone);
+    record('root.sectionAfterSplash', cold.ready - cold.splashGone);
     if (run === 0) requestsOf.root = cold.requests;
 
     for (const s of SCREENS) {
@@ -401,7 +402,7 @@ const rows = [
     figure: 'Home first section from "/" after the splash goes',
     bare: '',
     floor: '',
-    app: ms(med('root.ready') - med('root.splashLength') - med('root.fcp')),
+    app: ms(med('root.sectionAfterSplash')),
   },
   ...TAPS.map((t) => ({
     figure: t.figure,
@@ -832,10 +833,12 @@ async function load(url, ready, { marks = {}, signedIn, interact } = {}) {
       };
 
       // React's devtools hook, faked before React loads: on each commit it counts the
-      // components (function, class, forwardRef and memo fibers) that rendered in it. A
-      // subtree whose first child is the same fiber as before was skipped whole by React.
+      // components (function, class, forwardRef and simple memo fibers) that rendered in it:
+      // mounted, or marked PerformedWork. A memo with its own comparison is counted by the
+      // fiber it wraps. A subtree whose first child is the same fiber as before was skipped
+      // whole by React (its fibers still carry the marks of an earlier commit).
       function installRenderCounter() {
-        const COMPONENTS = new Set([0, 1, 11, 14, 15]);
+        const COMPONENTS = new Set([0, 1, 11, 15]);
         const PERFORMED_WORK = 1;
         const counter = { on: false, count: 0 };
         window.__benchRenders = counter;

@@ -833,12 +833,13 @@ async function load(url, ready, { marks = {}, signedIn, interact } = {}) {
       };
 
       // React's devtools hook, faked before React loads: on each commit it counts the
-      // components (function, class, forwardRef and simple memo fibers) that rendered in it:
-      // mounted, or marked PerformedWork. A memo with its own comparison is counted by the
-      // fiber it wraps. A subtree whose first child is the same fiber as before was skipped
-      // whole by React (its fibers still carry the marks of an earlier commit).
+      // components (function, class, forwardRef and memo fibers) that rendered in it:
+      // mounted, or marked PerformedWork. A memo with its own comparison counts twice, as
+      // React draws it: its own fiber and the one it wraps. A subtree whose first child is the
+      // same fiber as before was skipped whole by React (its fibers still carry the marks of
+      // an earlier commit).
       function installRenderCounter() {
-        const COMPONENTS = new Set([0, 1, 11, 15]);
+        const COMPONENTS = new Set([0, 1, 11, 14, 15]);
         const PERFORMED_WORK = 1;
         const counter = { on: false, count: 0 };
         window.__benchRenders = counter;

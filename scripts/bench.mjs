@@ -232,6 +232,7 @@ const samples = {};
 const record = (key, value) => (samples[key] ??= []).push(value);
 // Requests of the first run's loads, per load: what went out more than once.
 const requestsOf = {};
+let lighthouseFailure = null;
 
 try {
   await waitForSandbox(`http://${defaults.host}:${ports.shop}`);
@@ -277,7 +278,7 @@ try {
         signedIn: s.signedIn ? signedIn.context : undefined,
         interact: s.interact,
       }).catch((error) => {
-        throw new Error(`${s.figure}: ${error instanceof Error ? error.message : error}`);
+        throw new Error(`${s.figure ?? s.path}: ${error instanceof Error ? error.message : error}`);
       });
       if (s.guestCartLines) await guestCartStart(0);
       keep(s.key, opened, pages.app.outDir);
@@ -290,7 +291,11 @@ try {
 
   if (LIGHTHOUSE_RUNS) {
     await browser.close();
-    await lighthouseScores();
+    // The timed rows stand without it: a failed audit is reported, not thrown.
+    lighthouseFailure = await lighthouseScores().then(
+      () => null,
+      (error) => (error instanceof Error ? error.message : String(error)),
+    );
   }
 } finally {
   await browser.close();
@@ -417,7 +422,7 @@ const rows = [
     app: ms(med(`tap.${t.key}.busy`)),
     limit: { text: '<= 100 ms', met: med(`tap.${t.key}.busy`) <= 100 },
   })),
-  ...(LIGHTHOUSE_RUNS
+  ...(LIGHTHOUSE_RUNS && !lighthouseFailure
     ? LIGHTHOUSE_PAGES.filter((l) => l.page === 'app').map((l) => ({
         figure: `Lighthouse mobile performance, ${l.name} ("${l.path.split('?')[0]}")`,
         bare: '',
@@ -462,6 +467,7 @@ for (const row of table)
   );
 for (const r of rows)
   if (r.repeated?.length) console.log(`\n${r.figure}, repeated: ${r.repeated.join(', ')}`);
+if (lighthouseFailure) console.log(`\nLighthouse could not run: ${lighthouseFailure}`);
 const missed = table.slice(1).filter((row) => row[6] === 'NO').length;
 console.log(missed ? `\n${missed} budget(s) missed` : '\nevery budget met');
 

@@ -136,11 +136,29 @@ const SCREENS = [
     name: 'checkout',
     // The address ends with the id of the checkout the signed-in start made (see signedInStart).
     path: '/checkout?checkout_id=',
-    signedIn: true,
+    signedIn: 'checkoutId',
     ready: () =>
       !!document.querySelector(
         '[data-testid="screen-checkout"] [role="radiogroup"][aria-label="Delivery Address"] [role="radio"]',
       ) && !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]'),
+    budget: 1.5,
+  },
+  {
+    key: 'confirmation',
+    figure: 'Order confirmation ready from "/order-confirmed" (a signed-in buyer\'s placed order drawn)',
+    name: 'confirmation',
+    // The address ends with the id of the order the signed-in start placed (see signedInStart).
+    path: '/order-confirmed?orderId=',
+    signedIn: 'orderId',
+    ready: () => {
+      const screen = document.querySelector('[data-testid="screen-orderConfirm"]');
+      const headings = [...(screen?.querySelectorAll('[role="heading"]') ?? [])].map((h) => h.textContent);
+      return (
+        headings.includes('Order Placed') &&
+        headings.includes('Order Summary') &&
+        !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]')
+      );
+    },
     budget: 1.5,
   },
 ];
@@ -272,7 +290,7 @@ try {
 
     for (const s of SCREENS) {
       if (s.guestCartLines) await guestCartStart(s.guestCartLines);
-      const address = s.signedIn ? `${s.path}${signedIn.checkoutId}` : s.path;
+      const address = s.signedIn ? `${s.path}${signedIn[s.signedIn]}` : s.path;
       const opened = await load(new URL(address, pages.app.url).href, s.ready, {
         marks: s.marks,
         signedIn: s.signedIn ? signedIn.context : undefined,
@@ -549,7 +567,26 @@ async function signedInStart() {
   if (!res.ok) throw new Error(`the checkout view answered ${res.status}`);
   const { checkouts } = await res.json();
   await page.close();
-  return { context, checkoutId: checkouts[checkouts.length - 1].id };
+  // A cash-on-delivery order placed on the side from a product-page checkout, so the cart and
+  // the checkout above stay as they are; its confirmation is opened from its address.
+  const Q = 'business_category=velmora&device_source=3&ordered_platform=2';
+  // An over-the-counter line: the buyer's KYC does not allow regulated ones to be ordered.
+  const { checkout } = await shop(
+    `/api/checkout/create/?source=pdp&${Q}&sku_id=38041&quantity=4`,
+    {},
+    tokens.access,
+  );
+  const addresses = await fetch(`${shopUrl}/api/my-addresses/`, {
+    headers: { uuid: defaults.appUuid, app_version: '1.0.0', Authorization: `Bearer ${tokens.access}` },
+  }).then((r) => r.json());
+  const addressId = addresses.addresses[0].id;
+  await shop(
+    `/api/checkout/${checkout.id}/change-address/`,
+    { delivery_address_id: addressId, billing_address_id: addressId },
+    tokens.access,
+  );
+  const { order } = await shop(`/api/checkout/${checkout.id}/complete/`, {}, tokens.access);
+  return { context, checkoutId: checkouts[checkouts.length - 1].id, orderId: order.id };
 }
 
 /**

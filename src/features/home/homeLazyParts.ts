@@ -1,7 +1,9 @@
+import { useEffect, useMemo, useState } from 'react';
 import { preloadActionSheet } from '../../ui/components/LazyActionSheet';
-import { retryableChunk } from '../../ui/components/retryableChunk';
+import { retryableChunk, type RetryableChunk } from '../../ui/components/retryableChunk';
 import { preloadLimitedDealToolTip } from '../../ui/deals/LazyLimitedDealToolTip';
 import { HomePartFailed } from './HomePartFailed';
+import type { HomeBlock } from './homeRules';
 
 // Home's parts below its header arrive in their own chunks: the header draws from the start
 // bundle while they load beside the page's data. Each is asked for as soon as Home mounts; one
@@ -58,4 +60,52 @@ export function prefetchHomeParts(): void {
   for (const part of ALL_PARTS) void part.preload();
   void preloadActionSheet();
   void preloadLimitedDealToolTip();
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- parts of any props
+type Part = RetryableChunk<any>;
+
+const PARTS_OF_BLOCK: Readonly<Record<HomeBlock, readonly Part[]>> = {
+  brandsTop: [LazyBrandHome],
+  loyalty: [LazyLoyaltyInAppBanner],
+  cartWaiting: [LazyCartItems],
+  relevant: [LazyRelevantProducts],
+  recentlyOrdered: [LazyRecentlyOrderedProducts],
+  recentlyViewed: [LazyRecentlyViewedProducts],
+  topCategories: [LazyGridCategories],
+  brandsFooter: [LazyBrandHome],
+};
+
+/**
+ * Whether the code of every part below the header that the page draws (its blocks, its
+ * sections and its testimonials) has arrived, or failed to arrive (its retry then shows). Until
+ * then Home keeps its loading block in their place: parts drawn as their code comes in one by
+ * one would push each other, and the foot, about the screen. Once they have shown, a chip's
+ * page that needs another part keeps them (it loads in place).
+ */
+export function useHomePartsArrived(blocks: readonly HomeBlock[], testimonials: boolean): boolean {
+  const key = `${blocks.join(',')}|${testimonials ? 'testimonials' : ''}`;
+  const parts = useMemo(() => {
+    const needed = new Set<Part>([LazyHomeSection]);
+    for (const block of blocks) for (const part of PARTS_OF_BLOCK[block]) needed.add(part);
+    if (testimonials) needed.add(LazyTestimonials);
+    return [...needed];
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names the blocks
+  }, [key]);
+  const arrived = parts.every((part) => part.loaded());
+  const [settled, setSettled] = useState('');
+  useEffect(() => {
+    if (arrived) return undefined;
+    let live = true;
+    void Promise.all(parts.map((part) => part.preload())).then(() => {
+      if (live) setSettled(key);
+    });
+    return () => {
+      live = false;
+    };
+  }, [arrived, parts, key]);
+  const now = arrived || settled === key;
+  const [shown, setShown] = useState(now);
+  if (now && !shown) setShown(true);
+  return now || shown;
 }

@@ -6,10 +6,5 @@ import type { LaunchScreen } from './launchScreen';
 // their way then, and the screen is blank. A stamp at the first frame would be too early as well:
 // that frame shows the picture's white ground while the picture itself is still loading.
 export const launchScreen = {
-  shownAt: () => {
-    if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function')
-      return undefined;
-    const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint');
-    return paint?.startTime;
-  },
+  shownAt: () => performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime,
 } satisfies LaunchScreen;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { preloadActionSheet } from '../../ui/components/LazyActionSheet';
 import { retryableChunk, type RetryableChunk } from '../../ui/components/retryableChunk';
 import { preloadLimitedDealToolTip } from '../../ui/deals/LazyLimitedDealToolTip';
@@ -62,18 +62,17 @@ export function prefetchHomeParts(): void {
   void preloadLimitedDealToolTip();
 }
 
+// The part each block draws.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- parts of any props
-type Part = RetryableChunk<any>;
-
-const PARTS_OF_BLOCK: Readonly<Record<HomeBlock, readonly Part[]>> = {
-  brandsTop: [LazyBrandHome],
-  loyalty: [LazyLoyaltyInAppBanner],
-  cartWaiting: [LazyCartItems],
-  relevant: [LazyRelevantProducts],
-  recentlyOrdered: [LazyRecentlyOrderedProducts],
-  recentlyViewed: [LazyRecentlyViewedProducts],
-  topCategories: [LazyGridCategories],
-  brandsFooter: [LazyBrandHome],
+const PART_OF_BLOCK: Readonly<Record<HomeBlock, RetryableChunk<any>>> = {
+  brandsTop: LazyBrandHome,
+  loyalty: LazyLoyaltyInAppBanner,
+  cartWaiting: LazyCartItems,
+  relevant: LazyRelevantProducts,
+  recentlyOrdered: LazyRecentlyOrderedProducts,
+  recentlyViewed: LazyRecentlyViewedProducts,
+  topCategories: LazyGridCategories,
+  brandsFooter: LazyBrandHome,
 };
 
 /**
@@ -84,28 +83,20 @@ const PARTS_OF_BLOCK: Readonly<Record<HomeBlock, readonly Part[]>> = {
  * page that needs another part keeps them (it loads in place).
  */
 export function useHomePartsArrived(blocks: readonly HomeBlock[], testimonials: boolean): boolean {
-  const key = `${blocks.join(',')}|${testimonials ? 'testimonials' : ''}`;
-  const parts = useMemo(() => {
-    const needed = new Set<Part>([LazyHomeSection]);
-    for (const block of blocks) for (const part of PARTS_OF_BLOCK[block]) needed.add(part);
-    if (testimonials) needed.add(LazyTestimonials);
-    return [...needed];
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names the blocks
-  }, [key]);
+  const parts = [LazyHomeSection, ...blocks.map((block) => PART_OF_BLOCK[block])];
+  if (testimonials) parts.push(LazyTestimonials);
   const arrived = parts.every((part) => part.loaded());
-  const [settled, setSettled] = useState('');
+  const [shown, setShown] = useState(arrived);
+  if (arrived && !shown) setShown(true);
+  const key = `${blocks.join()}${testimonials}`;
   useEffect(() => {
     if (arrived) return undefined;
     let live = true;
-    void Promise.all(parts.map((part) => part.preload())).then(() => {
-      if (live) setSettled(key);
-    });
+    void Promise.all(parts.map((part) => part.preload())).then(() => live && setShown(true));
     return () => {
       live = false;
     };
-  }, [arrived, parts, key]);
-  const now = arrived || settled === key;
-  const [shown, setShown] = useState(now);
-  if (now && !shown) setShown(true);
-  return now || shown;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names the parts
+  }, [arrived, key]);
+  return shown;
 }

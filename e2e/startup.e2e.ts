@@ -191,7 +191,8 @@ describe('start-up', () => {
         () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime,
       );
     if (late) {
-      // The start script is held until the picture has painted, then a further while.
+      // The start script is held until the picture has painted and 1.5 s have gone: a splash
+      // counted from its own draw would then last past 4.5 s.
       const start = await startupScripts();
       const held: Route[] = [];
       let open = false;
@@ -201,7 +202,7 @@ describe('start-up', () => {
       await page.goto(appUrl, { waitUntil: 'commit' });
       await expect.poll(firstPaint, { timeout: 15_000 }).toBeGreaterThan(0);
       await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
-      await page.waitForFunction(() => performance.now() > 2000);
+      await page.waitForFunction(() => performance.now() > 1500);
       open = true;
       await Promise.all(held.splice(0).map((route) => route.continue()));
     } else {

@@ -76,13 +76,14 @@ export function Home() {
   // the blocks and sections in a background render that yields to input, instead of one
   // long task. A chip's reload keeps the blocks and the foot, and empties only the sections.
   const blocksDrawn = useDeferredValue(home.pageHeld);
-  const partsArrived = useHomePartsArrived(home.blocks, home.testimonials !== null);
+  // The foot first comes with the first sections: drawn below a loading block, it would be
+  // pushed down the screen when they replace it. A chip's reload keeps it, and the blocks (a
+  // part the chip's page adds loads in place).
+  const [footShown, setFootShown] = useState(false);
+  const partsArrived = useHomePartsArrived(home.blocks, home.testimonials !== null) || footShown;
   const showBlocks = home.pageHeld && blocksDrawn && home.beenOnScreen && partsArrived;
   const sectionsDrawn = useDeferredValue(!home.loading);
   const showSections = showBlocks && !home.loading && sectionsDrawn;
-  // The foot first comes with the first sections: drawn below a loading block, it would be
-  // pushed down the screen when they replace it. A chip's reload keeps it.
-  const [footShown, setFootShown] = useState(false);
   if (showSections && !footShown) setFootShown(true);
   // Asked for once Home is on screen and its page requests are out (a screen opened over it
   // first has its own code to fetch).

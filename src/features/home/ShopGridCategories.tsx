@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { BusinessCategory } from '../../core/records';
 import { scale } from '../../core/layout/scale';
-import { fixedItemLayout } from '../../ui/components/fixedItemLayout';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT } from '../../ui/theme';
 import { mediaUrl } from '../../core/utils/mediaUrl';
@@ -21,9 +20,6 @@ export interface ShopGridCategoriesProps {
 const CHIP_WIDTH = scale(80);
 const PICTURE = scale(70);
 const VISIBLE_CHIPS = 5;
-const CHIP_GAP = scale(4);
-const ROW_PADDING = scale(8);
-const chipLayout = fixedItemLayout(CHIP_WIDTH + CHIP_GAP, ROW_PADDING);
 export const CHOSEN_CHIP_COLOUR = '#EAEFFF';
 
 /** The chip's picture: the All entry's own, a default for a chip without one, else its URL. */
@@ -96,15 +92,13 @@ export const ShopGridCategories = memo(function ShopGridCategories({
       contentContainerStyle={styles.row}
       // The chips that fit across the screen come with the page's first draw, the rest after.
       initialNumToRender={wraps ? undefined : VISIBLE_CHIPS}
-      // In a row every chip is as wide as the next.
-      getItemLayout={wraps ? undefined : chipLayout}
       testID="business-category-chips"
     />
   );
 });
 
 const styles = StyleSheet.create({
-  row: { marginTop: scale(8), paddingHorizontal: ROW_PADDING, gap: CHIP_GAP },
+  row: { marginTop: scale(8), paddingHorizontal: scale(8), gap: scale(4) },
   chip: { width: CHIP_WIDTH, alignItems: 'center', paddingTop: scale(4), paddingBottom: scale(6), borderRadius: 4 },
   chosen: { backgroundColor: CHOSEN_CHIP_COLOUR, borderTopLeftRadius: scale(8), borderTopRightRadius: scale(8) },
   pictureBox: { width: PICTURE, height: PICTURE, borderRadius: 4, overflow: 'hidden' },

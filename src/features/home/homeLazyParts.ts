@@ -79,24 +79,16 @@ const PART_OF_BLOCK: Readonly<Record<HomeBlock, RetryableChunk<any>>> = {
  * Whether the code of every part below the header that the page draws (its blocks, its
  * sections and its testimonials) has arrived, or failed to arrive (its retry then shows). Until
  * then Home keeps its loading block in their place: parts drawn as their code comes in one by
- * one would push each other, and the foot, about the screen. Once they have shown, a chip's
- * page that needs another part keeps them (it loads in place).
+ * one would push each other, and the foot, about the screen.
  */
 export function useHomePartsArrived(blocks: readonly HomeBlock[], testimonials: boolean): boolean {
   const parts = [LazyHomeSection, ...blocks.map((block) => PART_OF_BLOCK[block])];
   if (testimonials) parts.push(LazyTestimonials);
-  const arrived = parts.every((part) => part.loaded());
-  const [shown, setShown] = useState(arrived);
-  if (arrived && !shown) setShown(true);
-  const key = `${blocks.join()}${testimonials}`;
+  const key = blocks.join() + testimonials;
+  const [settled, setSettled] = useState('');
   useEffect(() => {
-    if (arrived) return undefined;
-    let live = true;
-    void Promise.all(parts.map((part) => part.preload())).then(() => live && setShown(true));
-    return () => {
-      live = false;
-    };
+    void Promise.all(parts.map((part) => part.preload())).then(() => setSettled(key));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names the parts
-  }, [arrived, key]);
-  return shown;
+  }, [key]);
+  return settled === key || parts.every((part) => part.loaded());
 }

@@ -15,6 +15,8 @@ import { sendError } from './http';
 import { kycRecordRoutes } from './kycRecords';
 import { listingFaultRoutes } from './listingFaults';
 import { paymentControlRoutes } from './paymentControls';
+import { raisedIssueRoutes } from './orderLineExtras';
+import { orderListControlRoutes } from './orderListCases';
 import { resetState } from './state';
 
 export type BackEndName = 'shop' | 'kyc' | 'credit';
@@ -45,6 +47,8 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     router.use(homeHeaderControlRoutes(context));
     router.use(homePageControlRoutes(context));
     router.use(paymentControlRoutes(context));
+    router.use(raisedIssueRoutes(context));
+    router.use(orderListControlRoutes(context));
 
     // What an account's cart and checkouts hold, for flows that drive the app and check the
     // back end afterwards.

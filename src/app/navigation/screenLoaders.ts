@@ -37,8 +37,8 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   kycterms: () => import('../../features/kyc-credit/KycTerms').then((m) => m.KycTerms),
   // Opened without any params (not even an empty record) it cannot know its checkout.
   checkout: withParams(() => import('../../features/checkout/Checkout').then((m) => m.Checkout), []),
-  orderConfirm: () => import('../screens/placeholders/OrderConfirm').then((m) => m.OrderConfirm),
-  OrderList: () => import('../screens/placeholders/OrderList').then((m) => m.OrderList),
+  orderConfirm: () => import('../../features/orders/OrderConfirm').then((m) => m.OrderConfirm),
+  OrderList: () => import('../../features/orders/OrderList').then((m) => m.OrderList),
   TrackOrder: () => import('../screens/placeholders/TrackOrder').then((m) => m.TrackOrder),
   OrderDetails: () => import('../screens/placeholders/OrderDetails').then((m) => m.OrderDetails),
   subCategory: () => import('../screens/placeholders/SubCategory').then((m) => m.SubCategory),

@@ -165,6 +165,66 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  // The splash's visible length: from the picture's first paint (the page's first contentful
+  // paint; a start at "/" paints nothing else first) to the splash leaving the page, both on the
+  // page's own clock. A late start script (restore and code arriving well after the picture
+  // showed) must not lengthen it. The lower bound is strict; the upper one is generous, since a
+  // busy machine may run the timer late, yet well below a splash counted from its own draw.
+  it.each([
+    ['as the start script arrives', false],
+    ['when the start script arrives late', true],
+  ])('the splash shows its picture for 3000 ms from its first paint, %s', async (_case, late) => {
+    await page.addInitScript(() => {
+      let drawn = false;
+      new MutationObserver((_changes, observer) => {
+        const shown = document.querySelector('[data-testid="splash-screen"]') !== null;
+        if (shown && !drawn) performance.mark('splash-drawn');
+        drawn ||= shown;
+        if (drawn && !shown) {
+          performance.mark('splash-end');
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const firstPaint = () =>
+      page.evaluate(
+        () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime,
+      );
+    if (late) {
+      // The start script is held until the picture has painted and 1.5 s have gone: a splash
+      // counted from its own draw would then last past 4.5 s.
+      const start = await startupScripts();
+      const held: Route[] = [];
+      let open = false;
+      await page.route('**/*.js', (route) =>
+        open || !start.has(route.request().url()) ? route.continue() : void held.push(route),
+      );
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      await expect.poll(firstPaint, { timeout: 15_000 }).toBeGreaterThan(0);
+      await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
+      await page.waitForFunction(() => performance.now() > 1500);
+      open = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    } else {
+      await page.goto(appUrl);
+    }
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('splash-end').length > 0, null, {
+      timeout: 15_000,
+    });
+    const [painted, drawn, ended] = await page.evaluate(() => [
+      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN,
+      performance.getEntriesByName('splash-drawn')[0].startTime,
+      performance.getEntriesByName('splash-end')[0].startTime,
+    ]);
+    if (late) expect(drawn - painted).toBeGreaterThan(1000);
+    expect(ended - painted).toBeGreaterThanOrEqual(2900);
+    expect(ended - painted).toBeLessThanOrEqual(3600);
+    // Home's header and chips follow at once.
+    await page.getByTestId('business-category-chips').first().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
   it('a reload on "/cart" draws the screen\'s frame while its code arrives, then the screen', async () => {
     await page.goto(new URL('cart', appUrl).href);
     await page.waitForLoadState('networkidle');

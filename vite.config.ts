@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { basename, dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { STARTUP_IMAGE_FILES } from './src/core/images/startupImages.ts';
@@ -87,12 +88,27 @@ function reactNativeDeepImports(): Plugin {
   };
 }
 
-// The modules the entry reaches through static imports: what runs at start-up. Filled once the
-// module graph is complete, read when the chunks are cut.
-function startupModuleSet(): { plugin: Plugin; has: (id: string) => boolean } {
+// The modules the entry reaches through static imports: what runs at start-up; and for every
+// other module a route's screen reaches the same way, how many routes' screens reach it. Filled
+// once the module graph is complete, read when the chunks are cut.
+function startupModuleSet(): {
+  plugin: Plugin;
+  has: (id: string) => boolean;
+  routeCount: (id: string) => number;
+  routeChunkName: (id: string) => string | null;
+} {
   const reached = new Set<string>();
+  const routesReaching = new Map<string, string[]>();
   return {
     has: (id) => reached.has(id),
+    routeCount: (id) => routesReaching.get(id)?.length ?? 0,
+    // A route's own code is named after its screen; shared code after the routes sharing it.
+    routeChunkName: (id) => {
+      const routes = routesReaching.get(id);
+      if (!routes) return null;
+      if (routes.length === 1) return routes[0];
+      return `shared-${createHash('sha1').update(routes.sort().join()).digest('hex').slice(0, 8)}`;
+    },
     plugin: {
       name: 'velmora:startup-modules',
       apply: 'build',
@@ -108,12 +124,32 @@ function startupModuleSet(): { plugin: Plugin; has: (id: string) => boolean } {
           if (REEXPORT_INDEXES.test(id)) continue;
           pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
+        routesReaching.clear();
+        const routes = [...this.getModuleIds()]
+          .filter((id) => SCREEN_LOADERS.test(id))
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+        for (const route of new Set(routes)) {
+          const name = basename(route).replace(/\.[^.]+$/, '');
+          const seen = new Set<string>();
+          const walk = [route];
+          while (walk.length > 0) {
+            const id = walk.pop()!;
+            if (seen.has(id) || reached.has(id)) continue;
+            seen.add(id);
+            routesReaching.set(id, [...(routesReaching.get(id) ?? []), name]);
+            walk.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          }
+        }
       },
     },
   };
 }
 
 const NODE_MODULES = /[\\/]node_modules[\\/]/;
+// The table of the routes' screens: each dynamic import in it is one route's screen.
+const SCREEN_LOADERS = /[\\/]src[\\/]app[\\/]navigation[\\/]screenLoaders\.ts$/;
+// Most routes one module of app code can be shared by, for the route groups below.
+const MAX_ROUTES = 64;
 // The index files of the app's folders: each only re-exports (or gathers tables into one record).
 const REEXPORT_INDEXES = /[\\/]src[\\/](ui|core|app)[\\/](.+[\\/])?index\.ts$/;
 
@@ -152,11 +188,31 @@ export default defineConfig(({ mode }) => {
           // and the entry. Library code stays apart from the app's, so it changes only when a
           // library does and stays cached across releases; libraries that only some screens
           // need are split by those screens and arrive with them.
+          //
+          // A screen opened from a link waits for every file of its code, six at a time: cut by
+          // which screens share each module, a screen's app code came in 40-60 small files. A
+          // route's own app code is one file instead, taking along the shared modules it
+          // imports that no route with fewer sharers took first; code that several routes share
+          // goes with the route that has the fewest sharers of it, so the main screens each
+          // come in about ten files.
           codeSplitting: {
             groups: [
-              { name: 'vendor', test: (id) => NODE_MODULES.test(id) && startup.has(id), priority: 3 },
-              { name: 'shell', test: (id) => !NODE_MODULES.test(id) && startup.has(id), priority: 2 },
-              { name: 'vendor', test: NODE_MODULES, entriesAware: true, priority: 1 },
+              {
+                name: 'vendor',
+                test: (id) => NODE_MODULES.test(id) && startup.has(id),
+                priority: MAX_ROUTES + 3,
+              },
+              {
+                name: 'shell',
+                test: (id) => !NODE_MODULES.test(id) && startup.has(id),
+                priority: MAX_ROUTES + 2,
+              },
+              { name: 'vendor', test: NODE_MODULES, entriesAware: true, priority: MAX_ROUTES + 1 },
+              ...Array.from({ length: MAX_ROUTES }, (_, i) => ({
+                name: (id: string) => startup.routeChunkName(id),
+                test: (id: string) => !NODE_MODULES.test(id) && startup.routeCount(id) === i + 1,
+                priority: MAX_ROUTES - i,
+              })),
             ],
           },
           chunkFileNames: (chunk) =>

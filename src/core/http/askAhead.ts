@@ -1,0 +1,60 @@
+import { currentSession } from './authSession';
+
+// A screen opened from a link, or by a tap whose code is still on its way, asks for its data
+// only once its code has arrived and drawn. Its opening requests can start beside its code
+// instead: the same calls the screen makes, run ahead; the screen's own call of the same
+// request then takes the one under way rather than sending it again.
+
+/** An answer asked for ahead is used only this long after it was asked for. */
+export const AHEAD_KEPT_MS = 30_000;
+
+interface Ahead {
+  session: number;
+  at: number;
+  answer: Promise<unknown>;
+  failed: boolean;
+}
+
+const ahead = new Map<string, Ahead>();
+let recording = false;
+
+/**
+ * Runs `start`, the opening calls of a screen not yet drawn; each request it sends at once is
+ * kept for the next identical request, which takes it instead of going out.
+ */
+export function askAhead(start: () => unknown): void {
+  recording = true;
+  try {
+    // The screen meets any failure itself, on its own call.
+    Promise.resolve(start()).catch(() => undefined);
+  } catch {
+    // Nothing asked ahead: the screen asks for itself.
+  } finally {
+    recording = false;
+  }
+}
+
+/**
+ * The request named `key`: while `askAhead` runs, sent and kept; otherwise the one asked ahead
+ * for it, once, if it is still usable (same session, not failed, recent), else sent now.
+ */
+export function sendOnce<T>(key: string, send: () => Promise<T>): Promise<T> {
+  if (recording) {
+    const answer = send();
+    const entry: Ahead = { session: currentSession(), at: Date.now(), answer, failed: false };
+    answer.catch(() => {
+      entry.failed = true;
+    });
+    ahead.set(key, entry);
+    return answer;
+  }
+  const held = ahead.get(key);
+  if (held) {
+    ahead.delete(key);
+    // A request that already failed is asked again, as the screen would have done; one that
+    // fails later fails the screen's call as its own request would have.
+    const usable = !held.failed && held.session === currentSession() && Date.now() - held.at <= AHEAD_KEPT_MS;
+    if (usable) return held.answer as Promise<T>;
+  }
+  return send();
+}

@@ -88,17 +88,20 @@ function reactNativeDeepImports(): Plugin {
   };
 }
 
-// The modules the entry reaches through static imports: what runs at start-up; and for every
-// other module a route's screen reaches the same way, how many routes' screens reach it. Filled
-// once the module graph is complete, read when the chunks are cut.
+// The modules the entry reaches through static imports: what runs at start-up; for every other
+// module, which routes' screens reach it the same way, and whether a screen's opening requests
+// (`<area>Opening.ts`, asked ahead of the screen) need it. Filled once the module graph is
+// complete, read when the chunks are cut.
 function startupModuleSet(): {
   plugin: Plugin;
   has: (id: string) => boolean;
   routeCount: (id: string) => number;
   routeChunkName: (id: string) => string | null;
+  opening: (id: string) => boolean;
 } {
   const reached = new Set<string>();
   const routesReaching = new Map<string, string[]>();
+  const openingNeeds = new Set<string>();
   return {
     has: (id) => reached.has(id),
     routeCount: (id) => routesReaching.get(id)?.length ?? 0,
@@ -109,10 +112,25 @@ function startupModuleSet(): {
       if (routes.length === 1) return routes[0];
       return `shared-${createHash('sha1').update(routes.sort().join()).digest('hex').slice(0, 8)}`;
     },
+    opening: (id) => openingNeeds.has(id),
     plugin: {
       name: 'velmora:startup-modules',
       apply: 'build',
       buildEnd() {
+        const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+        // Every module `from` reaches through static imports, outside the start-up script.
+        const lazyFrom = (from: string, visit: (id: string) => void) => {
+          const seen = new Set<string>();
+          const walk = [from];
+          while (walk.length > 0) {
+            const id = walk.pop()!;
+            if (seen.has(id) || reached.has(id)) continue;
+            seen.add(id);
+            visit(id);
+            walk.push(...importsOf(id));
+          }
+        };
+
         reached.clear();
         const pending = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
         while (pending.length > 0) {
@@ -122,23 +140,23 @@ function startupModuleSet(): {
           // An index that only re-exports does not bring what it lists: its importers name
           // what they use, which the bundler links to them directly.
           if (REEXPORT_INDEXES.test(id)) continue;
-          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          pending.push(...importsOf(id));
         }
-        routesReaching.clear();
-        const routes = [...this.getModuleIds()]
+
+        const loaded = [...this.getModuleIds()]
           .filter((id) => SCREEN_LOADERS.test(id))
           .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
-        for (const route of new Set(routes)) {
-          const name = basename(route).replace(/\.[^.]+$/, '');
-          const seen = new Set<string>();
-          const walk = [route];
-          while (walk.length > 0) {
-            const id = walk.pop()!;
-            if (seen.has(id) || reached.has(id)) continue;
-            seen.add(id);
-            routesReaching.set(id, [...(routesReaching.get(id) ?? []), name]);
-            walk.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        openingNeeds.clear();
+        routesReaching.clear();
+        for (const id of new Set(loaded)) {
+          if (OPENING_REQUESTS.test(id)) {
+            lazyFrom(id, (needed) => openingNeeds.add(needed));
+            continue;
           }
+          const route = basename(id).replace(/\.[^.]+$/, '');
+          lazyFrom(id, (needed) =>
+            routesReaching.set(needed, [...(routesReaching.get(needed) ?? []), route]),
+          );
         }
       },
     },
@@ -148,7 +166,9 @@ function startupModuleSet(): {
 const NODE_MODULES = /[\\/]node_modules[\\/]/;
 // The table of the routes' screens: each dynamic import in it is one route's screen.
 const SCREEN_LOADERS = /[\\/]src[\\/]app[\\/]navigation[\\/]screenLoaders\.ts$/;
-// Most routes one module of app code can be shared by, for the route groups below.
+// A screen's opening requests, which the route table loads beside the screen.
+const OPENING_REQUESTS = /Opening\.ts$/;
+// More than the routes one module of app code can be shared by, for the route groups below.
 const MAX_ROUTES = 64;
 // The index files of the app's folders: each only re-exports (or gathers tables into one record).
 const REEXPORT_INDEXES = /[\\/]src[\\/](ui|core|app)[\\/](.+[\\/])?index\.ts$/;
@@ -190,24 +210,31 @@ export default defineConfig(({ mode }) => {
           // need are split by those screens and arrive with them.
           //
           // A screen opened from a link waits for every file of its code, six at a time: cut by
-          // which screens share each module, a screen's app code came in 40-60 small files. A
-          // route's own app code is one file instead, taking along the shared modules it
-          // imports that no route with fewer sharers took first; code that several routes share
-          // goes with the route that has the fewest sharers of it, so the main screens each
-          // come in about ten files.
+          // which dynamic imports share each module, a screen's app code came in 40-60 small
+          // files. Cut by routes instead: the code only one route's screen reaches is one file,
+          // which takes along the shared modules it imports; code shared by more routes goes
+          // later, into the files of the routes sharing it. The main screens each come in
+          // about ten files.
           codeSplitting: {
             groups: [
               {
                 name: 'vendor',
                 test: (id) => NODE_MODULES.test(id) && startup.has(id),
-                priority: MAX_ROUTES + 3,
+                priority: MAX_ROUTES + 4,
               },
               {
                 name: 'shell',
                 test: (id) => !NODE_MODULES.test(id) && startup.has(id),
-                priority: MAX_ROUTES + 2,
+                priority: MAX_ROUTES + 3,
               },
-              { name: 'vendor', test: NODE_MODULES, entriesAware: true, priority: MAX_ROUTES + 1 },
+              { name: 'vendor', test: NODE_MODULES, entriesAware: true, priority: MAX_ROUTES + 2 },
+              // What the screens' opening requests need, apart: asked ahead, they wait for
+              // this small file, not for a screen's code.
+              {
+                name: 'openings',
+                test: (id: string) => !NODE_MODULES.test(id) && startup.opening(id),
+                priority: MAX_ROUTES + 1,
+              },
               ...Array.from({ length: MAX_ROUTES }, (_, i) => ({
                 name: (id: string) => startup.routeChunkName(id),
                 test: (id: string) => !NODE_MODULES.test(id) && startup.routeCount(id) === i + 1,

@@ -1,4 +1,5 @@
-import { askAhead } from '../../core/http/askAhead';
+import { persistor, store } from '../../core/store/store';
+import type { RootState } from '../../core/store/store';
 import { whenIdle } from '../../core/utils/whenIdle';
 import { prefetchScreens } from './lazyScreen';
 import { arrivedOpening, ROOT_SCREEN_LOADERS, SCREEN_OPENINGS, type OpeningRequests } from './screenLoaders';
@@ -6,6 +7,19 @@ import { arrivedOpening, ROOT_SCREEN_LOADERS, SCREEN_OPENINGS, type OpeningReque
 type AheadRoute = keyof typeof SCREEN_OPENINGS;
 
 const hasOpening = (route: string): route is AheadRoute => Object.hasOwn(SCREEN_OPENINGS, route);
+
+/** Runs `run` with the store once the stored slices are back: at once when they are. */
+function whenRestored(run: (state: RootState) => void): void {
+  if (persistor.getState().bootstrapped) {
+    run(store.getState());
+    return;
+  }
+  const stop = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    stop();
+    run(store.getState());
+  });
+}
 
 /**
  * Starts what a route's screen waits for as it opens, together: its code and its opening
@@ -15,7 +29,7 @@ const hasOpening = (route: string): route is AheadRoute => Object.hasOwn(SCREEN_
 export function openAhead(route: string, params: object | undefined): boolean {
   if (!hasOpening(route)) return false;
   const ask = (requests: OpeningRequests) =>
-    askAhead(() => requests((params ?? {}) as Readonly<Record<string, unknown>>));
+    whenRestored((state) => requests((params ?? {}) as Readonly<Record<string, unknown>>, state));
   // Arrived already, the screen may draw at once: its requests start now, before it.
   const arrived = arrivedOpening(route);
   if (arrived) ask(arrived);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RootState } from '../../core/store/store';
 import type { ParamRequirement } from './requiredParams';
 import type { RootRouteName, TabName } from './RouteTable';
 
@@ -20,8 +21,11 @@ const withParams =
       ([Screen, { withRequiredParams }]) => withRequiredParams(Screen, requirement) as ScreenModule,
     );
 
-/** The requests a screen sends as it opens, given its route params. */
-export type OpeningRequests = (params: Readonly<Record<string, unknown>>) => void;
+/**
+ * Starts, ahead of its screen (`askAhead`), the requests a screen sends as it opens, given its
+ * route params and the store as restored.
+ */
+export type OpeningRequests = (params: Readonly<Record<string, unknown>>, state: RootState) => void;
 
 const arrivedOpenings = new Map<string, OpeningRequests>();
 const opening =
@@ -33,12 +37,16 @@ const opening =
     });
 
 /**
- * The screens whose opening requests can start beside their code (see `askAhead`): each
- * module makes the same calls its screen makes as it opens.
+ * The screens whose opening requests can start beside their code: each module makes the same
+ * calls its screen makes as it opens.
  */
 export const SCREEN_OPENINGS = {
   pdp: opening('pdp', () => import('../../features/product-page/pdpOpening').then((m) => m.pdpOpeningRequests)),
   plp: opening('plp', () => import('../../features/catalogue/plpOpening').then((m) => m.plpOpeningRequests)),
+  cart: opening('cart', () => import('../../features/cart/cartOpening').then((m) => m.cartOpeningRequests)),
+  checkout: opening('checkout', () =>
+    import('../../features/checkout/checkoutOpening').then((m) => m.checkoutOpeningRequests),
+  ),
 } as const;
 
 /** A route's opening requests once their module has arrived: they can then start at once. */
@@ -66,11 +74,14 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   termsUse: () => import('../screens/placeholders/TermsUse').then((m) => m.TermsUse),
   policy: () => import('../screens/placeholders/PolicyPage').then((m) => m.PolicyPage),
   plp: withOpening(() => import('../../features/catalogue/Plp').then((m) => m.Plp), SCREEN_OPENINGS.plp),
-  cart: () => import('../../features/cart/Cart').then((m) => m.Cart),
+  cart: withOpening(() => import('../../features/cart/Cart').then((m) => m.Cart), SCREEN_OPENINGS.cart),
   kyc: withParams(() => import('../../features/kyc-credit/Kyc').then((m) => m.Kyc), ['kycData']),
   kycterms: () => import('../../features/kyc-credit/KycTerms').then((m) => m.KycTerms),
   // Opened without any params (not even an empty record) it cannot know its checkout.
-  checkout: withParams(() => import('../../features/checkout/Checkout').then((m) => m.Checkout), []),
+  checkout: withOpening(
+    withParams(() => import('../../features/checkout/Checkout').then((m) => m.Checkout), []),
+    SCREEN_OPENINGS.checkout,
+  ),
   orderConfirm: () => import('../screens/placeholders/OrderConfirm').then((m) => m.OrderConfirm),
   OrderList: () => import('../screens/placeholders/OrderList').then((m) => m.OrderList),
   TrackOrder: () => import('../screens/placeholders/TrackOrder').then((m) => m.TrackOrder),

@@ -138,3 +138,15 @@ describe('a request asked for ahead of its screen', () => {
     expect(sent('/product/gloves/')).toBe(1);
   });
 });
+
+describe('a request asked for ahead once its screen has sent it', () => {
+  it("joins the screen's request instead of going out again", async () => {
+    const screen = read('/cart/pincode/');
+    ahead.askAhead(() => read('/cart/pincode/'));
+    await screen;
+    expect(sent('/cart/pincode/')).toBe(1);
+    // Nothing is kept for a later read, which goes out.
+    await read('/cart/pincode/');
+    expect(sent('/cart/pincode/')).toBe(2);
+  });
+});

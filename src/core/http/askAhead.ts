@@ -34,12 +34,28 @@ export function askAhead(start: () => unknown): void {
   }
 }
 
+// Reads under way that the screens sent themselves: asked ahead too late, a read joins its screen's.
+const underWay = new Map<string, Promise<unknown>>();
+
+function sendTracked<T>(key: string, send: () => Promise<T>): Promise<T> {
+  const answer = send();
+  underWay.set(key, answer);
+  const done = () => {
+    if (underWay.get(key) === answer) underWay.delete(key);
+  };
+  answer.then(done, done);
+  return answer;
+}
+
 /**
- * The request named `key`: while `askAhead` runs, sent and kept; otherwise the one asked ahead
- * for it, once, if it is still usable (same session, not failed, recent), else sent now.
+ * The request named `key`: while `askAhead` runs, sent and kept (or, when its screen has sent
+ * it already, that one); otherwise the one asked ahead for it, once, if it is still usable
+ * (same session, not failed, recent), else sent now.
  */
 export function sendOnce<T>(key: string, send: () => Promise<T>): Promise<T> {
   if (recording) {
+    const sent = underWay.get(key);
+    if (sent) return sent as Promise<T>;
     const answer = send();
     const entry: Ahead = { session: currentSession(), at: Date.now(), answer, failed: false };
     answer.catch(() => {
@@ -56,5 +72,5 @@ export function sendOnce<T>(key: string, send: () => Promise<T>): Promise<T> {
     const usable = !held.failed && held.session === currentSession() && Date.now() - held.at <= AHEAD_KEPT_MS;
     if (usable) return held.answer as Promise<T>;
   }
-  return send();
+  return sendTracked(key, send);
 }

@@ -4,7 +4,12 @@ import { prepareMoneyFormat } from '../../ui/price/moneyFormat';
 import { linking } from './linking';
 import { prefetchScreens } from './lazyScreen';
 import { openAhead } from './routeAhead';
-import { HOME_STACK_LOADERS, ROOT_SCREEN_LOADERS, TAB_SCREEN_LOADERS, type ScreenLoader } from './screenLoaders';
+import {
+  HOME_STACK_LOADERS,
+  ROOT_SCREEN_LOADERS,
+  TAB_SCREEN_LOADERS,
+  type ScreenLoader,
+} from './screenLoaders';
 
 const LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ...ROOT_SCREEN_LOADERS,
@@ -17,13 +22,19 @@ interface RouteState {
   routes: { name: string; params?: object; state?: RouteState }[];
 }
 
-/** The focused route an address opens, at its deepest, with its params. */
-export function initialRoute(path: string): { name: string; params?: object } | undefined {
+/**
+ * The lazily loaded screen an address opens, with its params: the focused route at its
+ * deepest that is one (a screen's own tabs, as in "/checkout/Address", belong to its screen).
+ */
+export function initialRoute(
+  path: string,
+): { name: string; params?: object; load: ScreenLoader } | undefined {
   let state = linking.getStateFromPath?.(path, linking.config) as RouteState | undefined;
-  let found: { name: string; params?: object } | undefined;
+  let found: { name: string; params?: object; load: ScreenLoader } | undefined;
   while (state && state.routes.length > 0) {
     const route = state.routes[state.index ?? state.routes.length - 1];
-    found = { name: route.name, params: route.params };
+    if (Object.hasOwn(LOADERS, route.name))
+      found = { name: route.name, params: route.params, load: LOADERS[route.name] };
     state = route.state;
   }
   return found;
@@ -31,8 +42,7 @@ export function initialRoute(path: string): { name: string; params?: object } | 
 
 /** The lazily loaded screen an address opens, if any. */
 export function initialScreenLoader(path: string): ScreenLoader | undefined {
-  const name = initialRoute(path)?.name;
-  return name !== undefined && Object.hasOwn(LOADERS, name) ? LOADERS[name] : undefined;
+  return initialRoute(path)?.load;
 }
 
 // The address's part after the origin ("/cart?x=1" of "https://shop.example/cart?x=1").
@@ -50,10 +60,9 @@ export function prefetchInitialScreen(): void {
     Linking.getInitialURL()
       .then((url) => {
         const route = url ? initialRoute(pathOf(url)) : undefined;
-        const load = route && Object.hasOwn(LOADERS, route.name) ? LOADERS[route.name] : undefined;
-        if (!route || !load) return;
+        if (!route) return;
         // Its opening requests start beside its code, as the splash starts Home's.
-        if (!openAhead(route.name, route.params)) void prefetchScreens([load]);
+        if (!openAhead(route.name, route.params)) void prefetchScreens([route.load]);
         // Such a screen (the cart, a product, a listing) shows prices in its first draw: the
         // money formatter is built in a quiet moment while its code arrives.
         whenIdle(prepareMoneyFormat);

@@ -22,10 +22,7 @@ interface RouteState {
   routes: { name: string; params?: object; state?: RouteState }[];
 }
 
-/**
- * The lazily loaded screen an address opens, with its params: the focused route at its
- * deepest that is one (a screen's own tabs, as in "/checkout/Address", belong to its screen).
- */
+/** The lazily loaded screen an address opens, with its params: the focused one at its deepest. */
 export function initialRoute(
   path: string,
 ): { name: string; params?: object; load: ScreenLoader } | undefined {

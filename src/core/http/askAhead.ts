@@ -19,14 +19,16 @@ const ahead = new Map<string, Ahead>();
 let recording = false;
 
 /**
- * Runs `start`, the opening calls of a screen not yet drawn; each request it sends at once is
- * kept for the next identical request, which takes it instead of going out.
+ * Runs `start`, the opening calls of a screen not yet drawn, which returns their answers (one,
+ * or a list); each request it sends at once is kept for the next identical request, which
+ * takes it instead of going out.
  */
-export function askAhead(start: () => unknown): void {
+export function askAhead(start: () => Promise<unknown> | readonly Promise<unknown>[]): void {
   recording = true;
   try {
+    const started = start();
     // The screen meets any failure itself, on its own call.
-    Promise.resolve(start()).catch(() => undefined);
+    for (const answer of Array.isArray(started) ? started : [started]) answer.catch(() => undefined);
   } catch {
     // Nothing asked ahead: the screen asks for itself.
   } finally {

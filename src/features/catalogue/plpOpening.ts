@@ -6,5 +6,7 @@ import { isRelevanceMode, listingQuery, routeFilters } from './listingRules';
 export function plpOpeningRequests(params: Readonly<Record<string, unknown>>): void {
   // A relevance listing is asked for with the stored location: it asks for itself.
   if (isRelevanceMode(params)) return;
-  askAhead(() => getDataJsonOrFail({ queryParams: listingQuery(1, false, routeFilters(params).filterParams) }));
+  askAhead(() =>
+    getDataJsonOrFail({ queryParams: listingQuery(1, false, routeFilters(params).filterParams) }),
+  );
 }

@@ -9,8 +9,5 @@ import { goodCheckoutOf, routeCheckoutId } from './checkoutRules';
 export function checkoutOpeningRequests(params: Readonly<Record<string, unknown>>, state: RootState): void {
   const checkoutId = routeCheckoutId(params);
   if (checkoutId === null || goodCheckoutOf(checkoutDataSelector(state), checkoutId)) return;
-  askAhead(() => {
-    void checkoutService.checkoutRequest({ payload: checkoutId });
-    void kycService.kycStatusRequest();
-  });
+  askAhead(() => [checkoutService.checkoutRequest({ payload: checkoutId }), kycService.kycStatusRequest()]);
 }

@@ -5,8 +5,5 @@ import { productService } from '../../core/services/productService';
 export function pdpOpeningRequests(params: Readonly<Record<string, unknown>>): void {
   const slug = params.slug;
   if (typeof slug !== 'string' || slug === '') return;
-  askAhead(() => {
-    void productService.checkCod('');
-    void productService.productDetails(slug, 0);
-  });
+  askAhead(() => [productService.checkCod(''), productService.productDetails(slug, 0)]);
 }

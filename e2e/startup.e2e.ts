@@ -241,12 +241,13 @@ describe('start-up', () => {
     });
   });
   describe('a main-road screen opened from its link', () => {
-    /** The back end's requests from now on, as "METHOD url"; the sandbox's own views left out. */
+    /** The back end's data requests from now on, as "METHOD url body"; the sandbox's own views left out. */
     function backEndRequests(): string[] {
       const sent: string[] = [];
       page.on('request', (request) => {
         const url = request.url();
-        if (url.startsWith(shopUrl) && !url.includes('/__sandbox/'))
+        const data = ['fetch', 'xhr'].includes(request.resourceType());
+        if (data && url.startsWith(shopUrl) && !url.includes('/__sandbox/'))
           sent.push(`${request.method()} ${url} ${request.postData() ?? ''}`.trimEnd());
       });
       return sent;
@@ -323,6 +324,41 @@ describe('start-up', () => {
       for (const request of opening) expect(sent.filter((r) => request.test(r))).toHaveLength(1);
       expect(repeated(sent)).toEqual([]);
       await page.screenshot(SHOT('checkout-from-link'));
+      expect(errors).toEqual([]);
+    });
+    it("a listing card's tap opens the product page, which sends its opening requests once", async () => {
+      const fetched = new Set<string>();
+      page.on('request', (request) => {
+        if (isScript(request)) fetched.add(request.url());
+      });
+      const sent = backEndRequests();
+      await page.goto(new URL('products?brand=medisafe&startedFrom=brand', appUrl).href);
+      const card = page.locator('[data-testid^="plp-card-plp-"]:visible').first();
+      await card.waitFor({ timeout: 15_000 });
+      const product = /\/products\/[\w-]+\/\?is_pdp=true/;
+      expect(sent.filter((r) => product.test(r))).toEqual([]);
+
+      // From now on the code the product page still lacks, if any, is held back.
+      const held: Route[] = [];
+      let open = false;
+      await page.route('**/*.js', (route) =>
+        open || fetched.has(route.request().url()) || OPENINGS.test(route.request().url())
+          ? route.continue()
+          : void held.push(route),
+      );
+      await card.locator('[aria-label]').first().click();
+      await expect.poll(() => sent.some((r) => product.test(r)), { timeout: 15_000 }).toBe(true);
+
+      open = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page
+        .locator('[data-testid="screen-pdp"]:visible')
+        .getByRole('heading')
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await page.waitForLoadState('networkidle');
+      expect(sent.filter((r) => product.test(r))).toHaveLength(1);
+      expect(sent.filter((r) => /\/check-cod\/\?business_category=velmora$/.test(r))).toHaveLength(1);
       expect(errors).toEqual([]);
     });
   });

@@ -47,8 +47,8 @@ const pathOf = (url: string): string => url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?
 
 /**
  * Starts fetching the code of the screen the app was opened at (a link to the cart, a product),
- * and the data it opens with, as the root mounts, while the stored state is restored, instead of once the navigation
- * tree reaches it.
+ * and the data it opens with, as the root mounts, while the stored state is restored, instead
+ * of once the navigation tree reaches it.
  */
 export function prefetchInitialScreen(): void {
   // A task of its own: reading the address against the route table is not cheap on a slow

@@ -150,3 +150,12 @@ describe('a request asked for ahead once its screen has sent it', () => {
     expect(sent('/cart/pincode/')).toBe(2);
   });
 });
+
+describe('a request asked for ahead twice before its screen takes it', () => {
+  it('goes out once, and the screen takes it', async () => {
+    ahead.askAhead(() => read('/product/gloves/'));
+    ahead.askAhead(() => read('/product/gloves/'));
+    await read('/product/gloves/');
+    expect(sent('/product/gloves/')).toBe(1);
+  });
+});

@@ -36,6 +36,9 @@ export function askAhead(start: () => Promise<unknown> | readonly Promise<unknow
   }
 }
 
+const usable = (held: Ahead): boolean =>
+  !held.failed && held.session === currentSession() && Date.now() - held.at <= AHEAD_KEPT_MS;
+
 // Reads under way that the screens sent themselves: asked ahead too late, a read joins its screen's.
 const underWay = new Map<string, Promise<unknown>>();
 
@@ -56,6 +59,9 @@ function sendTracked<T>(key: string, send: () => Promise<T>): Promise<T> {
  */
 export function sendOnce<T>(key: string, send: () => Promise<T>): Promise<T> {
   if (recording) {
+    // Asked for again ahead (a second tap on the same card): the one under way still serves.
+    const already = ahead.get(key);
+    if (already && usable(already)) return already.answer as Promise<T>;
     const sent = underWay.get(key);
     if (sent) return sent as Promise<T>;
     const answer = send();
@@ -71,8 +77,7 @@ export function sendOnce<T>(key: string, send: () => Promise<T>): Promise<T> {
     ahead.delete(key);
     // A request that already failed is asked again, as the screen would have done; one that
     // fails later fails the screen's call as its own request would have.
-    const usable = !held.failed && held.session === currentSession() && Date.now() - held.at <= AHEAD_KEPT_MS;
-    if (usable) return held.answer as Promise<T>;
+    if (usable(held)) return held.answer as Promise<T>;
   }
   return sendTracked(key, send);
 }

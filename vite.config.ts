@@ -96,7 +96,6 @@ function startupModuleSet(): {
   plugin: Plugin;
   has: (id: string) => boolean;
   routeCount: (id: string) => number;
-  mainRoadCount: (id: string) => number;
   routeChunkName: (id: string) => string | null;
   opening: (id: string) => boolean;
 } {
@@ -106,20 +105,12 @@ function startupModuleSet(): {
   return {
     has: (id) => reached.has(id),
     routeCount: (id) => routesReaching.get(id)?.length ?? 0,
-    mainRoadCount: (id) => mainRoadOf(routesReaching.get(id)).length,
-    // A route's own code is named after its screen; shared code after the routes sharing it,
-    // or the main-road screens sharing it where any do.
+    // A route's own code is named after its screen; shared code after the routes sharing it.
     routeChunkName: (id) => {
       const routes = routesReaching.get(id);
       if (!routes) return null;
-      const main = mainRoadOf(routes);
-      const sharers = main.length > 0 ? main : routes;
-      if (sharers.length === 1) return sharers[0];
-      if (main.length > 0) return main.join('~');
-      return `shared-${createHash('sha1')
-        .update([...routes].sort().join())
-        .digest('hex')
-        .slice(0, 8)}`;
+      if (routes.length === 1) return routes[0];
+      return `shared-${createHash('sha1').update(routes.sort().join()).digest('hex').slice(0, 8)}`;
     },
     opening: (id) => openingNeeds.has(id),
     plugin: {
@@ -133,12 +124,9 @@ function startupModuleSet(): {
           const walk = [from];
           while (walk.length > 0) {
             const id = walk.pop()!;
-            if (seen.has(id)) continue;
+            if (seen.has(id) || reached.has(id)) continue;
             seen.add(id);
-            // An index the start-up script reaches still leads to the lazy modules it lists.
-            const index = REEXPORT_INDEXES.test(id);
-            if (reached.has(id) && !index) continue;
-            if (!reached.has(id)) visit(id);
+            visit(id);
             walk.push(...importsOf(id));
           }
         };
@@ -182,11 +170,6 @@ const SCREEN_LOADERS = /[\\/]src[\\/]app[\\/]navigation[\\/]screenLoaders\.ts$/;
 const OPENING_REQUESTS = /Opening\.ts$/;
 // More than the routes one module of app code can be shared by, for the route groups below.
 const MAX_ROUTES = 64;
-// The screens of the main road opened from their links; the code they share is cut by which of
-// them share it, so that none of them fetches code only the others use.
-const MAIN_ROAD = ['Cart', 'Checkout', 'Pdp', 'Plp'];
-const mainRoadOf = (routes: readonly string[] | undefined): string[] =>
-  MAIN_ROAD.filter((route) => routes?.includes(route));
 // The index files of the app's folders: each only re-exports (or gathers tables into one record).
 const REEXPORT_INDEXES = /[\\/]src[\\/](ui|core|app)[\\/](.+[\\/])?index\.ts$/;
 
@@ -237,40 +220,24 @@ export default defineConfig(({ mode }) => {
               {
                 name: 'vendor',
                 test: (id) => NODE_MODULES.test(id) && startup.has(id),
-                priority: MAX_ROUTES + MAIN_ROAD.length + 4,
+                priority: MAX_ROUTES + 4,
               },
               {
                 name: 'shell',
                 test: (id) => !NODE_MODULES.test(id) && startup.has(id),
-                priority: MAX_ROUTES + MAIN_ROAD.length + 3,
+                priority: MAX_ROUTES + 3,
               },
-              {
-                name: 'vendor',
-                test: NODE_MODULES,
-                entriesAware: true,
-                priority: MAX_ROUTES + MAIN_ROAD.length + 2,
-              },
+              { name: 'vendor', test: NODE_MODULES, entriesAware: true, priority: MAX_ROUTES + 2 },
               // What the screens' opening requests need, apart: asked ahead, they wait for
               // this small file, not for a screen's code.
               {
                 name: 'openings',
                 test: (id: string) => !NODE_MODULES.test(id) && startup.opening(id),
-                priority: MAX_ROUTES + MAIN_ROAD.length + 1,
+                priority: MAX_ROUTES + 1,
               },
-              // Code of the main road first, the most shared first: a module's imports are
-              // shared by the same screens or more, so each lands in the file of its own sharers.
-              ...MAIN_ROAD.map((_, i) => ({
-                name: (id: string) => startup.routeChunkName(id),
-                test: (id: string) =>
-                  !NODE_MODULES.test(id) && startup.mainRoadCount(id) === MAIN_ROAD.length - i,
-                priority: MAX_ROUTES + MAIN_ROAD.length - i,
-              })),
               ...Array.from({ length: MAX_ROUTES }, (_, i) => ({
                 name: (id: string) => startup.routeChunkName(id),
-                test: (id: string) =>
-                  !NODE_MODULES.test(id) &&
-                  startup.mainRoadCount(id) === 0 &&
-                  startup.routeCount(id) === i + 1,
+                test: (id: string) => !NODE_MODULES.test(id) && startup.routeCount(id) === i + 1,
                 priority: MAX_ROUTES - i,
               })),
             ],

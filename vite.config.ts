@@ -212,9 +212,10 @@ export default defineConfig(({ mode }) => {
           // A screen opened from a link waits for every file of its code, six at a time: cut by
           // which dynamic imports share each module, a screen's app code came in 40-60 small
           // files. Cut by routes instead: the code only one route's screen reaches is one file,
-          // which takes along the shared modules it imports; code shared by more routes goes
-          // later, into the files of the routes sharing it. The main screens each come in
-          // about ten files.
+          // which takes along the shared modules it imports that no file took before it; code
+          // shared by more routes goes later, into the files of the routes sharing it. The main
+          // screens each come in about ten files; the price: a screen (or a prefetch, the lazy
+          // workers) may fetch another route's file for a module they share.
           codeSplitting: {
             groups: [
               {

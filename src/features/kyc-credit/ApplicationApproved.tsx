@@ -19,11 +19,16 @@ const keyOf = (row: CreditTransaction, index: number): string =>
   `${String(row.business_order_id ?? '')}-${String(row.transaction_date ?? '')}-${index}`;
 
 /** An approved line: the welcome on a new account, the four figures and the transactions. */
-export const ApplicationApproved = memo(function ApplicationApproved({ creditHistory }: ApplicationApprovedProps) {
+export const ApplicationApproved = memo(function ApplicationApproved({
+  creditHistory,
+}: ApplicationApprovedProps) {
   const navigation = useTypedNavigation();
   const view = useMemo(() => approvedView(creditHistory), [creditHistory]);
   const continueShopping = useCallback(
-    () => (navigation.navigate as (name: string, params?: object) => void)(ROUTE_NAMES.HOME_TAB, { screen: ROUTE_NAMES.HOME }),
+    () =>
+      (navigation.navigate as (name: string, params?: object) => void)(ROUTE_NAMES.HOME_TAB, {
+        screen: ROUTE_NAMES.HOME,
+      }),
     [navigation],
   );
   return (

@@ -10,7 +10,10 @@ import { imageSource } from '../../ui/images/imageSource';
 export const ApplicationRejected = memo(function ApplicationRejected() {
   const navigation = useTypedNavigation();
   const continueShopping = useCallback(
-    () => (navigation.navigate as (name: string, params?: object) => void)(ROUTE_NAMES.HOME_TAB, { screen: ROUTE_NAMES.HOME }),
+    () =>
+      (navigation.navigate as (name: string, params?: object) => void)(ROUTE_NAMES.HOME_TAB, {
+        screen: ROUTE_NAMES.HOME,
+      }),
     [navigation],
   );
   return (
@@ -22,8 +25,8 @@ export const ApplicationRejected = memo(function ApplicationRejected() {
         </Text>
       </View>
       <Text style={styles.text}>
-        We regret to inform you that your application for credit could not be processed. You can still continue
-        shopping with us.
+        We regret to inform you that your application for credit could not be processed. You can still
+        continue shopping with us.
       </Text>
       <ButtonWithLoader onPressButton={continueShopping} buttonStyle={styles.button}>
         Continue Shopping
@@ -44,7 +47,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#FEF2F2',
   },
   picture: { width: scale(65), height: scale(65) },
-  heading: { flex: 1, fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_16, color: ThemeColors.neutral900 },
+  heading: {
+    flex: 1,
+    fontFamily: FONT_FAMILY.semibold,
+    fontSize: FONT_SIZE.font_16,
+    color: ThemeColors.neutral900,
+  },
   text: {
     width: '90%',
     textAlign: 'center',

@@ -20,7 +20,10 @@ export const ApplicationStatus = memo(function ApplicationStatus({
 }: ApplicationStatusProps) {
   const navigation = useTypedNavigation();
   const shopNow = useCallback(
-    () => (navigation.navigate as (name: string, params?: object) => void)(ROUTE_NAMES.HOME_TAB, { screen: ROUTE_NAMES.HOME }),
+    () =>
+      (navigation.navigate as (name: string, params?: object) => void)(ROUTE_NAMES.HOME_TAB, {
+        screen: ROUTE_NAMES.HOME,
+      }),
     [navigation],
   );
   return (

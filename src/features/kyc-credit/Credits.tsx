@@ -38,7 +38,13 @@ function Block({ block, model }: { block: CreditBlock; model: CreditsModel }) {
   const { businessType, setBusinessType, setCreditStep, creditPayload, setCreditPayload } = model;
   switch (block) {
     case 'apply':
-      return <Apply setCreditStep={setCreditStep} creditPayload={creditPayload} setCreditPayload={setCreditPayload} />;
+      return (
+        <Apply
+          setCreditStep={setCreditStep}
+          creditPayload={creditPayload}
+          setCreditPayload={setCreditPayload}
+        />
+      );
     case 'reviewCard':
       return (
         <>

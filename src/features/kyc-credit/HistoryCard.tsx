@@ -36,6 +36,11 @@ const styles = StyleSheet.create({
   amount: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_16 },
   debit: { color: ThemeColors.error700 },
   credit: { color: ThemeColors.success700 },
-  reference: { flexShrink: 1, fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_12, color: ThemeColors.neutral700 },
+  reference: {
+    flexShrink: 1,
+    fontFamily: FONT_FAMILY.regular,
+    fontSize: FONT_SIZE.font_12,
+    color: ThemeColors.neutral700,
+  },
   date: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_11, color: ThemeColors.neutral600 },
 });

@@ -56,7 +56,12 @@ const two = (value: number): string => String(value).padStart(2, '0');
 
 /** DD/MM/YYYY in the device's time zone; "" for a time that is not one. */
 export function transactionDate(value: unknown): string {
-  const millis = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const millis =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   if (!Number.isFinite(millis)) return '';
   const date = new Date(millis);
   if (Number.isNaN(date.getTime())) return '';
@@ -79,7 +84,10 @@ export function historyCardView(item: CreditTransaction): HistoryCardView {
     title: TITLES[type] ?? '',
     amount: `${isDebit ? '-' : '+'} ${numberWithCommas(Math.abs(figure(item.transaction_amount)))}`,
     isDebit,
-    reference: reference === undefined || reference === null || reference === '' ? '' : `Transaction ID : ${reference}`,
+    reference:
+      reference === undefined || reference === null || reference === ''
+        ? ''
+        : `Transaction ID : ${reference}`,
     date: transactionDate(item.transaction_date),
   };
 }

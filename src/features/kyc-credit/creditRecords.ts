@@ -30,7 +30,9 @@ export interface SavedCreditDocument {
 }
 
 /** The saved application form, as far as the credit screens read it. */
-export interface CreditApplicationForm extends Partial<Record<CreditDocumentField, SavedCreditDocument | null>> {
+export interface CreditApplicationForm extends Partial<
+  Record<CreditDocumentField, SavedCreditDocument | null>
+> {
   is_form_pending?: unknown;
   gst_number?: string | null;
   business_type?: number | string | null;

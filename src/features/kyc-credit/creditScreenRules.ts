@@ -43,7 +43,10 @@ export interface CreditLoadOutcome {
 }
 
 /** The status from the form's pending flag and the history's rows and status. */
-export function creditLoadOutcome(form: CreditApplicationForm | null, history: CreditHistory): CreditLoadOutcome {
+export function creditLoadOutcome(
+  form: CreditApplicationForm | null,
+  history: CreditHistory,
+): CreditLoadOutcome {
   const approval = historyStatusOf(history);
   const hasRows = rowsOf(history).length > 0;
   let status: CreditStatus = hasRows ? approval : approval || 'NEW';
@@ -82,7 +85,9 @@ export function restoreFromForm(
   const resumes = approval === 'PENDING' || approval === 'ON_HOLD';
   const pan = textOrEmpty(form.owners_pan_number);
   const aadhar = textOrEmpty(form.owners_aadhar_number);
-  const documents = Object.fromEntries(CREDIT_DOCUMENT_FIELDS.map((field) => [field, documentId(form[field])]));
+  const documents = Object.fromEntries(
+    CREDIT_DOCUMENT_FIELDS.map((field) => [field, documentId(form[field])]),
+  );
   return {
     businessType: businessTypeName(form.business_type),
     creditStep: resumes ? (typed ? 2 : 1) : undefined,

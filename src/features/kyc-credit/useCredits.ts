@@ -72,7 +72,10 @@ export function useCredits() {
 
   const back = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else (navigation.navigate as (name: string, params?: object) => void)(ROUTE_NAMES.HOME_TAB, { screen: ROUTE_NAMES.HOME });
+    else
+      (navigation.navigate as (name: string, params?: object) => void)(ROUTE_NAMES.HOME_TAB, {
+        screen: ROUTE_NAMES.HOME,
+      });
   }, [navigation]);
 
   const blocks = useMemo(() => creditBlocks(status, creditStep), [status, creditStep]);

@@ -1,18 +1,47 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { StyleSheet, View } from 'react-native';
+import { scale } from '../../core/layout/scale';
+import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
+import { ApplicationStatus } from './ApplicationStatus';
+import { CreditHoldUpload } from './CreditHoldUpload';
 import type { CreditHoldProps } from './creditRecords';
+import { CreditStepHeading, CreditStepTabs } from './CreditStepTabs';
+import { useCreditHold } from './useCreditHold';
 
-/** Stand-in until the step itself lands: it takes the screen's props and names itself. */
-export const CreditHold = memo(function CreditHold(_props: CreditHoldProps) {
+const stay = () => undefined;
+
+/** The on-hold view: the documents the review refused, one slot each, and their Submit. */
+export const CreditHold = memo(function CreditHold({ businessType, disabled }: CreditHoldProps) {
+  const { subtitle, slots, formData, setFormData, submit, submitting } = useCreditHold();
   return (
-    <View testID="credit-slot-CreditHold" style={styles.slot}>
-      <Text style={styles.text}>Documents on hold</Text>
+    <View testID="credit-hold" style={styles.view}>
+      <ApplicationStatus title="Your application needs change" subtitle={subtitle} />
+      <View style={styles.body}>
+        <CreditStepHeading businessType={businessType} onChange={stay} disabled={disabled} showTitle={false} />
+        <CreditStepTabs selected={1} onPersonal={stay} onBusiness={stay} disabled={disabled} />
+        {slots.map(({ fileType, kind }) => {
+          const file = formData[kind.keyName];
+          return file ? (
+            <CreditHoldUpload
+              key={kind.keyName}
+              label={kind.label}
+              fileLabel={kind.keyName}
+              fileType={fileType}
+              file={file}
+              setFormData={setFormData}
+              onChange={stay}
+            />
+          ) : null;
+        })}
+        <ButtonWithLoader loader={submitting} onPressButton={submit}>
+          Submit
+        </ButtonWithLoader>
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  slot: { width: '95%', alignSelf: 'center', paddingVertical: 16 },
-  text: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_14, color: ThemeColors.neutral700 },
+  view: { width: '100%' },
+  body: { width: '95%', alignSelf: 'center', paddingBottom: scale(16) },
 });

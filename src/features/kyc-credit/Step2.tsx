@@ -1,18 +1,55 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { StyleSheet, View } from 'react-native';
+import { scale } from '../../core/layout/scale';
+import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
+import { InputTextLabel } from '../../ui/components/InputTextLabel';
+import { CreditStepHeading, CreditStepTabs } from './CreditStepTabs';
 import type { Step2Props } from './creditRecords';
+import { PAN_LENGTH } from './creditApplyRules';
+import { useStep2 } from './useCreditSteps';
 
-/** Stand-in until the step itself lands: it takes the screen's props and names itself. */
-export const Step2 = memo(function Step2(_props: Step2Props) {
+/** Step 2: the owner's PAN and Aadhaar numbers. */
+export const Step2 = memo(function Step2(props: Step2Props) {
+  const { step2Details, businessType, disabled = false } = props;
+  const model = useStep2(props);
   return (
-    <View testID="credit-slot-Step2" style={styles.slot}>
-      <Text style={styles.text}>Owner details step</Text>
+    <View testID="credit-step2" style={styles.step}>
+      <CreditStepHeading businessType={businessType} onChange={model.change} disabled={disabled} />
+      <CreditStepTabs
+        selected={0}
+        onPersonal={model.personal}
+        onBusiness={model.business}
+        disabled={disabled}
+      />
+      <InputTextLabel
+        title="Owner’s PAN Number *"
+        placeholderText="eg.GBK************"
+        value={step2Details.pan}
+        onChangeText={model.onChangePan}
+        maxLength={PAN_LENGTH}
+        autoCapitalize="characters"
+        editable={!disabled}
+        mainStyle={styles.field}
+      />
+      <InputTextLabel
+        title="Owner’s Aadhar Card Number *"
+        placeholderText="eg. 2343xxxxxxxx"
+        value={step2Details.aadhar}
+        onChangeText={model.onChangeAadhar}
+        keyboardType="numeric"
+        editable={!disabled}
+        mainStyle={styles.field}
+      />
+      {disabled ? null : (
+        <ButtonWithLoader isDisabled={!model.canSave} onPressButton={model.saveAndNext}>
+          Save & Next
+        </ButtonWithLoader>
+      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  slot: { width: '95%', alignSelf: 'center', paddingVertical: 16 },
-  text: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_14, color: ThemeColors.neutral700 },
+  step: { width: '95%', alignSelf: 'center', paddingBottom: scale(16) },
+  field: { marginBottom: scale(16) },
 });

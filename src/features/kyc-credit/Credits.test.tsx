@@ -263,7 +263,7 @@ describe('Credits', () => {
       () => answer({ response: [], account_details: { approval_status: 'REJECTED' } }),
     );
     const { navigation } = await open();
-    await press(/^Call /);
+    await press(/Available between 9:00AM - 7:00PM/);
     if (CUSTOMER_CARE.national) expect(openedLinks).toEqual([`tel:${CUSTOMER_CARE.national}`]);
     await press('Continue Shopping');
     expect(navigation.navigate).toHaveBeenCalledWith('HomeTab', { screen: 'Home' });

@@ -29,6 +29,7 @@ import { userSaveAction } from '../../core/store/slices/userDetails';
 import { firebaseEventLog } from '../../platform/firebaseAnalytics.web';
 import { openedLinks } from '../../platform/linking.web';
 import { Credits } from './Credits';
+import { INITIAL_CREDIT_PAYLOAD } from './creditRecords';
 import { CUSTOMER_CARE } from './customerCare';
 import { flush, press, renderKyc } from './kycTestHarness';
 
@@ -236,13 +237,19 @@ describe('Credits', () => {
       expect(stepProps.CreditHold).toEqual({ businessType: 'Private Limited', disabled: true });
   });
 
-  it('a new applicant starts at the GST step', async () => {
-    serve(
+  it.each([
+    [
+      'a history without rows or status',
       () => answer({ is_form_pending: false }),
       () => answer({ response: [], account_details: {} }),
-    );
+    ],
+    ['answers without a response', () => Promise.resolve(undefined), () => Promise.resolve(undefined)],
+  ])('a new applicant starts at the GST step: %s', async (_case, form, history) => {
+    serve(form, history);
     await open();
     expect(shown()).toEqual(['slot-Apply']);
+    expect(stepProps.Apply.creditPayload).toEqual({ ...INITIAL_CREDIT_PAYLOAD });
+    expect(viewed()).toHaveLength(1);
   });
 
   it('drops answers that arrive after the screen closed', async () => {

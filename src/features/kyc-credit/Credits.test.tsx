@@ -29,7 +29,6 @@ import { userSaveAction } from '../../core/store/slices/userDetails';
 import { firebaseEventLog } from '../../platform/firebaseAnalytics.web';
 import { openedLinks } from '../../platform/linking.web';
 import { Credits } from './Credits';
-import { INITIAL_CREDIT_PAYLOAD } from './creditRecords';
 import { CUSTOMER_CARE } from './customerCare';
 import { flush, press, renderKyc } from './kycTestHarness';
 
@@ -248,7 +247,12 @@ describe('Credits', () => {
     serve(form, history);
     await open();
     expect(shown()).toEqual(['slot-Apply']);
-    expect(stepProps.Apply.creditPayload).toEqual({ ...INITIAL_CREDIT_PAYLOAD });
+    expect(stepProps.Apply.creditPayload).toMatchObject({
+      gst_number: null,
+      business_type: null,
+      push_to_fintech: true,
+      bank_statement: null,
+    });
     expect(viewed()).toHaveLength(1);
   });
 

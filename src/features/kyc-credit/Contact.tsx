@@ -10,12 +10,7 @@ export const Contact = memo(function Contact() {
   return (
     <View testID="credit-contact" style={styles.block}>
       <Text style={styles.lead}>For any further clarification, Please contact our Business Associate.</Text>
-      <Pressable
-        role="button"
-        aria-label={`Call ${CUSTOMER_CARE.national}, available between 9:00AM - 7:00PM`}
-        style={styles.call}
-        onPress={callCustomerCare}
-      >
+      <Pressable role="button" style={styles.call} onPress={callCustomerCare}>
         <Image source={imageSource('help')} style={styles.icon} />
         <View>
           <Text style={styles.number}>{CUSTOMER_CARE.national}</Text>

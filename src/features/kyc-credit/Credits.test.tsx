@@ -236,13 +236,24 @@ describe('Credits', () => {
       expect(stepProps.CreditHold).toEqual({ businessType: 'Private Limited', disabled: true });
   });
 
-  it('a new applicant starts at the GST step', async () => {
-    serve(
+  it.each([
+    [
+      'a history without rows or status',
       () => answer({ is_form_pending: false }),
       () => answer({ response: [], account_details: {} }),
-    );
+    ],
+    ['answers without a response', () => Promise.resolve(undefined), () => Promise.resolve(undefined)],
+  ])('a new applicant starts at the GST step: %s', async (_case, form, history) => {
+    serve(form, history);
     await open();
     expect(shown()).toEqual(['slot-Apply']);
+    expect(stepProps.Apply.creditPayload).toMatchObject({
+      gst_number: null,
+      business_type: null,
+      push_to_fintech: true,
+      bank_statement: null,
+    });
+    expect(viewed()).toHaveLength(1);
   });
 
   it('drops answers that arrive after the screen closed', async () => {
@@ -263,7 +274,7 @@ describe('Credits', () => {
       () => answer({ response: [], account_details: { approval_status: 'REJECTED' } }),
     );
     const { navigation } = await open();
-    await press(/^Call /);
+    await press(/Available between 9:00AM - 7:00PM/);
     if (CUSTOMER_CARE.national) expect(openedLinks).toEqual([`tel:${CUSTOMER_CARE.national}`]);
     await press('Continue Shopping');
     expect(navigation.navigate).toHaveBeenCalledWith('HomeTab', { screen: 'Home' });

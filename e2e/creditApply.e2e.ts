@@ -47,6 +47,13 @@ async function chooseFile(page: Page, label: string, file: ReturnType<typeof pdf
   await chooser.setFiles(file);
 }
 
+/** Toasts fade on their own; a screenshot waits until none covers the view. */
+async function toastsGone(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.getByTestId('toast-host').locator(':scope > *').count(), { timeout: 15_000 })
+    .toBe(0);
+}
+
 const toastText = (page: Page, text: string) => page.getByTestId('toast-host').getByText(text, { exact: true });
 
 /** Bodies of the application saves the app sent, in order. */
@@ -144,6 +151,7 @@ describe('credit application', () => {
     }
     await toastText(page, 'Document uploaded successfully').first().waitFor();
     await expect.poll(() => submit.getAttribute('aria-disabled'), { timeout: 15_000 }).not.toBe('true');
+    await toastsGone(page);
     await shot(page, 'documents-chosen');
     await expectAccessible(page, 'documents chosen');
 
@@ -162,6 +170,7 @@ describe('credit application', () => {
     await sheet.getByText('Application Submitted Successfully').waitFor();
     await sheet.getByText('We will get back to you in 7 days.').waitFor();
     await steady(sheet.getByRole('button', { name: 'Continue Shopping' }));
+    await toastsGone(page);
     await shot(page, 'submitted');
     await expectAccessible(page, 'submitted');
     const final = saves.at(-1) ?? {};

@@ -54,7 +54,8 @@ async function toastsGone(page: Page): Promise<void> {
     .toBe(0);
 }
 
-const toastText = (page: Page, text: string) => page.getByTestId('toast-host').getByText(text, { exact: true });
+const toastText = (page: Page, text: string) =>
+  page.getByTestId('toast-host').getByText(text, { exact: true });
 
 /** Bodies of the application saves the app sent, in order. */
 function recordSaves(page: Page): Record<string, unknown>[] {
@@ -128,7 +129,11 @@ describe('credit application', () => {
 
     await view.getByText('Partnership deed*').waitFor();
     expect(saves.at(-1)).toMatchObject({ owners_pan_number: PAN, owners_aadhar_number: AADHAAR });
-    const slots = ['Partnership deed', 'Bank Statement of past 6 months', 'Financial Statement of last 2 years'];
+    const slots = [
+      'Partnership deed',
+      'Bank Statement of past 6 months',
+      'Financial Statement of last 2 years',
+    ];
     for (const label of slots) {
       await view.getByRole('button', { name: `Choose a file for ${label}` }).waitFor();
     }
@@ -145,7 +150,8 @@ describe('credit application', () => {
     const names = ['partnership-deed.pdf', 'bank-statement.pdf', 'financials.pdf'];
     for (const [index, label] of slots.entries()) {
       await chooseFile(page, label, pdf(names[index]));
-      await view.getByTestId('credit-doc-' + ['partnership_deed', 'bank_statement', 'financial_statement'][index])
+      await view
+        .getByTestId('credit-doc-' + ['partnership_deed', 'bank_statement', 'financial_statement'][index])
         .getByText(names[index])
         .waitFor();
     }
@@ -161,9 +167,7 @@ describe('credit application', () => {
     await expect(submit.getAttribute('aria-disabled')).resolves.toBe('true');
     await chooseFile(page, slots[1], pdf('bank-statement-2.pdf'));
     await view.getByText('bank-statement-2.pdf').waitFor();
-    await expect
-      .poll(() => submit.getAttribute('aria-disabled'), { timeout: 15_000 })
-      .not.toBe('true');
+    await expect.poll(() => submit.getAttribute('aria-disabled'), { timeout: 15_000 }).not.toBe('true');
 
     await submit.click();
     const sheet = page.getByRole('dialog', { name: 'Application submitted' });

@@ -17,7 +17,12 @@ export const CreditHold = memo(function CreditHold({ businessType, disabled }: C
     <View testID="credit-hold" style={styles.view}>
       <ApplicationStatus title="Your application needs change" subtitle={subtitle} />
       <View style={styles.body}>
-        <CreditStepHeading businessType={businessType} onChange={stay} disabled={disabled} showTitle={false} />
+        <CreditStepHeading
+          businessType={businessType}
+          onChange={stay}
+          disabled={disabled}
+          showTitle={false}
+        />
         <CreditStepTabs selected={1} onPersonal={stay} onBusiness={stay} disabled={disabled} />
         {slots.map(({ fileType, kind }) => {
           const file = formData[kind.keyName];

@@ -14,7 +14,11 @@ export interface CreditModeProps {
 }
 
 /** One business-type card. */
-export const CreditMode = memo(function CreditMode({ item, selectedAddress, onPressButton }: CreditModeProps) {
+export const CreditMode = memo(function CreditMode({
+  item,
+  selectedAddress,
+  onPressButton,
+}: CreditModeProps) {
   const selected = item.name === selectedAddress;
   const press = useCallback(() => onPressButton(item), [item, onPressButton]);
   return (

@@ -14,7 +14,10 @@ import {
 } from './creditApplyRules';
 import { INITIAL_CREDIT_PAYLOAD, type CreditPayload } from './creditRecords';
 
-const record = (fields: Partial<CreditPayload> = {}): CreditPayload => ({ ...INITIAL_CREDIT_PAYLOAD, ...fields });
+const record = (fields: Partial<CreditPayload> = {}): CreditPayload => ({
+  ...INITIAL_CREDIT_PAYLOAD,
+  ...fields,
+});
 
 describe('documents by business type', () => {
   it.each([
@@ -33,7 +36,12 @@ describe('documents by business type', () => {
       { label: 'AOA', keyName: 'aoa', fileType: 'AOA', id: null },
       { label: 'MOA', keyName: 'moa', fileType: 'MOA', id: 7 },
       { label: 'Board Resolution ', keyName: 'board_resolution', fileType: 'BOARD_RESOLUTION', id: null },
-      { label: 'Bank Statement of past 6 months', keyName: 'bank_statement', fileType: 'BANK_STATEMENT', id: null },
+      {
+        label: 'Bank Statement of past 6 months',
+        keyName: 'bank_statement',
+        fileType: 'BANK_STATEMENT',
+        id: null,
+      },
       {
         label: 'Financial Statement of last 2 years',
         keyName: 'financial_statement',
@@ -52,7 +60,11 @@ describe('documents by business type', () => {
     ['Partnership', { bank_statement: 1, financial_statement: 2 }, true],
     ['Partnership', { partnership_deed: 9, bank_statement: 1, financial_statement: 2 }, false],
     ['Private Limited', { aoa: 3, moa: 4, bank_statement: 1, financial_statement: 2 }, true],
-    ['Private Limited', { aoa: 3, moa: 4, board_resolution: 5, bank_statement: 1, financial_statement: 2 }, false],
+    [
+      'Private Limited',
+      { aoa: 3, moa: 4, board_resolution: 5, bank_statement: 1, financial_statement: 2 },
+      false,
+    ],
     ['Proprietorship', { bank_statement: 1, financial_statement: '' }, true],
     ['', {}, false],
     ['Cooperative', {}, false],
@@ -68,7 +80,11 @@ describe('the GST save', () => {
     // The pattern decides, whatever the back end answered.
     ['32aaefp3307n1zb', { success: true, message: 'Details saved' }, { next: false, error: 'Details saved' }],
     ['32aaefp3307n1zb', { success: true }, { next: false, error: 'An error occurred.' }],
-    ['32AAEFP3307N1ZB', { success: false, message: 'Already decided' }, { next: false, error: 'Already decided' }],
+    [
+      '32AAEFP3307N1ZB',
+      { success: false, message: 'Already decided' },
+      { next: false, error: 'Already decided' },
+    ],
     ['32AAEFP3307N1ZB', { success: 'true' }, { next: false, error: 'An error occurred.' }],
     ['32AAEFP3307N1ZB', { success: false, message: '' }, { next: false, error: 'An error occurred.' }],
     ['32AAEFP3307N1ZBX', { success: true }, { next: false, error: 'An error occurred.' }],
@@ -107,7 +123,10 @@ describe('owner numbers and files', () => {
 });
 
 describe('on hold', () => {
-  const onHold = (files: { file_type?: string; file_status?: string }[], status = 'ON_HOLD'): CreditAccount => ({
+  const onHold = (
+    files: { file_type?: string; file_status?: string }[],
+    status = 'ON_HOLD',
+  ): CreditAccount => ({
     response: { approval_status: status, credit_file_response: files },
   });
 
@@ -156,10 +175,7 @@ describe('on hold', () => {
 
   it.each([
     [{ bank_statement: { id: 41, name: 'a.pdf', error: '' } }, { bank_statement: 41 }],
-    [
-      { moa: { id: 5, name: 'm.pdf', error: '' }, aoa: { id: null, name: '', error: '' } },
-      null,
-    ],
+    [{ moa: { id: 5, name: 'm.pdf', error: '' }, aoa: { id: null, name: '', error: '' } }, null],
     [{}, {}],
   ])('slots %j submit %j', (states, body) => {
     expect(holdSubmitBody(states)).toEqual(body);

@@ -47,7 +47,10 @@ export interface CreditDocumentSlot extends CreditDocumentKind {
 }
 
 /** The slots of a business type, each with the document's current id; none for an unknown type. */
-export function documentSlotsOf(businessType: BusinessTypeName | string, payload: CreditPayload): CreditDocumentSlot[] {
+export function documentSlotsOf(
+  businessType: BusinessTypeName | string,
+  payload: CreditPayload,
+): CreditDocumentSlot[] {
   const kinds = Object.hasOwn(DOCUMENTS_BY_BUSINESS_TYPE, businessType)
     ? DOCUMENTS_BY_BUSINESS_TYPE[businessType]
     : [];
@@ -74,7 +77,10 @@ export function gstSaveOutcome(
 ): { next: true } | { next: false; error: string } {
   if (validateGst(text) && answer?.success === true) return { next: true };
   const message = answer?.message;
-  return { next: false, error: typeof message === 'string' && message !== '' ? message : GST_REFUSED_FALLBACK };
+  return {
+    next: false,
+    error: typeof message === 'string' && message !== '' ? message : GST_REFUSED_FALLBACK,
+  };
 }
 
 // ---- owner numbers ------------------------------------------------------------------------
@@ -97,7 +103,10 @@ export const isTooLarge = (size: number | null | undefined): boolean =>
   typeof size === 'number' && size > MAX_DOCUMENT_BYTES;
 
 /** The name a slot shows: the saved form's, else the picked file's, else a placeholder. */
-export function slotFileName(saved: SavedCreditDocument | null | undefined, pickedName: string | undefined): string {
+export function slotFileName(
+  saved: SavedCreditDocument | null | undefined,
+  pickedName: string | undefined,
+): string {
   if (typeof saved?.name === 'string') return saved.name;
   return pickedName ?? 'No Name Available';
 }

@@ -24,7 +24,8 @@ const ok = <T,>(data: T) => Promise.resolve({ data, status: 200 } as AxiosRespon
 beforeAll(() => {
   // jsdom has no blob: URLs; a browser makes one per picked file.
   let next = 0;
-  if (typeof URL.createObjectURL !== 'function') URL.createObjectURL = () => `blob:http://localhost/${++next}`;
+  if (typeof URL.createObjectURL !== 'function')
+    URL.createObjectURL = () => `blob:http://localhost/${++next}`;
 });
 
 interface HostProps {
@@ -35,7 +36,10 @@ interface HostProps {
 }
 
 function Host({ businessType, payload = {}, form = null, disabled = false }: HostProps) {
-  const [creditPayload, setCreditPayload] = useState<CreditPayload>({ ...INITIAL_CREDIT_PAYLOAD, ...payload });
+  const [creditPayload, setCreditPayload] = useState<CreditPayload>({
+    ...INITIAL_CREDIT_PAYLOAD,
+    ...payload,
+  });
   const [data, setData] = useState<CreditApplicationForm | null>(form);
   if (!useTypedSelector(userDetailsSelector)?.user?.email) return null;
   return (
@@ -83,7 +87,8 @@ const removeFor = async (label: string) => {
   await act(async () => void fireEvent.click(slotButton('Remove', label)));
   await flush();
 };
-const submitDisabled = () => screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled') === 'true';
+const submitDisabled = () =>
+  screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled') === 'true';
 const events = (name: string) =>
   firebaseEventLog.events.filter((event) => event.name === name).map((event) => event.params);
 
@@ -236,7 +241,11 @@ describe('removing a document', () => {
     await chooseFor(BANK, pdf('june.pdf'));
     calls.length = 0;
     await removeFor(BANK);
-    expect(calls).toEqual(['delete stored kyc/BANK_STATEMENT/june.pdf', 'delete registration 500/bank_statement', 'save']);
+    expect(calls).toEqual([
+      'delete stored kyc/BANK_STATEMENT/june.pdf',
+      'delete registration 500/bank_statement',
+      'save',
+    ]);
     expect(save.mock.calls[0][0]).toMatchObject({ bank_statement: null });
     expect(state().creditPayload.bank_statement).toBeNull();
     expect(events('delete_doc')).toEqual([{ file_type: 'bank_statement', customer_detail: EMAIL }]);
@@ -277,7 +286,7 @@ describe('removing a document', () => {
 
   it('during an upload: the late id stays out of the record and its files are undone', async () => {
     let registered: (value: unknown) => void = () => undefined;
-    register.mockImplementation((body) => {
+    register.mockImplementation((body: { file_name: string }) => {
       calls.push(`register ${body.file_name}`);
       return new Promise((resolve) => (registered = resolve)) as never;
     });
@@ -286,7 +295,11 @@ describe('removing a document', () => {
     await removeFor(BANK);
     await act(async () =>
       registered({
-        data: { success: true, message: 'Document uploaded successfully', results: { id: 77, s3_file_path: 'kyc/x/june.pdf' } },
+        data: {
+          success: true,
+          message: 'Document uploaded successfully',
+          results: { id: 77, s3_file_path: 'kyc/x/june.pdf' },
+        },
       }),
     );
     await flush();

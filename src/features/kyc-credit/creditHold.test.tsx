@@ -18,7 +18,8 @@ const ok = <T,>(data: T) => Promise.resolve({ data, status: 200 } as AxiosRespon
 
 beforeAll(() => {
   let next = 0;
-  if (typeof URL.createObjectURL !== 'function') URL.createObjectURL = () => `blob:http://localhost/${++next}`;
+  if (typeof URL.createObjectURL !== 'function')
+    URL.createObjectURL = () => `blob:http://localhost/${++next}`;
 });
 
 const onHold = (files: { file_type: string; file_status: string }[]): CreditAccount => ({
@@ -55,14 +56,20 @@ beforeEach(() => {
     .mockImplementation(() => ok({ response: 'kyc/BANK_STATEMENT/new.pdf' }) as never);
   register = vi
     .spyOn(creditLineService, 'creditLineFileUpload')
-    .mockImplementation(() => ok({ success: true, message: 'ok', results: { id: 91, s3_file_path: 'p' } }) as never);
-  update = vi.spyOn(creditLineService, 'creditLineFileUpdate').mockImplementation(() => ok({ success: true }) as never);
+    .mockImplementation(
+      () => ok({ success: true, message: 'ok', results: { id: 91, s3_file_path: 'p' } }) as never,
+    );
+  update = vi
+    .spyOn(creditLineService, 'creditLineFileUpdate')
+    .mockImplementation(() => ok({ success: true }) as never);
 });
 afterEach(() => vi.restoreAllMocks());
 
 const choose = async (label = 'Bank Statement', file = pdf('bank-statement-june.pdf')) => {
   queuePickResult(file);
-  await act(async () => void fireEvent.click(screen.getByRole('button', { name: `Choose a file for ${label}` })));
+  await act(
+    async () => void fireEvent.click(screen.getByRole('button', { name: `Choose a file for ${label}` })),
+  );
   await flush();
 };
 
@@ -76,11 +83,14 @@ describe('on hold', () => {
       ]),
     );
     expect(screen.getByText('Please update Financial Statement, AOA & resubmit')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Choose a file for / }).map((node) => node.getAttribute('aria-label'))).toEqual([
-      'Choose a file for Financial Statement',
-      'Choose a file for AOA',
-    ]);
-    expect(screen.getByRole('tab', { name: '✓ Business Details' }).getAttribute('aria-selected')).toBe('true');
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Choose a file for / })
+        .map((node) => node.getAttribute('aria-label')),
+    ).toEqual(['Choose a file for Financial Statement', 'Choose a file for AOA']);
+    expect(screen.getByRole('tab', { name: '✓ Business Details' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
   });
 
   it('asks for the account when the store holds none, and builds the slots once it comes', async () => {
@@ -103,7 +113,10 @@ describe('on hold', () => {
     await choose();
     const form = store.mock.calls[0][0] as FormData;
     expect([form.get('customer_email'), form.get('file_type')]).toEqual([EMAIL, 'BANK_STATEMENT']);
-    expect(register.mock.calls[0][0]).toEqual({ file_name: 'bank-statement-june.pdf', url: 'kyc/BANK_STATEMENT/new.pdf' });
+    expect(register.mock.calls[0][0]).toEqual({
+      file_name: 'bank-statement-june.pdf',
+      url: 'kyc/BANK_STATEMENT/new.pdf',
+    });
     expect(screen.getByText('bank-state...pdf')).toBeTruthy();
     const before = view.dispatchedOf(GET_CREDITACC_REQUEST).length;
     await press('Submit');
@@ -185,11 +198,15 @@ describe('on hold', () => {
   });
 
   it('removal deletes the registration only; the id chosen next is the one submitted', async () => {
-    const remove = vi.spyOn(creditLineService, 'creditLineFileDelete').mockImplementation(() => ok({}) as never);
+    const remove = vi
+      .spyOn(creditLineService, 'creditLineFileDelete')
+      .mockImplementation(() => ok({}) as never);
     const storedDelete = vi.spyOn(creditLineService, 'fintechFileDelete');
     await open();
     await choose();
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Remove Bank Statement' })));
+    await act(
+      async () => void fireEvent.click(screen.getByRole('button', { name: 'Remove Bank Statement' })),
+    );
     expect(remove).toHaveBeenCalledWith(91, 'bank_statement');
     expect(storedDelete).not.toHaveBeenCalled();
     register.mockImplementation(() => ok({ success: true, results: { id: 93 } }) as never);

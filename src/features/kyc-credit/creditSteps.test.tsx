@@ -35,7 +35,9 @@ function Host({ step, disabled }: { step: 'apply' | 'step1' | 'step2'; disabled?
   if (!useTypedSelector(userDetailsSelector)?.user?.email) return null;
   return (
     <>
-      <output data-testid="state">{JSON.stringify({ creditStep, businessType, step2Details, creditPayload })}</output>
+      <output data-testid="state">
+        {JSON.stringify({ creditStep, businessType, step2Details, creditPayload })}
+      </output>
       {step === 'apply' ? <Apply {...common} /> : null}
       {step === 'step1' ? (
         <Step1 {...common} businessType={businessType} setBusinessType={setBusinessType} />
@@ -92,7 +94,14 @@ describe('the GST step', () => {
   });
 
   it.each([
-    ['a valid number accepted', GST, () => answer({ success: true, message: 'Details saved' }), null, 1, true],
+    [
+      'a valid number accepted',
+      GST,
+      () => answer({ success: true, message: 'Details saved' }),
+      null,
+      1,
+      true,
+    ],
     [
       'small letters saved, then refused by the pattern',
       GST.toLowerCase(),

@@ -112,7 +112,13 @@ export interface CreditHoldUploadProps {
 const EMPTY_SLOT: HoldSlotState = { id: null, name: '', error: '' };
 
 /** One re-upload slot: busy from the pick to the registration's answer, taking no second pick. */
-export function useCreditHoldUpload({ fileLabel, fileType, file, setFormData, onChange }: CreditHoldUploadProps) {
+export function useCreditHoldUpload({
+  fileLabel,
+  fileType,
+  file,
+  setFormData,
+  onChange,
+}: CreditHoldUploadProps) {
   const email = useTypedSelector(userDetailsSelector)?.user?.email ?? '';
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);

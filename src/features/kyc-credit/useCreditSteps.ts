@@ -178,7 +178,13 @@ export function useStep2({
 }
 
 /** The documents step: its slots, the missing-document flag and the Submit of the whole record. */
-export function useStep3({ businessType, setCreditStep, creditPayload, setCreditPayload, disabled }: Step3Props) {
+export function useStep3({
+  businessType,
+  setCreditStep,
+  creditPayload,
+  setCreditPayload,
+  disabled,
+}: Step3Props) {
   const email = useEmail();
   const sheet = useRef<VMActionSheetHandle>(null);
   const [submitting, setSubmitting] = useState(false);

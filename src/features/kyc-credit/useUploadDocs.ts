@@ -12,12 +12,7 @@ import type {
   CreditPayload,
   SetCreditForm,
 } from './creditRecords';
-import {
-  acceptedRegistration,
-  deleteDocument,
-  registerDocument,
-  storeDocument,
-} from './creditUpload';
+import { acceptedRegistration, deleteDocument, registerDocument, storeDocument } from './creditUpload';
 import { logCreditEvent } from './FireBaseEvents';
 
 /** A PDF or a picture of any format. */

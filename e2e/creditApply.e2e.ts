@@ -187,6 +187,20 @@ describe('credit application', () => {
     await screen(page).getByText('Application under review').waitFor();
     await shot(page, 'under-review');
     await expectAccessible(page, 'under review');
+    // The submitted documents, read-only.
+    await screen(page).getByRole('tab', { name: '✓ Business Details' }).click();
+    await screen(page).getByText('Partnership deed*').waitFor();
+    for (const name of ['partnership-deed.pdf', 'bank-statement-2.pdf', 'financials.pdf']) {
+      await screen(page).getByText(name).waitFor();
+    }
+    await expect(
+      screen(page)
+        .getByRole('button', { name: /^Remove / })
+        .count(),
+    ).resolves.toBe(0);
+    await expect(screen(page).getByRole('button', { name: 'Submit' }).count()).resolves.toBe(0);
+    await shot(page, 'under-review-documents');
+    await expectAccessible(page, 'under review, documents');
   });
 
   it('a document the credit-line storage refuses is not registered and keeps Submit inert', async () => {
@@ -206,8 +220,7 @@ describe('credit application', () => {
     const stored = page.waitForResponse((res) => res.url().includes('/kyc/file/upload'));
     await chooseFile(page, label, pdf('bank-statement.pdf'));
     expect((await stored).status()).toBe(500);
-    const toast = page.getByTestId('toast-host').locator('div').filter({ hasText: /\S/ }).first();
-    await toast.waitFor();
+    await toastText(page, 'Oops! Something went wrong with our services. Please try again later.').waitFor();
     await view.getByTestId('credit-doc-bank_statement').getByText('bank-statement.pdf').waitFor();
     expect(registrations).toEqual([]);
     const submit = view.getByRole('button', { name: 'Submit' });
@@ -244,6 +257,10 @@ describe('credit application', () => {
     await toastText(page, 'Documents submitted successfully!').waitFor();
     await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor({ timeout: 15_000 });
     expect(updates).toEqual([{ bank_statement: expect.any(Number) }]);
+    await page.getByTestId('profile-account').filter({ visible: true }).waitFor();
+    await toastsGone(page);
     await shot(page, 'on-hold-submitted');
+    await openCredits(page);
+    await screen(page).getByText('Application under review').waitFor();
   });
 });

@@ -98,7 +98,7 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   paymentStatus: () => import('../../features/checkout/PaymentStatus').then((m) => m.PaymentStatus),
   cancelOrder: () => import('../screens/placeholders/CancelOrder').then((m) => m.CancelOrder),
   rewards: () => import('../screens/placeholders/Rewards').then((m) => m.Rewards),
-  credits: () => import('../screens/placeholders/Credits').then((m) => m.Credits),
+  credits: () => import('../../features/kyc-credit/Credits').then((m) => m.Credits),
   verifyKycFailed: () => import('../../features/kyc-credit/VerifyKycFailed').then((m) => m.VerifyKycFailed),
   checkOrder: () => import('../../features/kyc-credit/CheckOrder').then((m) => m.CheckOrder),
   referAndEarn: () => import('../screens/placeholders/ReferAndEarn').then((m) => m.ReferAndEarn),

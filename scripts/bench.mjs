@@ -151,11 +151,10 @@ const SCREENS = [
     path: '/order-confirmed?orderId=',
     signedIn: 'orderId',
     ready: () => {
-      const screen = document.querySelector('[data-testid="screen-orderConfirm"]');
-      const headings = [...(screen?.querySelectorAll('[role="heading"]') ?? [])].map((h) => h.textContent);
+      const text = document.querySelector('[data-testid="screen-orderConfirm"]')?.textContent ?? '';
       return (
-        headings.includes('Order Placed') &&
-        headings.includes('Order Summary') &&
+        text.includes('Order Placed') &&
+        text.includes('Order Summary') &&
         !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]')
       );
     },

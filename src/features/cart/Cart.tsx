@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { scale } from '../../core/layout/scale';
-import type { CartLine } from '../../core/records';
+import type { CartLine, CartRecord, ProductCardItem, UserConfig } from '../../core/records';
 import { losingOfferTypeOf } from '../../core/records';
-import { HeaderMain, NoData, VMActionSheet, VMStatusBar } from '../../ui/components';
+import { HeaderMain, NoData, SheetOnOpen, VMStatusBar } from '../../ui/components';
 import { LoadFailed } from '../../ui/components/LoadFailed';
 import { PriceDetails } from '../../ui/priceDetails/PriceDetails';
 import { ThemeColors } from '../../ui/theme';
@@ -24,10 +24,11 @@ import { OfferWidget } from './OfferWidget';
 import { PinAddress } from './PinAddress';
 import { Savings } from './Savings';
 import { ShareCart } from './ShareCart';
+import type { CartPincode } from './useCartPincode';
 import { useCart } from './useCart';
 import { useDataLoggerActions } from './useDataLoggerActions';
 
-type Model = Omit<ReturnType<typeof useCart>, 'listRef' | 'deletedSheetRef' | 'nudgeRef' | 'watchOfferWidget'>;
+type Config = UserConfig['config'];
 
 interface LineRowProps {
   line: CartLine;
@@ -55,8 +56,22 @@ const LineRow = memo(function LineRow({ line, pincode, deleteObj, popUpType, sta
 
 const Separator = () => <View style={styles.separator} />;
 
-function CartHeader({ model, watchOfferWidget }: { model: Model; watchOfferWidget: (node: unknown) => void }) {
-  const { cart, config, pincode } = model;
+// The parts around the lines are drawn from what they show, so a line's update redraws only
+// that line and the totals.
+
+const CartTopBar = memo(function CartTopBar({ onPressBack }: { onPressBack: () => void }) {
+  return <HeaderMain showLogo showRightIcons from="cart" onPressBack={onPressBack} />;
+});
+
+interface CartHeaderProps {
+  pincode: CartPincode;
+  signedIn: boolean;
+  canShare: boolean;
+  showsLoyalty: boolean;
+  watchOfferWidget: (node: unknown) => void;
+}
+
+const CartHeader = memo(function CartHeader({ pincode, signedIn, canShare, showsLoyalty, watchOfferWidget }: CartHeaderProps) {
   return (
     <View>
       <PinAddress
@@ -69,23 +84,40 @@ function CartHeader({ model, watchOfferWidget }: { model: Model; watchOfferWidge
         selectedAddress={pincode.selectedAddress}
         setSelectedAddress={pincode.setSelectedAddress}
         setPinError1={pincode.setPincodeStatus}
-        isAuthenticated={model.signedIn}
+        isAuthenticated={signedIn}
       />
-      {config?.can_share_cart === true ? <ShareCart /> : null}
-      {showsLoyaltyBanner(config, cart) ? <LoyaltyInAppBanner /> : null}
+      {canShare ? <ShareCart /> : null}
+      {showsLoyalty ? <LoyaltyInAppBanner /> : null}
       <View ref={watchOfferWidget as never} collapsable={false}>
         <OfferWidget from="cart" indicator />
       </View>
     </View>
   );
+});
+
+interface CartFooterProps {
+  cart: CartRecord;
+  config: Config | undefined;
+  lines: CartLine[];
+  hasLimitedOffer: boolean;
+  pointsUsed: number;
+  boughtTogether: ProductCardItem[];
+  fetchCart: () => void;
 }
 
-function CartFooter({ model }: { model: Model }) {
-  const { cart, config } = model;
+const CartFooter = memo(function CartFooter({
+  cart,
+  config,
+  lines,
+  hasLimitedOffer,
+  pointsUsed,
+  boughtTogether,
+  fetchCart,
+}: CartFooterProps) {
   const logger = useDataLoggerActions('cart');
   return (
     <View>
-      {model.hasLimitedOffer ? (
+      {hasLimitedOffer ? (
         <>
           <Separator />
           <LimitedOfferDiscount
@@ -94,7 +126,7 @@ function CartFooter({ model }: { model: Model }) {
             offerValidityStartTime={offerTimesOf(cart).start}
             offerValidityEndTime={offerTimesOf(cart).end}
             limitedOfferDiscountValue={cart.limited_offer_discount_value ?? 0}
-            callback={model.fetchCart}
+            callback={fetchCart}
           />
           <Separator />
         </>
@@ -107,20 +139,20 @@ function CartFooter({ model }: { model: Model }) {
           onRemovePressed={logger.onRemovePressed}
         />
       ) : null}
-      {showsSavings(cart) ? <Savings amount={model.pointsUsed} /> : null}
-      {model.boughtTogether.length > 0 ? (
-        <BoughtTogetherProducts data={model.boughtTogether} title="You might also like" previousPage="cart" />
+      {showsSavings(cart) ? <Savings amount={pointsUsed} /> : null}
+      {boughtTogether.length > 0 ? (
+        <BoughtTogetherProducts data={boughtTogether} title="You might also like" previousPage="cart" />
       ) : null}
       <PriceDetails
         title="Price Details"
         totalText="You pay"
         from="cart"
         isStatic
-        products={model.lines}
+        products={lines}
         priceData={cart}
         freeShippingAmount={cart.remaining_amount_free_shipping}
         walletDiscount={cart.reward_points_discount}
-        afterWalletPayable={model.pointsUsed}
+        afterWalletPayable={pointsUsed}
         limitedOfferValue={cart.limited_offer_discount_value}
         actualShippingCharges={cart.actual_shipping_total_without_tax}
         slashedShippingCharges={cart.slashed_shipping_total_without_tax}
@@ -134,14 +166,32 @@ function CartFooter({ model }: { model: Model }) {
       <Separator />
     </View>
   );
-}
+});
+
+const lineKeyOf = (line: CartLine, index: number) => String(line.sku_id ?? `at-${index}`);
 
 /** The cart: its lines priced for one pincode, offers, add-ons, suggestions and the way to checkout. */
 export function Cart() {
   const { listRef, deletedSheetRef, nudgeRef, watchOfferWidget, ...model } = useCart();
-  const { cart, lines } = model;
+  const { cart, lines, config } = model;
   const hasLines = lines.length > 0;
   const popUpType = losingOfferTypeOf(cart);
+  const { pincode: pincodeInForce } = model.pincode;
+  const { deleteObj, startedFrom, checkForDeleteMessage } = model;
+
+  const renderLine = useCallback(
+    ({ item }: ListRenderItemInfo<CartLine>) => (
+      <LineRow
+        line={item}
+        pincode={pincodeInForce}
+        deleteObj={deleteObj}
+        popUpType={popUpType}
+        startedFrom={startedFrom}
+        check={checkForDeleteMessage}
+      />
+    ),
+    [pincodeInForce, deleteObj, popUpType, startedFrom, checkForDeleteMessage],
+  );
 
   let body;
   if (hasLines) {
@@ -149,21 +199,30 @@ export function Cart() {
       <FlatList
         ref={listRef}
         data={lines}
-        keyExtractor={(line, index) => String(line.sku_id ?? `at-${index}`)}
-        renderItem={({ item }) => (
-          <LineRow
-            line={item}
-            pincode={model.pincode.pincode}
-            deleteObj={model.deleteObj}
-            popUpType={popUpType}
-            startedFrom={model.startedFrom}
-            check={model.checkForDeleteMessage}
-          />
-        )}
+        keyExtractor={lineKeyOf}
+        renderItem={renderLine}
         // A phone shows about three lines below the header: draw a few more, then the rest as it scrolls.
         initialNumToRender={5}
-        ListHeaderComponent={<CartHeader model={model} watchOfferWidget={watchOfferWidget} />}
-        ListFooterComponent={<CartFooter model={model} />}
+        ListHeaderComponent={
+          <CartHeader
+            pincode={model.pincode}
+            signedIn={model.signedIn}
+            canShare={config?.can_share_cart === true}
+            showsLoyalty={showsLoyaltyBanner(config, cart)}
+            watchOfferWidget={watchOfferWidget}
+          />
+        }
+        ListFooterComponent={
+          <CartFooter
+            cart={cart}
+            config={config}
+            lines={lines}
+            hasLimitedOffer={model.hasLimitedOffer}
+            pointsUsed={model.pointsUsed}
+            boughtTogether={model.boughtTogether}
+            fetchCart={model.fetchCart}
+          />
+        }
         testID="cart-lines"
       />
     );
@@ -178,7 +237,7 @@ export function Cart() {
   return (
     <View style={styles.screen} testID="screen-cart">
       <VMStatusBar />
-      <HeaderMain showLogo showRightIcons from="cart" onPressBack={model.onHandleBack} />
+      <CartTopBar onPressBack={model.onHandleBack} />
       <OfferSuccess messages={model.offerMessages} />
       <View style={styles.body}>{body}</View>
       {hasLines ? (
@@ -203,11 +262,11 @@ export function Cart() {
           referrerData={model.config?.max_referrer_discount}
         />
       ) : null}
-      <VMActionSheet actionSheetRef={deletedSheetRef} label="Items not serviceable">
+      <SheetOnOpen actionSheetRef={deletedSheetRef} label="Items not serviceable">
         <DeletedItem deletedItems={cart.deleted_items} pincode={model.pincode.pincode} />
-      </VMActionSheet>
+      </SheetOnOpen>
       {hasLines ? (
-        <VMActionSheet
+        <SheetOnOpen
           actionSheetRef={nudgeRef}
           label="Complete your purchase"
           isCloseable={model.nudgeCloseable}
@@ -220,7 +279,7 @@ export function Cart() {
             onPressLeave={model.onPressLeave}
             onProceedToCheckout={model.onNudgeContinue}
           />
-        </VMActionSheet>
+        </SheetOnOpen>
       ) : null}
     </View>
   );

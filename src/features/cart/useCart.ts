@@ -36,6 +36,7 @@ import {
   cartPageViewOf,
   checkoutInitiatedOf,
   guestCheckoutInitiatedOf,
+  keepUnchangedLines,
   lineSkusKey,
   linesOf,
   loadFailureTextOf,
@@ -65,6 +66,26 @@ const quietly = (send: () => unknown) => {
   }
 };
 
+/**
+ * A new cart answer's lines with every line that reads as before kept as drawn, so an update
+ * redraws only the lines it changed.
+ */
+function useSteadyLines(cart: CartRecord): CartLine[] {
+  const [held, setHeld] = useState(() => ({ source: cart, steady: linesOf(cart) }));
+  if (held.source === cart) return held.steady;
+  const steady = keepUnchangedLines(held.steady, linesOf(cart));
+  setHeld({ source: cart, steady });
+  return steady;
+}
+
+/** The same texts as before keep being the same list. */
+function useSteadyTexts(texts: string[]): string[] {
+  const [held, setHeld] = useState(texts);
+  if (held === texts || (held.length === texts.length && held.every((text, i) => text === texts[i]))) return held;
+  setHeld(texts);
+  return texts;
+}
+
 /** Every rule of the cart screen; the screen only draws what this returns. */
 export function useCart() {
   const dispatch = useDispatch();
@@ -79,14 +100,13 @@ export function useCart() {
   const pincode = useCartPincode(signedIn);
   const stored = useTypedSelector((state) => state.cartReducer.data);
   const cart: CartRecord = useMemo(() => stored ?? {}, [stored]);
-  const isLoading = useTypedSelector((state) => state.cartReducer.isLoading);
   const cartError = useTypedSelector((state) => state.cartReducer.errors);
   const boughtTogether = useTypedSelector((state) => state.cartReducer.boughtTogetherData);
   const config = useUserConfig()?.config;
-  const lines = linesOf(cart);
+  const lines = useSteadyLines(cart);
   const times = offerTimesOf(cart);
   const { hasLimitedOffer } = useCheckLimitedTimeOffer(times.start, times.end);
-  const { WidgetSuccessMsgs } = useWidgetData();
+  const offerMessages = useSteadyTexts(useWidgetData().WidgetSuccessMsgs);
   const { fetchCart, fetchBoughtTogether } = useFetchCartData();
 
   const listRef = useRef<FlatList<CartLine> | null>(null);
@@ -340,12 +360,15 @@ export function useCart() {
   }, []);
 
   // ---- first load: its states, and loading again on Retry and when the screen regains focus
-  const body = cartBodyOf({
-    lineCount: lines.length,
-    cartHeld: holdsCart(stored),
-    loading: isLoading,
-    step: pincode.step,
-  });
+  // Selected as the state itself: the request flag of an update under lines redraws nothing.
+  const body = useTypedSelector((state) =>
+    cartBodyOf({
+      lineCount: lines.length,
+      cartHeld: holdsCart(stored),
+      loading: state.cartReducer.isLoading,
+      step: pincode.step,
+    }),
+  );
   const retry = pincode.reload;
   const failed = body === 'failed';
   const wasFocused = useRef(focused);
@@ -358,6 +381,12 @@ export function useCart() {
     if (regained) reloadOnReturn();
   }, [focused]);
 
+  const onPressProceed = useCallback(() => void onProceedToCheckout(), [onProceedToCheckout]);
+  const onNudgeClosed = useCallback(() => {
+    nudgeDue.current = false;
+  }, []);
+  const closeReferral = useCallback(() => setReferralVisible(false), []);
+
   return {
     cart,
     lines,
@@ -366,7 +395,7 @@ export function useCart() {
     startedFrom,
     pincode,
     hasLimitedOffer,
-    offerMessages: WidgetSuccessMsgs,
+    offerMessages,
     boughtTogether,
     listRef,
     deletedSheetRef,
@@ -376,17 +405,15 @@ export function useCart() {
     checkForDeleteMessage,
     deleteObj,
     proceeding,
-    onProceedToCheckout: () => void onProceedToCheckout(),
+    onProceedToCheckout: onPressProceed,
     onHandleBack,
     onPressLeave,
     onNudgeContinue,
     onNudgeCloseIcon,
-    onNudgeClosed: () => {
-      nudgeDue.current = false;
-    },
+    onNudgeClosed,
     referral,
     referralShown: showsReferralPopup(referral, config, lines.length, referralVisible),
-    closeReferral: () => setReferralVisible(false),
+    closeReferral,
     pointsUsed: pointsUsedOf(cart),
     amountAfterPoints: amountAfterPoints(cart.total, cart.reward_points_discount),
     fetchCart,

@@ -4,9 +4,9 @@ import { createElement, Profiler, type ReactNode } from 'react';
 // `Counted` (a profiler: after each commit the counter walks the tree React now shows).
 //
 // A component counts as drawn when its function ran in the commit (a memoised component that
-// React skipped does not count). Each drawn component is filed under the first owner that
-// `ownerOf` finds from the component up through its parents (a row's testID, a record's id in
-// its props), so a test can tell which row drew what.
+// React skipped does not count). Each drawn component is filed under the owners that `ownerOf`
+// finds from the component up through its parents (a row's testID, a record's id in its
+// props, a part's name), outermost first, so a test can tell which row and part drew what.
 
 interface Fiber {
   tag: number;
@@ -29,7 +29,7 @@ const PERFORMED_WORK = 1;
 
 export interface DrawnComponent {
   name: string;
-  /** What `ownerOf` found for the component or its nearest parent, or null. */
+  /** What `ownerOf` found for the component and its parents, outermost first ("a > b"), or null. */
   owner: string | null;
 }
 
@@ -47,8 +47,8 @@ function nameOf(type: unknown): string {
   return 'Anonymous';
 }
 
-/** Names the row a component's props belong to, or nothing when they name none. */
-export type OwnerOf = (props: Record<string, unknown>) => string | null | undefined;
+/** Names the row or part a component stands for, from its props and name, or nothing. */
+export type OwnerOf = (props: Record<string, unknown>, name: string) => string | null | undefined;
 
 /** Owners named by the testIDs that match a pattern. */
 export const byTestId =
@@ -105,12 +105,14 @@ export function createRenderCounter(
 
   function ownerIn(fiber: Fiber): string | null {
     if (!ownerOf) return null;
+    const owners: string[] = [];
     for (let at: Fiber | null = fiber; at; at = at.return) {
       const props = at.memoizedProps;
-      const owner = props && typeof props === 'object' ? ownerOf(props) : null;
-      if (owner) return owner;
+      const owner = props && typeof props === 'object' ? ownerOf(props, nameOf(at.type)) : null;
+      // A row's parts may name it twice (its component, then its outer view).
+      if (owner && owners[0] !== owner) owners.unshift(owner);
     }
-    return null;
+    return owners.length > 0 ? owners.join(' > ') : null;
   }
 
   return {

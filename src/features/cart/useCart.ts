@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation, useRoute, type NavigationProp } from '@rea
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { deepEqual } from '../../core/utils';
 import { EventName, trackAction } from '../../core/analytics';
 import { failureTextOrFallback } from '../../core/errors/failureTextOf';
 import type { RootStackParamList } from '../../app/navigation/RouteTable';
@@ -66,15 +67,28 @@ const quietly = (send: () => unknown) => {
   }
 };
 
+interface SteadyCart {
+  source: CartRecord | null | undefined;
+  cart: CartRecord;
+  lines: CartLine[];
+}
+
 /**
- * A new cart answer's lines with every line that reads as before kept as drawn, so an update
- * redraws only the lines it changed.
+ * The cart as drawn: an answer that reads as the one before (the cart asked for again for the
+ * visit's pincode, as it opens) keeps the record drawn before, and of a changed answer every
+ * line that reads as before is kept, so an update redraws only what it changed.
  */
-function useSteadyLines(cart: CartRecord): CartLine[] {
-  const [held, setHeld] = useState(() => ({ source: cart, steady: linesOf(cart) }));
-  if (held.source === cart) return held.steady;
-  const steady = keepUnchangedLines(held.steady, linesOf(cart));
-  setHeld({ source: cart, steady });
+function useSteadyCart(stored: CartRecord | null | undefined): SteadyCart {
+  const [held, setHeld] = useState<SteadyCart>(() => {
+    const cart = stored ?? {};
+    return { source: stored, cart, lines: linesOf(cart) };
+  });
+  if (held.source === stored) return held;
+  const next = stored ?? {};
+  const cart = deepEqual(held.cart, next) ? held.cart : next;
+  const lines = cart === held.cart ? held.lines : keepUnchangedLines(held.lines, linesOf(cart));
+  const steady = { source: stored, cart, lines };
+  setHeld(steady);
   return steady;
 }
 
@@ -99,11 +113,12 @@ export function useCart() {
   const signedIn = useSignedInFlag();
   const pincode = useCartPincode(signedIn);
   const stored = useTypedSelector((state) => state.cartReducer.data);
-  const cart: CartRecord = useMemo(() => stored ?? {}, [stored]);
+  // Every answer counts for the reports; what is drawn changes only with what it shows.
+  const answered: CartRecord = useMemo(() => stored ?? {}, [stored]);
+  const { cart, lines } = useSteadyCart(stored);
   const cartError = useTypedSelector((state) => state.cartReducer.errors);
   const boughtTogether = useTypedSelector((state) => state.cartReducer.boughtTogetherData);
   const config = useUserConfig()?.config;
-  const lines = useSteadyLines(cart);
   const times = offerTimesOf(cart);
   const { hasLimitedOffer } = useCheckLimitedTimeOffer(times.start, times.end);
   const offerMessages = useSteadyTexts(useWidgetData().WidgetSuccessMsgs);
@@ -178,8 +193,8 @@ export function useCart() {
     );
   });
   useEffect(() => {
-    reportView(cart);
-  }, [cart]);
+    reportView(answered);
+  }, [answered]);
 
   // ---- undeliverable notice ---------------------------------------------------------------
   const loggerAvailable = cart.is_data_logger_available;

@@ -1,8 +1,10 @@
-import { memo, useCallback } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { CartLine, CartRecord, ProductCardItem, UserConfig } from '../../core/records';
 import { losingOfferTypeOf } from '../../core/records';
+import { useTypedSelector } from '../../core/store/selectors';
+import { deepEqual } from '../../core/utils';
 import { HeaderMain, NoData, SheetOnOpen, VMStatusBar } from '../../ui/components';
 import { LoadFailed } from '../../ui/components/LoadFailed';
 import { PriceDetails } from '../../ui/priceDetails/PriceDetails';
@@ -11,7 +13,7 @@ import { PLPCard, type DeleteSheetSpec } from '../product-cards/PLPCard';
 import { BackPressNudge } from './BackPressNudge';
 import { BoughtTogetherProducts } from './BoughtTogetherProducts';
 import { CartButton } from './CartButton';
-import { EMPTY_CART_TEXT } from './cartScreenRules';
+import { EMPTY_CART_TEXT, lineOfKey } from './cartScreenRules';
 import { dataLoggerPriceOf, showsLoyaltyBanner, showsSavings } from './cartWidgetsRules';
 import { DataLogger } from './DataLogger';
 import { DeletedItem } from './DeletedItem';
@@ -31,7 +33,7 @@ import { useDataLoggerActions } from './useDataLoggerActions';
 type Config = UserConfig['config'];
 
 interface LineRowProps {
-  line: CartLine;
+  lineKey: string;
   pincode: string;
   deleteObj: DeleteSheetSpec;
   popUpType: string;
@@ -39,8 +41,15 @@ interface LineRowProps {
   check: (line: CartLine) => Promise<void>;
 }
 
-const LineRow = memo(function LineRow({ line, pincode, deleteObj, popUpType, startedFrom, check }: LineRowProps) {
-  const checkForDeleteMessage = useCallback(() => check(line), [check, line]);
+// Each row follows its own line in the store, kept as drawn while it reads the same: an
+// answer redraws the rows whose lines changed, and the list itself stays as drawn.
+const sameLine = (a: CartLine | undefined, b: CartLine | undefined) =>
+  a === b || (a !== undefined && b !== undefined && deepEqual(a, b));
+
+const LineRow = memo(function LineRow({ lineKey, pincode, deleteObj, popUpType, startedFrom, check }: LineRowProps) {
+  const line = useTypedSelector((state) => lineOfKey(state.cartReducer.data, lineKey), sameLine);
+  const checkForDeleteMessage = useCallback(() => (line ? check(line) : Promise.resolve()), [check, line]);
+  if (!line) return null;
   return (
     <PLPCard
       data={line}
@@ -168,7 +177,20 @@ const CartFooter = memo(function CartFooter({
   );
 });
 
-const lineKeyOf = (line: CartLine, index: number) => String(line.sku_id ?? `at-${index}`);
+// The list's header and footer are drawn from these, so a new answer redraws them and not
+// the list around them.
+const HeaderParts = createContext<CartHeaderProps | null>(null);
+const FooterParts = createContext<CartFooterProps | null>(null);
+function ListHeader() {
+  const parts = useContext(HeaderParts);
+  return parts ? <CartHeader {...parts} /> : null;
+}
+function ListFooter() {
+  const parts = useContext(FooterParts);
+  return parts ? <CartFooter {...parts} /> : null;
+}
+
+const keyOfKey = (key: string) => key;
 
 /** The cart: its lines priced for one pincode, offers, add-ons, suggestions and the way to checkout. */
 export function Cart() {
@@ -180,9 +202,9 @@ export function Cart() {
   const { deleteObj, startedFrom, checkForDeleteMessage } = model;
 
   const renderLine = useCallback(
-    ({ item }: ListRenderItemInfo<CartLine>) => (
+    ({ item }: ListRenderItemInfo<string>) => (
       <LineRow
-        line={item}
+        lineKey={item}
         pincode={pincodeInForce}
         deleteObj={deleteObj}
         popUpType={popUpType}
@@ -193,38 +215,37 @@ export function Cart() {
     [pincodeInForce, deleteObj, popUpType, startedFrom, checkForDeleteMessage],
   );
 
+  const canShare = config?.can_share_cart === true;
+  const showsLoyalty = showsLoyaltyBanner(config, cart);
+  const { pincode, signedIn } = model;
+  const header = useMemo(
+    () => ({ pincode, signedIn, canShare, showsLoyalty, watchOfferWidget }),
+    [pincode, signedIn, canShare, showsLoyalty, watchOfferWidget],
+  );
+  const { hasLimitedOffer, pointsUsed, boughtTogether, fetchCart } = model;
+  const footer = useMemo(
+    () => ({ cart, config, lines, hasLimitedOffer, pointsUsed, boughtTogether, fetchCart }),
+    [cart, config, lines, hasLimitedOffer, pointsUsed, boughtTogether, fetchCart],
+  );
+
   let body;
   if (hasLines) {
     body = (
-      <FlatList
-        ref={listRef}
-        data={lines}
-        keyExtractor={lineKeyOf}
-        renderItem={renderLine}
-        // A phone shows about three lines below the header: draw a few more, then the rest as it scrolls.
-        initialNumToRender={5}
-        ListHeaderComponent={
-          <CartHeader
-            pincode={model.pincode}
-            signedIn={model.signedIn}
-            canShare={config?.can_share_cart === true}
-            showsLoyalty={showsLoyaltyBanner(config, cart)}
-            watchOfferWidget={watchOfferWidget}
+      <HeaderParts.Provider value={header}>
+        <FooterParts.Provider value={footer}>
+          <FlatList
+            ref={listRef}
+            data={model.lineKeys}
+            keyExtractor={keyOfKey}
+            renderItem={renderLine}
+            // A phone shows about three lines below the header: draw a few more, then the rest as it scrolls.
+            initialNumToRender={5}
+            ListHeaderComponent={ListHeader}
+            ListFooterComponent={ListFooter}
+            testID="cart-lines"
           />
-        }
-        ListFooterComponent={
-          <CartFooter
-            cart={cart}
-            config={config}
-            lines={lines}
-            hasLimitedOffer={model.hasLimitedOffer}
-            pointsUsed={model.pointsUsed}
-            boughtTogether={model.boughtTogether}
-            fetchCart={model.fetchCart}
-          />
-        }
-        testID="cart-lines"
-      />
+        </FooterParts.Provider>
+      </HeaderParts.Provider>
     );
   } else if (model.body === 'loading') {
     body = <ActivityIndicator style={styles.spinner} color={ThemeColors.primary500} testID="cart-loading" />;

@@ -12,6 +12,16 @@ export const UNDELIVERABLE_TOAST = 'No items are deliverable to pincode.';
 
 export const linesOf = (cart: CartRecord | null | undefined): CartLine[] => (Array.isArray(cart?.cart) ? cart.cart : []);
 
+/** A line's key in the list: its SKU, or its place when it has none. */
+export const lineKeyOf = (line: CartLine, index: number): string => String(line?.sku_id ?? `at-${index}`);
+
+/** The line of a cart with a given key. */
+export function lineOfKey(cart: CartRecord | null | undefined, key: string): CartLine | undefined {
+  const lines = linesOf(cart);
+  for (let index = 0; index < lines.length; index++) if (lineKeyOf(lines[index], index) === key) return lines[index];
+  return undefined;
+}
+
 /**
  * The lines of a new cart answer, each one that reads as before kept as the record drawn
  * before, so only the lines that changed are drawn again; the list before when none changed.

@@ -82,6 +82,8 @@ describe('the cart redraws what an answer changed', () => {
     expect(screen.getByTestId('amount-to-pay').textContent).toBe('₹17,918');
     expect([...cardsDrawn()]).toEqual(['plp-card-cart-60102']);
     expect(drawnNames()).toContain('PriceDetailsPanel');
+    // Nor the list around the lines: its rows' cells stay as drawn.
+    expect(drawnNames()).not.toContain('CellRenderer');
   });
 
   it('the same cart answered again for the pincode redraws no line and no total', async () => {

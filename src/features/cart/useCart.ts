@@ -38,6 +38,7 @@ import {
   checkoutInitiatedOf,
   guestCheckoutInitiatedOf,
   keepUnchangedLines,
+  lineKeyOf,
   lineSkusKey,
   linesOf,
   loadFailureTextOf,
@@ -122,9 +123,11 @@ export function useCart() {
   const times = offerTimesOf(cart);
   const { hasLimitedOffer } = useCheckLimitedTimeOffer(times.start, times.end);
   const offerMessages = useSteadyTexts(useWidgetData().WidgetSuccessMsgs);
+  // The list is of keys: it changes only when lines come, go or move.
+  const lineKeys = useSteadyTexts(useMemo(() => lines.map(lineKeyOf), [lines]));
   const { fetchCart, fetchBoughtTogether } = useFetchCartData();
 
-  const listRef = useRef<FlatList<CartLine> | null>(null);
+  const listRef = useRef<FlatList<string> | null>(null);
   const deletedSheetRef = useRef<VMActionSheetHandle | null>(null);
   const latestCart = useRef(cart);
   useEffect(() => {
@@ -405,6 +408,7 @@ export function useCart() {
   return {
     cart,
     lines,
+    lineKeys,
     config,
     signedIn: signedIn === true,
     startedFrom,

@@ -109,3 +109,10 @@ export async function submitDrugLicence(
   }
   await sheet.getByRole('button', { name: 'Submit' }).click();
 }
+
+/** The order confirmation with the placed order loaded: "Order Placed" over the order's lines. */
+export async function confirmedOrderLines(page: Page): Promise<void> {
+  const screen = page.getByTestId('screen-orderConfirm').filter({ visible: true }).first();
+  await screen.getByRole('heading', { name: 'Order Placed' }).waitFor({ timeout: 15_000 });
+  await screen.getByText(/^QTY \d+$/).first().waitFor({ timeout: 15_000 });
+}

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { launch, phonePage, resetSandbox, shopUrl } from './browser';
-import { accountCheckouts, proceedFromCart, sheetShown, signInWithCart } from './checkoutFlows';
+import { accountCheckouts, confirmedOrderLines, proceedFromCart, sheetShown, signInWithCart } from './checkoutFlows';
 
 // The signed-in checkout's payment step in the built app against the sandbox: cash on delivery
 // through its sheet, and online payments on the sandbox's payment page ending on the status screen.
@@ -72,7 +72,8 @@ const toastWith = (page: Page, text: string) => page.getByTestId('toast').filter
 
 async function orderConfirmed(page: Page): Promise<void> {
   await page.getByTestId('screen-orderConfirm').waitFor({ timeout: 15_000 });
-  await expect(page.getByTestId('screen-params').textContent()).resolves.toMatch(/"orderId": \d+/);
+  // The confirmation shows the placed order's lines.
+  await confirmedOrderLines(page);
 }
 
 async function payOnPage(page: Page, outcome: 'Success' | 'Pending' | 'Failure'): Promise<void> {
@@ -101,7 +102,8 @@ describe('checkout payment step', () => {
     await page.screenshot(SHOT('cod-sheet'));
     await place.click();
     await page.getByTestId('screen-orderConfirm').waitFor({ timeout: 15_000 });
-    await expect(page.getByTestId('screen-params').textContent()).resolves.toMatch(/"orderId": \d+/);
+    // The confirmation shows the placed order's lines.
+    await confirmedOrderLines(page);
     expect(errors).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { appUrl, launch, phonePage, resetSandbox, shopUrl } from './browser';
-import { accountCheckouts } from './checkoutFlows';
+import { accountCheckouts, confirmedOrderLines } from './checkoutFlows';
 import { addGuestLines, quietInAppMessages, storedGuestId } from './guestCart';
 import { closeHomePopUps, settlePopUps } from './homePopUps';
 
@@ -72,8 +72,7 @@ describe('guest checkout', () => {
     await screen.getByRole('button', { name: 'Pay Now' }).click();
 
     await page.getByTestId('screen-orderConfirm').waitFor({ timeout: 20_000 });
-    const params = (await page.getByTestId('screen-orderConfirm').getByTestId('screen-params').textContent()) ?? '';
-    expect(params).toContain('"orderId"');
+    await confirmedOrderLines(page);
     await page.screenshot(SHOT('order-placed'));
 
     const checkouts = await accountCheckouts(email);
@@ -156,7 +155,8 @@ describe('guest checkout', () => {
     await page.getByRole('button', { name: 'Pay Now', exact: true }).click();
     await page.frameLocator('iframe').getByRole('button', { name: 'Success' }).click({ timeout: 20_000 });
     await page.getByTestId('screen-orderConfirm').waitFor({ timeout: 20_000 });
-    await expect(page.getByTestId('screen-params').textContent()).resolves.toMatch(/"orderId": \d+/);
+    // The confirmation shows the placed order's lines.
+    await confirmedOrderLines(page);
     await page.screenshot(SHOT('paid-again'));
     await expectAccessible(page, 'the order paid again', NOT_OURS);
 

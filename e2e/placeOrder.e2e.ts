@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
 import { appUrl, resetSandbox, shopUrl } from './browser';
-import { proceedFromCart, sheetShown, shop, signInWithCart, submitDrugLicence } from './checkoutFlows';
+import { confirmedOrderLines, proceedFromCart, sheetShown, shop, signInWithCart, submitDrugLicence } from './checkoutFlows';
 import { closeHomePopUps, settlePopUps } from './homePopUps';
 import { phonePages } from './phonePages';
 import { steady } from './steady';
@@ -91,7 +91,8 @@ async function chooseCashOnDelivery(page: Page): Promise<Locator> {
 
 async function orderConfirmed(page: Page): Promise<void> {
   await visible(page, 'screen-orderConfirm').waitFor({ timeout: 15_000 });
-  await expect(page.getByTestId('screen-params').textContent()).resolves.toMatch(/"orderId": \d+/);
+  // The confirmation shows the placed order's lines.
+  await confirmedOrderLines(page);
 }
 
 /** Reads of one checkout the app sends from now on. */

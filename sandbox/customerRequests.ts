@@ -68,6 +68,11 @@ export function raiseIssue(state: SandboxState, issue: Omit<RaisedIssue, 'ticket
   return raised;
 }
 
+/** The issues a user raised about orders, oldest first. */
+export function raisedIssuesOf(state: SandboxState, userId: number): RaisedIssue[] {
+  return requests(state).issues.filter((issue) => issue.userId === userId);
+}
+
 export function setPushToken(state: SandboxState, caller: string, token: string): void {
   requests(state).pushTokens.set(caller, token);
 }

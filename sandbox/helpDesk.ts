@@ -409,6 +409,21 @@ export function deliveryRatings(
     }));
 }
 
+/** A user's post-order ratings, oldest first: the record kept for each order and its answers. */
+export function orderRatings(
+  state: SandboxState,
+  userId: number,
+): { id: number; order_id: number; rating: number; options: unknown[] | null }[] {
+  return [...desk(state).ratings.values()]
+    .filter((record) => record.userId === userId && record.kind === 'order')
+    .map((record) => ({
+      id: record.id,
+      order_id: record.subjectId,
+      rating: record.rating,
+      options: record.options === null ? null : [...record.options],
+    }));
+}
+
 const EXPERIENCE_ANSWERS = ['Yes', 'No', ''];
 const EXPERIENCE_STATEMENTS = 5;
 
@@ -444,4 +459,20 @@ export function rateExperience(
   const record = outcome.ok ? desk(state).ratings.get(outcome.id) : undefined;
   if (record) record.comment = comment;
   return outcome;
+}
+
+/** A user's experience ratings, oldest first: what the order list's feedback sheet sent per order. */
+export function experienceRatings(
+  state: SandboxState,
+  userId: number,
+): { id: number; order_id: number; rating: number; experience: unknown[]; feedback: string }[] {
+  return [...desk(state).ratings.values()]
+    .filter((record) => record.userId === userId && record.kind === 'experience')
+    .map((record) => ({
+      id: record.id,
+      order_id: record.subjectId,
+      rating: record.rating,
+      experience: [...(record.options ?? [])],
+      feedback: record.comment ?? '',
+    }));
 }

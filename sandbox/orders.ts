@@ -11,6 +11,8 @@ import { FREE_GIFT, dateInDays, findVariant, lineAmount, round2 } from './catalo
 import { ALREADY_ORDERED, priceCheckout, type CheckoutPricing, type StoredCheckout } from './checkouts';
 import { refused, type Refusal } from './http';
 import { kycBlocker } from './kyc';
+import { isOutsideSellerLine, stepHistoryOf, withDataLoggerReports } from './orderLineExtras';
+import { withRefund, type SeedRefund } from './orderRefunds';
 import { readSeedJson, readSeedList } from './seedFiles';
 import { istTimestamp } from './shopTime';
 import type { SandboxState } from './state';
@@ -95,7 +97,7 @@ function orderItem(line: CheckoutLine, placedAt: number, tatDays: number): Order
     engraving_name: line.engraving_name ?? null,
     data_logger_file_url: null,
     fulfillment_type: 'velmora',
-    is_3p_enabled: false,
+    is_3p_enabled: isOutsideSellerLine(line.sku_id),
     delivery_tat: dateInDays(tatDays, placedAt),
     delivery_date: dateInDays(tatDays, placedAt),
     dispatch_time_num: tatDays,
@@ -132,6 +134,15 @@ function orderItem(line: CheckoutLine, placedAt: number, tatDays: number): Order
   };
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Delivery by 5 Jan" for a "2027-01-05" delivery date. */
+export function deliveryMessageOf(date: string | null | undefined): string | undefined {
+  const match = /^\d{4}-(\d{2})-(\d{2})$/.exec(date ?? '');
+  if (!match) return undefined;
+  return `Delivery by ${Number(match[2])} ${MONTHS[Number(match[1]) - 1]}`;
+}
+
 interface OrderDraft {
   id: number;
   shipmentId: number;
@@ -166,13 +177,15 @@ function buildOrder(draft: OrderDraft): OrderRecord {
     item.is_cancelled = cancelled;
     item.is_cancellable =
       open && item.is_cancellable === true && ['Order Placed', 'Items Packed'].includes(latest);
+    // Lines on their way say when they are due; delivered and cancelled ones say nothing.
+    if (open) item.deliveryMessage = deliveryMessageOf(item.delivery_date);
     if (delivered) item.delivery_date = timeline.at(-1)?.created_at?.slice(0, 10) ?? item.delivery_date;
   }
   const shipped = items.map((item) => ({ ...item }));
   return {
     id: draft.id,
     items,
-    statuses: [{ status: latest, created }],
+    statuses: stepHistoryOf(timeline, created),
     created,
     subtotal: record.subtotal,
     total,
@@ -237,10 +250,15 @@ interface SeedOrder {
   transaction_method?: string;
   voucher?: string;
   reward_points_used?: number;
-  lines: { sku_id: number; quantity: number }[];
+  /** `report`: the line's data-logger report is ready (orders with `data_logger`). */
+  lines: { sku_id: number; quantity: number; report?: boolean }[];
+  /** The cold-chain add-on: a temperature report per line once the back end has it. */
+  data_logger?: boolean;
   /** [status, time, message?], oldest first. */
   timeline: [string, string, string?][];
   rating?: number;
+  /** Prepaid orders only: lines cancelled and what was refunded for them. */
+  refund?: SeedRefund;
 }
 
 interface SeedPseudoOrder {
@@ -265,6 +283,7 @@ function seedPricing(
   voucher: string | undefined,
   address: AddressRecord | undefined,
   where: string,
+  dataLoggerAdded = false,
 ): CheckoutPricing {
   const checkout: StoredCheckout = {
     id: 0,
@@ -277,7 +296,7 @@ function seedPricing(
     }),
     voucher: voucher ?? null,
     salesCode: null,
-    dataLoggerAdded: false,
+    dataLoggerAdded,
     deliveryAddressId: null,
     billingAddressId: null,
     shippingInstructions: '',
@@ -348,6 +367,7 @@ function seedOrderBook(state: SandboxState): OrderBook {
       seed.voucher,
       file.addresses[String(seed.user_id)],
       where,
+      seed.data_logger === true,
     );
     const payment: OrderPayment =
       seed.payment === 'online'
@@ -364,6 +384,10 @@ function seedOrderBook(state: SandboxState): OrderBook {
       transactionMethod: seed.transaction_method,
       rating: seed.rating,
     });
+    if (seed.data_logger === true) {
+      withDataLoggerReports(record, new Set(seed.lines.filter((line) => line.report === true).map((line) => line.sku_id)));
+    }
+    withRefund(record, seed.refund, timeline, where);
     book.orders.set(seed.id, { userId: seed.user_id, checkoutId: null, record });
   }
   for (const seed of file.pseudo_orders) {
@@ -668,7 +692,8 @@ export function cancelOrderLines(
   }
   if (everything) {
     for (const item of [...items, ...shipped]) item.is_cancelled = true;
-    record.statuses = [{ status: CANCELLED, created: now }];
+    // The step history keeps the steps reached before, so the order keeps its date.
+    record.statuses = [...(record.statuses ?? []), { status: CANCELLED, created: now }];
     record.order_shipment_status = CANCELLED;
     record.vm_reward_points_credited = 0;
     for (const shipment of record.shipments ?? []) {

@@ -7,6 +7,7 @@ import { cartScreenRoutes } from './cartScreenExtras';
 import { cartUpdateFaultRoutes } from './cartUpdateFaults';
 import { cartWidgetRoutes } from './cartWidgets';
 import { configSwitchRoutes } from './configSwitches';
+import { creditStateRoutes } from './creditStates';
 import { homeHeaderControlRoutes } from './homeHeader';
 import { homePageControlRoutes } from './homePage';
 import type { SandboxContext } from './context';
@@ -15,6 +16,8 @@ import { sendError } from './http';
 import { kycRecordRoutes } from './kycRecords';
 import { listingFaultRoutes } from './listingFaults';
 import { paymentControlRoutes } from './paymentControls';
+import { raisedIssueRoutes } from './orderLineExtras';
+import { orderListControlRoutes } from './orderListCases';
 import { resetState } from './state';
 
 export type BackEndName = 'shop' | 'kyc' | 'credit';
@@ -45,6 +48,9 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     router.use(homeHeaderControlRoutes(context));
     router.use(homePageControlRoutes(context));
     router.use(paymentControlRoutes(context));
+    router.use(raisedIssueRoutes(context));
+    router.use(orderListControlRoutes(context));
+    router.use(creditStateRoutes(context));
 
     // What an account's cart and checkouts hold, for flows that drive the app and check the
     // back end afterwards.

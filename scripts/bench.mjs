@@ -136,11 +136,29 @@ const SCREENS = [
     name: 'checkout',
     // The address ends with the id of the checkout the signed-in start made (see signedInStart).
     path: '/checkout?checkout_id=',
-    signedIn: true,
+    signedIn: 'checkoutId',
     ready: () =>
       !!document.querySelector(
         '[data-testid="screen-checkout"] [role="radiogroup"][aria-label="Delivery Address"] [role="radio"]',
       ) && !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]'),
+    budget: 1.5,
+  },
+  {
+    key: 'confirmation',
+    figure: 'Order confirmation ready from "/order-confirmed" (a signed-in buyer\'s placed order drawn)',
+    name: 'confirmation',
+    // The address ends with the id of the order the signed-in start placed (see signedInStart).
+    path: '/order-confirmed?orderId=',
+    signedIn: 'orderId',
+    ready: () => {
+      const screen = document.querySelector('[data-testid="screen-orderConfirm"]');
+      const headings = [...(screen?.querySelectorAll('[role="heading"]') ?? [])].map((h) => h.textContent);
+      return (
+        headings.includes('Order Placed') &&
+        headings.includes('Order Summary') &&
+        !document.querySelector('[data-testid="screen-loading"], [data-testid="restoring"]')
+      );
+    },
     budget: 1.5,
   },
 ];
@@ -232,6 +250,7 @@ const samples = {};
 const record = (key, value) => (samples[key] ??= []).push(value);
 // Requests of the first run's loads, per load: what went out more than once.
 const requestsOf = {};
+let lighthouseFailure = null;
 
 try {
   await waitForSandbox(`http://${defaults.host}:${ports.shop}`);
@@ -266,17 +285,18 @@ try {
     // The boot picture is the first thing the page paints at "/".
     record('root.splashLength', cold.splashGone - cold.fcp);
     record('root.chipsAfterSplash', cold.chips - cold.splashGone);
+    record('root.sectionAfterSplash', cold.ready - cold.splashGone);
     if (run === 0) requestsOf.root = cold.requests;
 
     for (const s of SCREENS) {
       if (s.guestCartLines) await guestCartStart(s.guestCartLines);
-      const address = s.signedIn ? `${s.path}${signedIn.checkoutId}` : s.path;
+      const address = s.signedIn ? `${s.path}${signedIn[s.signedIn]}` : s.path;
       const opened = await load(new URL(address, pages.app.url).href, s.ready, {
         marks: s.marks,
         signedIn: s.signedIn ? signedIn.context : undefined,
         interact: s.interact,
       }).catch((error) => {
-        throw new Error(`${s.figure}: ${error instanceof Error ? error.message : error}`);
+        throw new Error(`${s.figure ?? s.path}: ${error instanceof Error ? error.message : error}`);
       });
       if (s.guestCartLines) await guestCartStart(0);
       keep(s.key, opened, pages.app.outDir);
@@ -289,7 +309,11 @@ try {
 
   if (LIGHTHOUSE_RUNS) {
     await browser.close();
-    await lighthouseScores();
+    // The timed rows stand without it: a failed audit is reported, not thrown.
+    lighthouseFailure = await lighthouseScores().then(
+      () => null,
+      (error) => (error instanceof Error ? error.message : String(error)),
+    );
   }
 } finally {
   await browser.close();
@@ -401,7 +425,7 @@ const rows = [
     figure: 'Home first section from "/" after the splash goes',
     bare: '',
     floor: '',
-    app: ms(med('root.ready') - med('root.splashLength') - med('root.fcp')),
+    app: ms(med('root.sectionAfterSplash')),
   },
   ...TAPS.map((t) => ({
     figure: t.figure,
@@ -416,7 +440,7 @@ const rows = [
     app: ms(med(`tap.${t.key}.busy`)),
     limit: { text: '<= 100 ms', met: med(`tap.${t.key}.busy`) <= 100 },
   })),
-  ...(LIGHTHOUSE_RUNS
+  ...(LIGHTHOUSE_RUNS && !lighthouseFailure
     ? LIGHTHOUSE_PAGES.filter((l) => l.page === 'app').map((l) => ({
         figure: `Lighthouse mobile performance, ${l.name} ("${l.path.split('?')[0]}")`,
         bare: '',
@@ -461,6 +485,7 @@ for (const row of table)
   );
 for (const r of rows)
   if (r.repeated?.length) console.log(`\n${r.figure}, repeated: ${r.repeated.join(', ')}`);
+if (lighthouseFailure) console.log(`\nLighthouse could not run: ${lighthouseFailure}`);
 const missed = table.slice(1).filter((row) => row[6] === 'NO').length;
 console.log(missed ? `\n${missed} budget(s) missed` : '\nevery budget met');
 
@@ -542,7 +567,26 @@ async function signedInStart() {
   if (!res.ok) throw new Error(`the checkout view answered ${res.status}`);
   const { checkouts } = await res.json();
   await page.close();
-  return { context, checkoutId: checkouts[checkouts.length - 1].id };
+  // A cash-on-delivery order placed on the side from a product-page checkout, so the cart and
+  // the checkout above stay as they are; its confirmation is opened from its address.
+  const Q = 'business_category=velmora&device_source=3&ordered_platform=2';
+  // An over-the-counter line: the buyer's KYC does not allow regulated ones to be ordered.
+  const { checkout } = await shop(
+    `/api/checkout/create/?source=pdp&${Q}&sku_id=38041&quantity=4`,
+    {},
+    tokens.access,
+  );
+  const addresses = await fetch(`${shopUrl}/api/my-addresses/`, {
+    headers: { uuid: defaults.appUuid, app_version: '1.0.0', Authorization: `Bearer ${tokens.access}` },
+  }).then((r) => r.json());
+  const addressId = addresses.addresses[0].id;
+  await shop(
+    `/api/checkout/${checkout.id}/change-address/`,
+    { delivery_address_id: addressId, billing_address_id: addressId },
+    tokens.access,
+  );
+  const { order } = await shop(`/api/checkout/${checkout.id}/complete/`, {}, tokens.access);
+  return { context, checkoutId: checkouts[checkouts.length - 1].id, orderId: order.id };
 }
 
 /**
@@ -832,8 +876,11 @@ async function load(url, ready, { marks = {}, signedIn, interact } = {}) {
       };
 
       // React's devtools hook, faked before React loads: on each commit it counts the
-      // components (function, class, forwardRef and memo fibers) that rendered in it. A
-      // subtree whose first child is the same fiber as before was skipped whole by React.
+      // components (function, class, forwardRef and memo fibers) that rendered in it:
+      // mounted, or marked PerformedWork. A memo with its own comparison counts twice, as
+      // React draws it: its own fiber and the one it wraps. A subtree whose first child is the
+      // same fiber as before was skipped whole by React (its fibers still carry the marks of
+      // an earlier commit).
       function installRenderCounter() {
         const COMPONENTS = new Set([0, 1, 11, 14, 15]);
         const PERFORMED_WORK = 1;

@@ -166,6 +166,10 @@ describe('help and feedback', () => {
       options: [{ feedback_id: unhappy.fields[0].id, selected: 'No' }],
     });
     expect(answered).toEqual([200, { success: true, id: tap.id }]);
+    const view = await fetch(`${sandbox.urls.shop}/__sandbox/order-ratings/${encodeURIComponent(ANANYA)}`);
+    expect(((await view.json()) as { ratings: Json[] }).ratings).toEqual([
+      { id: tap.id, order_id: order.id, rating: 2, options: [{ feedback_id: unhappy.fields[0].id, selected: 'No' }] },
+    ]);
     expect(
       (await as('POST', '/api/post-order-user-feedback/', { order_id: 1, options: null, rating: 4 }))[0],
     ).toBe(404);

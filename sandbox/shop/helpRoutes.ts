@@ -8,6 +8,7 @@ import {
   helpCaller,
   helpRequests,
   needHelpOptions,
+  orderRatings,
   postDeliveryOptions,
   postOrderOptions,
   rateDelivery,
@@ -88,7 +89,7 @@ export function helpRoutes(context: SandboxContext): Router {
 }
 
 /**
- * Sandbox-only: what the need-help sheet sent, oldest first, and a buyer's delivery ratings.
+ * Sandbox-only: what the need-help sheet sent, oldest first, and a buyer's order and delivery ratings.
  * Mounted before the app's header checks.
  */
 export function helpControlRoutes(context: SandboxContext): Router {
@@ -100,6 +101,11 @@ export function helpControlRoutes(context: SandboxContext): Router {
     const account = findAccountByEmail(context.state, req.params.email);
     if (!account) return sendError(res, 404, 'No account for this email');
     res.json({ ratings: deliveryRatings(context.state, account.customer.id) });
+  });
+  router.get('/__sandbox/order-ratings/:email', (req, res) => {
+    const account = findAccountByEmail(context.state, req.params.email);
+    if (!account) return sendError(res, 404, 'No account for this email');
+    res.json({ ratings: orderRatings(context.state, account.customer.id) });
   });
   return router;
 }

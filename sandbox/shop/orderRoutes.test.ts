@@ -59,7 +59,7 @@ describe('order cancellation and the experience rating', () => {
     expect(order).toMatchObject({
       is_cancellable: false,
       order_shipment_status: 'Cancelled',
-      statuses: [{ status: 'Cancelled' }],
+      statuses: [{ status: 'Order Placed', created: '2026-12-31T18:20:11+05:30' }, { status: 'Cancelled' }],
       vm_reward_points_credited: 0,
     });
     expect(order.items?.map((item) => [item.sku_id, item.is_cancelled, item.is_cancellable])).toEqual([
@@ -174,6 +174,20 @@ describe('order cancellation and the experience rating', () => {
     const call = await as(ANANYA.email);
     const [code, answer] = await call<Json>('POST', `/api/orders/${DELIVERED}/rate-experience/`, body);
     expect([code, answer]).toEqual([status, { success: false, message: expect.stringContaining(message) }]);
+  });
+
+  it('tells when the lines of an order on its way are due, and says nothing once delivered', async () => {
+    const call = await as(ANANYA.email);
+    const placed = await orderOf(call, PLACED_COD);
+    expect(placed.items?.map((item) => item.deliveryMessage)).toEqual(
+      placed.items?.map((item) => {
+        const [, month, day] = /^\d{4}-(\d{2})-(\d{2})$/.exec(item.delivery_date ?? '') ?? [];
+        const name = new Date(Date.UTC(2000, Number(month) - 1, 1)).toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' });
+        return `Delivery by ${Number(day)} ${name}`;
+      }),
+    );
+    const delivered = await orderOf(call, DELIVERED);
+    expect(delivered.items?.map((item) => item.deliveryMessage)).toEqual(delivered.items?.map(() => undefined));
   });
 
   it("answers another account's order as missing", async () => {

@@ -6,6 +6,7 @@ import { rateExperience } from '../helpDesk';
 import { sendError, textField } from '../http';
 import { requireUser, signedInAccount } from '../middleware';
 import { isCancelReason } from '../orderHelp';
+import { pendingTimerExpiry } from '../orderListCases';
 import {
   cancelOrderLines,
   findOrder,
@@ -45,7 +46,9 @@ function transactionOrders(state: SandboxState, userId: number): TransactionOrde
           : codNow
             ? 'Your payment did not go through. Retry the payment or place the order as cash on delivery.'
             : 'Your payment did not go through. Please retry the payment.',
-        ...(pending ? { timer_expiry: istTimestamp(txn.createdAt + PENDING_WAIT_MS) } : {}),
+        ...(pending
+          ? { timer_expiry: pendingTimerExpiry(state, txn) ?? istTimestamp(txn.createdAt + PENDING_WAIT_MS) }
+          : {}),
         is_cod_available: codNow,
         statuses: [{ status: pending ? 'Payment Pending' : 'Payment Failed', created }],
         created,

@@ -16,6 +16,7 @@ import { homeRoutes } from './homeRoutes';
 import { homeHeaderRoutes } from '../homeHeader';
 import { kycRoutes } from './kycRoutes';
 import { mediaRoutes } from './mediaRoutes';
+import { dataLoggerReportRoutes, fullReportAddresses } from '../orderLineExtras';
 import { orderRoutes } from './orderRoutes';
 import { paymentPageRoutes } from './paymentPageRoutes';
 import { productCardCaseRoutes } from './productCardCaseRoutes';
@@ -32,6 +33,7 @@ export function createShopApp(context: SandboxContext): Express {
     app.use(pushRoutes(context));
     app.use(helpControlRoutes(context));
     app.use(mediaRoutes());
+    app.use(dataLoggerReportRoutes());
     app.use(geocodeRoutes());
     app.use(requireAppHeaders(context.settings));
     app.use(express.json({ limit: '1mb' }));
@@ -42,6 +44,7 @@ export function createShopApp(context: SandboxContext): Express {
     app.use(cartRoutes(context));
     app.use(walletRoutes(context));
     app.use(checkoutRoutes(context));
+    app.use(fullReportAddresses);
     app.use(orderRoutes(context));
     app.use(configRoutes(context));
     app.use(kycRoutes(context));

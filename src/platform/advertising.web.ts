@@ -6,10 +6,12 @@ export const advertisingLog = {
   initialisations: 0,
   advertiserTracking: null as boolean | null,
   events: [] as { name: string; params?: Record<string, unknown> }[],
+  purchases: [] as { amount: number; currency: string; params?: Record<string, unknown> }[],
   clear() {
     this.initialisations = 0;
     this.advertiserTracking = null;
     this.events = [];
+    this.purchases = [];
   },
 };
 
@@ -23,5 +25,8 @@ export const advertising = {
   },
   logEvent(name: string, params?: Record<string, unknown>) {
     advertisingLog.events.push(params === undefined ? { name } : { name, params });
+  },
+  logPurchase(amount: number, currency: string, params?: Record<string, unknown>) {
+    advertisingLog.purchases.push(params === undefined ? { amount, currency } : { amount, currency, params });
   },
 } satisfies Advertising;

@@ -39,4 +39,9 @@ export const GALLERY_PAGES: readonly GalleryPage[] = [
     load: () =>
       import('../../features/product-cards/gallery/PageSectionsGallery').then((m) => m.PageSectionsGallery),
   },
+  {
+    id: 'order-widgets',
+    title: 'Order widgets',
+    load: () => import('../../features/orders/gallery/OrderWidgetsGallery').then((m) => m.OrderWidgetsGallery),
+  },
 ];

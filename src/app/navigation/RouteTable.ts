@@ -69,7 +69,8 @@ export interface CheckoutParams {
 }
 
 export interface OrderConfirmParams {
-  orderId: Id;
+  /** Without it the page shows the empty state. */
+  orderId?: Id;
   checkoutId?: Id;
   startedFrom?: string;
 }

@@ -63,6 +63,15 @@ describe('order readers', () => {
     expect(orderStatusOf(twoShipmentOrder)).toBe('Order Placed');
     expect(orderDateOf(twoShipmentOrder)).toBe('2026-12-20T11:42:10+05:30');
     expect(orderStatusOf({})).toBe('');
+    const delivered = {
+      created: '2026-10-04',
+      statuses: [
+        { status: 'Order Placed', created: '2026-10-04T10:12:40+05:30' },
+        { status: 'Delivered', created: '2026-10-07T13:22:45+05:30' },
+      ],
+    };
+    expect(orderStatusOf(delivered)).toBe('Delivered');
+    expect(orderDateOf(delivered)).toBe('2026-10-04T10:12:40+05:30');
     expect(orderDateOf({ created: '2026-12-01' })).toBe('2026-12-01');
   });
 

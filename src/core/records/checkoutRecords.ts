@@ -110,7 +110,7 @@ export interface PaymentPageData {
   partial_payment_by_vm_wallet_with_cod?: boolean;
 }
 
-/** One status stamp of an order; the first entry is the order's status and date. */
+/** One step of an order's history, oldest first: the first gives the order date, the last its status. */
 export interface OrderStatusStamp {
   status?: string;
   created?: string;
@@ -273,9 +273,10 @@ export function walletCompletionOf(payment: PaymentPageData | Absent): WalletCom
   return null;
 }
 
-/** The order's status: the first status entry's. */
+/** The order's current status: the latest step of its history. */
 export function orderStatusOf(order: Pick<OrderRecord, 'statuses'> | Absent): string {
-  return order?.statuses?.[0]?.status ?? '';
+  const statuses = order?.statuses;
+  return (Array.isArray(statuses) ? statuses.at(-1)?.status : undefined) ?? '';
 }
 
 /** The order date: the first status entry's, else the order's own. */

@@ -49,8 +49,8 @@ export interface OrderHelpIssuesAnswer {
 }
 
 export interface IssueReportForm {
-  issue_type?: string;
-  issue_sub_type?: string;
+  issue_type?: Id;
+  issue_sub_type?: Id;
   order_id?: Id;
   comments?: string;
 }

@@ -55,7 +55,8 @@ export function DropDown<T extends DropDownOption>({
 
   const options = Array.isArray(content) ? content : [];
   const shownText = chosenText || headerText;
-  const boxColour = chosenText ? ThemeColors.neutral800 : ThemeColors.neutral400;
+  // The prompt takes the palette's darker grey: neutral400 does not read as small text on white.
+  const boxColour = chosenText ? ThemeColors.neutral800 : ThemeColors.neutral600;
 
   const choose = (option: T, index: number) => {
     onPressOption(option, index);

@@ -118,6 +118,8 @@ beforeEach(() => {
   vi.spyOn(productService, 'getBestCoupon').mockResolvedValue(answer({ best_coupon: null }));
   vi.spyOn(productService, 'checkCod').mockResolvedValue(answer({}));
   vi.spyOn(productService, 'checkAvailabilityService').mockResolvedValue(answer(DATED));
+  vi.spyOn(productService, 'similarProducts').mockResolvedValue(answer({ results: [] }));
+  vi.spyOn(productService, 'brandProductItems').mockResolvedValue(answer({ results: [] }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -270,7 +272,7 @@ describe('answers out of order', () => {
     await screen.findByRole('heading', { name: 'Gown M Blue' });
     await waitFor(() => expect(productService.getBestCoupon).toHaveBeenCalledWith({ sku_id: 2 }));
     await act(async () => couponForRed());
-    expect(screen.queryByTestId('pdp-coupon')).toBeNull();
+    expect(screen.queryByTestId('coupon-banner')).toBeNull();
   });
 
   it('shows the coupon of the SKU on show once it answers', async () => {
@@ -279,9 +281,7 @@ describe('answers out of order', () => {
     );
     mount();
     await ready();
-    expect((await screen.findByTestId('pdp-coupon')).textContent).toBe(
-      'Get this for as low as ₹900 with SAVE10',
-    );
+    expect((await screen.findByTestId('coupon-banner')).textContent).toBe(' Get it for ₹900 with SAVE10');
   });
 });
 

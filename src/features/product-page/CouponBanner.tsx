@@ -20,10 +20,9 @@ export const CouponBanner = memo(function CouponBanner({ finalValueWithoutTax, v
       resizeMode="cover"
       style={[styles.banner, { width: width - scale(32) }]}
       imageStyle={styles.picture}
-      testID="coupon-banner"
     >
       <Image source={imageSource('localOffer')} style={styles.icon} tintColor={ThemeColors.neutral800} />
-      <Text style={styles.text}>
+      <Text style={styles.text} testID="coupon-banner">
         {' Get it for '}
         <Text style={styles.bold}>{numberWithCommas(finalValueWithoutTax)}</Text>
         {' with '}

@@ -11,17 +11,20 @@ export interface CouponBannerProps {
   voucher: string | undefined;
 }
 
+// The ticket picture's torn-off stub, left of its dashed line, as a share of its width.
+const TICKET_STUB = 0.3;
+
 /** The price of one unit after the best coupon, with its code. */
 export const CouponBanner = memo(function CouponBanner({ finalValueWithoutTax, voucher }: CouponBannerProps) {
   const { width } = useWindowDimensions();
   return (
     <ImageBackground
       source={imageSource('couponbg')}
-      resizeMode="cover"
-      style={[styles.banner, { width: width - scale(32) }]}
+      resizeMode="stretch"
+      style={[styles.banner, { width: width - scale(32), paddingLeft: (width - scale(32)) * TICKET_STUB }]}
       imageStyle={styles.picture}
     >
-      <Image source={imageSource('localOffer')} style={styles.icon} tintColor={ThemeColors.neutral800} />
+      <Image source={imageSource('localOffer')} style={styles.icon} />
       <Text style={styles.text} testID="coupon-banner">
         {' Get it for '}
         <Text style={styles.bold}>{numberWithCommas(finalValueWithoutTax)}</Text>
@@ -38,9 +41,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: scale(6),
-    minHeight: scale(36),
-    paddingHorizontal: scale(10),
-    paddingVertical: scale(8),
+    height: scale(56),
+    paddingRight: scale(16),
     borderRadius: scale(6),
     overflow: 'hidden',
   },

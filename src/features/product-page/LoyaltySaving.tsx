@@ -27,7 +27,7 @@ export const LoyaltySaving = memo(function LoyaltySaving({ quantity, price, rewa
   const corner = width / 5;
   return (
     <View style={[styles.banner, linearGradient('to right', '#FEE34D', '#FFFFFF')]} testID="loyalty-saving">
-      <Image source={imageSource('localOffer')} style={styles.icon} tintColor={ThemeColors.neutral800} />
+      <Image source={imageSource('localOffer')} style={styles.icon} />
       <Text style={styles.text}>
         {`Get it for${NBSP}`}
         {amount > 0 ? (

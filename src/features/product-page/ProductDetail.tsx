@@ -28,6 +28,7 @@ export interface ProductDetailProps {
 }
 
 const PADDING = scale(16);
+const DOWNLOAD_WIDTH = scale(96);
 
 const AttributeRows = memo(function AttributeRows({ rows }: { rows: AttributeRow[] }) {
   return (
@@ -100,18 +101,13 @@ const DescriptionSection = memo(function DescriptionSection({
 }: SectionProps) {
   const groupState = useMemo(() => ({ isOpen, toggle: onToggle }), [isOpen, onToggle]);
   const brochure = section.name === BROCHURE;
-  return (
+  const collapsable = (
     <Collapsable
       title={section.name ?? ''}
       groupState={groupState}
       containerStyle={styles.section}
-      headerRight={
-        brochure ? (
-          <TapArea role="button" onPress={() => onDownload(section.value)} style={styles.download}>
-            <Text style={styles.downloadText}>Download</Text>
-          </TapArea>
-        ) : null
-      }
+      // The button sits over this space, beside the header rather than inside its control.
+      headerRight={brochure ? <View style={styles.downloadSpace} /> : null}
     >
       <View style={styles.sectionBody}>
         {section.value ? (
@@ -121,6 +117,17 @@ const DescriptionSection = memo(function DescriptionSection({
         )}
       </View>
     </Collapsable>
+  );
+  if (!brochure) return collapsable;
+  return (
+    <View>
+      {collapsable}
+      <TapArea role="button" onPress={() => onDownload(section.value)} style={styles.downloadPlace}>
+        <View style={styles.download}>
+          <Text style={styles.downloadText}>Download</Text>
+        </View>
+      </TapArea>
+    </View>
   );
 });
 
@@ -246,11 +253,21 @@ const styles = StyleSheet.create({
   },
   sectionBody: { paddingHorizontal: PADDING, paddingTop: scale(8) },
   download: {
-    minHeight: scale(32),
-    paddingHorizontal: scale(14),
+    width: DOWNLOAD_WIDTH,
+    height: scale(32),
     borderRadius: scale(16),
     backgroundColor: ThemeColors.primary800,
     alignItems: 'center',
+    justifyContent: 'center',
+  },
+  downloadSpace: { width: DOWNLOAD_WIDTH, height: 44 },
+  // Over the header's right end: the section's padding, then the header's.
+  downloadPlace: {
+    position: 'absolute',
+    top: scale(10),
+    right: PADDING,
+    width: DOWNLOAD_WIDTH,
+    height: 44,
     justifyContent: 'center',
   },
   downloadText: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_12, color: ThemeColors.shades0 },

@@ -169,7 +169,19 @@ describe('product page information', () => {
     const entry = (title: string) => sheet.getByRole('button', { name: new RegExp(`^${title}`) });
     await expect(entry('Cash on delivery').getAttribute('aria-expanded')).resolves.toBe('true');
     await expect(entry('Free Shipping').getAttribute('aria-expanded')).resolves.toBe('false');
-    await sheet.getByText(/Max\. cart amount applicable for COD is ₹/).waitFor();
+    const codLine = sheet.getByText(/Max\. cart amount applicable for COD is ₹/);
+    await codLine.scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      () => {
+        const line = Array.from(document.querySelectorAll('[role="dialog"] *')).find((el) =>
+          el.textContent?.startsWith('• COD enabled'),
+        );
+        const box = line?.getBoundingClientRect();
+        return !!box && box.bottom <= window.innerHeight && box.top > 0;
+      },
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
     await page.screenshot(SHOT('cod-terms'));
     await expectAccessible(page, 'benefit terms');
 

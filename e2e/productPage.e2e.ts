@@ -72,7 +72,7 @@ describe('product page', () => {
     await openProduct(page, GOWN);
     await page.getByRole('img', { name: /^Rated 4.3 out of 5/ }).waitFor();
     await page.getByTestId('delivery-card').filter({ hasText: '110001' }).waitFor();
-    await page.getByText('Get this for as low as ₹900 with GOWN10').waitFor();
+    await page.getByTestId('coupon-banner').filter({ hasText: ' Get it for ₹900 with GOWN10' }).waitFor();
     await page.screenshot(SHOT('guest'));
     await expectAccessible(page, 'product page');
 

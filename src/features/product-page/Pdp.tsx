@@ -102,14 +102,14 @@ const BottomBar = memo(function BottomBar({ model }: { model: PdpModel }) {
   const bar = bottomBarOf(model.item, model.deliverInfo);
   if (bar === 'notifyMe') {
     return (
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="pdp-bottom-bar">
         <Text style={styles.notify}>This product is out of stock right now.</Text>
       </View>
     );
   }
   if (bar === 'soldOut') {
     return (
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="pdp-bottom-bar">
         <View style={styles.wide}>
           <ButtonWithLoader
             onPressButton={model.onPressAddToCart}
@@ -126,7 +126,7 @@ const BottomBar = memo(function BottomBar({ model }: { model: PdpModel }) {
     );
   }
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="pdp-bottom-bar">
       <View style={styles.half}>
         <ButtonWithLoader
           onPressButton={model.onPressAddToCart}

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { AxiosResponse } from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -311,6 +311,42 @@ describe('impressions', () => {
     expect(track.mock.calls.find(([name]) => name === 'track_impression')?.[1]).toMatchObject({
       pageType: 'Pdp',
     });
+  });
+});
+
+describe('information sections', () => {
+  it('shows the shop benefits only once the COD answer holds something, and asks for the sliders', async () => {
+    mount();
+    await ready();
+    await waitFor(() => expect(productService.similarProducts).toHaveBeenCalledWith('gown'));
+    // No brand, nothing to ask for.
+    expect(productService.brandProductItems).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('vm-benefits')).toBeNull();
+    vi.mocked(productService.checkCod).mockResolvedValue(answer({ cod_max_cart_value: 5000, dynamic_shipping_fee: 49 }));
+    vi.mocked(productService.productDetails).mockResolvedValue(
+      answer({
+        ...GROUP,
+        cod_max_cart_value: 5000,
+        brand: { slug: 'suremed', name: 'Suremed' },
+        variants: [{ ...RED, is_cod: true }, BLUE],
+      }),
+    );
+    cleanup();
+    mount();
+    await ready();
+    await waitFor(() => expect(productService.brandProductItems).toHaveBeenCalledWith('suremed'));
+    await screen.findByTestId('vm-benefits');
+    expect(screen.getByTestId('benefit-cod')).toBeTruthy();
+    expect(screen.getByTestId('benefit-delivery').textContent).toBe('₹49 Delivery \nCharge Applicable');
+  });
+
+  it('reports a tap on "View Product Details"', async () => {
+    const track = vi.spyOn(analytics, 'trackAction').mockImplementation(() => undefined);
+    mount();
+    await ready();
+    fireEvent.click(screen.getByRole('link', { name: 'View Product Details' }));
+    expect(track).toHaveBeenCalledWith('product_viewed_clicked');
+    expect(screen.getByTestId('product-detail')).toBeTruthy();
   });
 });
 

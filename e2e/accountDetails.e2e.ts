@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
 import { appUrl, resetSandbox } from './browser';
@@ -27,6 +27,15 @@ async function accessOf(email: string): Promise<string> {
 async function open(page: Page, path: string, screen: string): Promise<void> {
   await page.goto(new URL(path, appUrl).href);
   await page.getByTestId(screen).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+}
+
+/** The sheet has slid away below the screen, or its form has gone with it. */
+async function sheetGone(control: Locator): Promise<void> {
+  await expect
+    .poll(async () => (await control.boundingBox({ timeout: 500 }).catch(() => null))?.y ?? Infinity, {
+      timeout: 5_000,
+    })
+    .toBeGreaterThan(844);
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first();
@@ -62,7 +71,12 @@ describe('account details', () => {
       user_info: { first_name: 'Shubham Dental Care', phone: '9112233445' },
     });
     await update.waitFor({ state: 'detached' });
-    const customer = await shop<{ first_name: string }>('GET', '/api/get-customer/', undefined, await accessOf(KAVITA));
+    const customer = await shop<{ first_name: string }>(
+      'GET',
+      '/api/get-customer/',
+      undefined,
+      await accessOf(KAVITA),
+    );
     expect(customer.first_name).toBe('Shubham Dental Care');
     await page.screenshot(SHOT('profile-saved'));
     expect(errors).toEqual([]);
@@ -78,7 +92,9 @@ describe('account details', () => {
 
     await page.getByRole('button', { name: 'Add New Address' }).click();
     const sheet = page.getByRole('dialog', { name: 'Add New Address' });
-    await sheetShown(sheet.getByRole('button', { name: 'Save Address' }).or(sheet.getByRole('textbox', { name: 'Pincode' })));
+    await sheetShown(
+      sheet.getByRole('button', { name: 'Save Address' }).or(sheet.getByRole('textbox', { name: 'Pincode' })),
+    );
     await sheet.getByRole('textbox', { name: 'Pincode' }).fill('411038');
     await sheet.getByText('✓ Pune, Maharashtra').waitFor();
     const tooLong = `Office 4, Karve Chambers ${'A'.repeat(110)}`;
@@ -97,12 +113,15 @@ describe('account details', () => {
     await page.screenshot(SHOT('address-refused'));
     await expectAccessible(page, 'address refused');
 
-    await sheet.getByRole('textbox', { name: 'Unit/House no., Building Name' }).fill('Office 4, Karve Chambers');
+    await sheet
+      .getByRole('textbox', { name: 'Unit/House no., Building Name' })
+      .fill('Office 4, Karve Chambers');
     await sheet.getByRole('button', { name: 'Save Address' }).click();
     await toast(page, 'Address Added').waitFor();
     await expect.poll(() => cards.count()).toBe(2);
     const added = cards.filter({ hasText: 'Office 4, Karve Chambers' });
     await added.getByText('Karve Road, Kothrud').waitFor();
+    await sheetGone(sheet.getByRole('button', { name: 'Save Address' }));
     await page.screenshot(SHOT('address-added'));
     await expectAccessible(page, 'address added');
 
@@ -114,6 +133,7 @@ describe('account details', () => {
     await road.fill('Law College Road, Erandwane');
     await editSheet.getByRole('button', { name: 'Save Address' }).click();
     await added.getByText('Law College Road, Erandwane').waitFor();
+    await sheetGone(road);
     await page.screenshot(SHOT('address-edited'));
     await expectAccessible(page, 'address edited');
 

@@ -235,14 +235,22 @@ describe('sign-in watchers on the store', () => {
 
   it('a saved profile reaches the stored user, keeping what the answer leaves out', async () => {
     const store = newStore();
-    store.dispatch(userSaveAction({ user: { id: 7, first_name: 'Old', phone: '9000000000', email: 'a@b.test' } }));
-    callApi.mockResolvedValueOnce({ status: 200, data: { success: true, data: { first_name: 'New', phone: '9111111111' } } });
     store.dispatch(
-      user.userRequestAction({ is_new_user: false, user_info: { phone: '9111111111', first_name: 'New', last_name: '' } }),
+      userSaveAction({ user: { orders_count: 7, first_name: 'Old', phone: '9000000000', email: 'a@b.test' } }),
+    );
+    callApi.mockResolvedValueOnce({
+      status: 200,
+      data: { success: true, data: { first_name: 'New', phone: '9111111111' } },
+    });
+    store.dispatch(
+      user.userRequestAction({
+        is_new_user: false,
+        user_info: { phone: '9111111111', first_name: 'New', last_name: '' },
+      }),
     );
     await vi.waitFor(() => expect(store.getState().userDetails.userDetails?.user?.first_name).toBe('New'));
     expect(store.getState().userDetails.userDetails?.user).toEqual({
-      id: 7,
+      orders_count: 7,
       first_name: 'New',
       phone: '9111111111',
       email: 'a@b.test',

@@ -13,7 +13,11 @@ export interface AddressCardProps {
 }
 
 /** One saved address of the account, with its edit and delete actions. */
-export const AddressCard = memo(function AddressCard({ data, OnEditAddress, onDeleteAddress }: AddressCardProps) {
+export const AddressCard = memo(function AddressCard({
+  data,
+  OnEditAddress,
+  onDeleteAddress,
+}: AddressCardProps) {
   const lines = addressCardLines(data);
   return (
     <View style={styles.card} testID={`saved-address-${String(data.id)}`}>
@@ -59,7 +63,11 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scale(4) },
   action: { minHeight: 44, justifyContent: 'center' },
-  actionText: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_14, fontWeight: FONT_WEIGHT.fontWeight5 },
+  actionText: {
+    fontFamily: FONT_FAMILY.regular,
+    fontSize: FONT_SIZE.font_14,
+    fontWeight: FONT_WEIGHT.fontWeight5,
+  },
   edit: { color: ThemeColors.primary800 },
   delete: { color: ThemeColors.error700 },
 });

@@ -51,8 +51,17 @@ import { useWishList } from './useWishList';
 
 const FALLBACK = 'Oops! Something went wrong with our services. Please try again later.';
 const USER = { first_name: 'Kavita', last_name: 'Joshi', phone: '9112233445', email: 'kavita@clinic.test' };
-const HOME: AddressRecord = { id: 5004, first_name: 'Shubham Dental Care', phone: '9112233445', pincode: '440010' };
-const RECORD = { first_name: 'Kavita', phone: '9112233445', pincode: '411038' } as unknown as AddressFormRecord;
+const HOME: AddressRecord = {
+  id: 5004,
+  first_name: 'Shubham Dental Care',
+  phone: '9112233445',
+  pincode: '440010',
+};
+const RECORD = {
+  first_name: 'Kavita',
+  phone: '9112233445',
+  pincode: '411038',
+} as unknown as AddressFormRecord;
 
 function setUp() {
   const { store } = configureAppStore({ storage: noStorage });
@@ -65,11 +74,14 @@ function setUp() {
 function sheet() {
   const ref = createRef<VMActionSheetHandle>() as { current: VMActionSheetHandle | null };
   ref.current = { show: vi.fn(), hide: vi.fn() };
-  return ref as { current: VMActionSheetHandle & { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> } };
+  return ref as {
+    current: VMActionSheetHandle & { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
+  };
 }
 
 beforeEach(() => {
-  for (const fn of [...Object.values(service), generateSalesLink, copy, showToast, getWishlist, removeItem]) fn.mockReset();
+  for (const fn of [...Object.values(service), generateSalesLink, copy, showToast, getWishlist, removeItem])
+    fn.mockReset();
   service.getAddress.mockResolvedValue({ data: { addresses: [HOME] } });
   signedIn.value = true;
   userConfig.value = null;
@@ -81,7 +93,12 @@ describe('my profile', () => {
     store.dispatch(userSaveAction({ user: USER, is_new_user: false }));
     const sent = vi.spyOn(store, 'dispatch');
     const { result } = renderHook(() => useMyProfile(), { wrapper });
-    expect(result.current).toMatchObject({ name: 'Kavita', phone: '9112233445', email: USER.email, showUpdate: false });
+    expect(result.current).toMatchObject({
+      name: 'Kavita',
+      phone: '9112233445',
+      email: USER.email,
+      showUpdate: false,
+    });
 
     act(() => result.current.onChangeName('Shubham Dental Care'));
     expect(result.current.showUpdate).toBe(true);
@@ -181,11 +198,18 @@ describe('saved addresses', () => {
   });
 
   it.each([
-    ['a refusal with a message', () => Promise.resolve({ data: { success: false, message: 'Pincode not served' } }), 'Pincode not served'],
+    [
+      'a refusal with a message',
+      () => Promise.resolve({ data: { success: false, message: 'Pincode not served' } }),
+      'Pincode not served',
+    ],
     ['a refusal without one', () => Promise.resolve({ data: { success: false } }), FALLBACK],
     [
       'a failure carrying an answer',
-      () => Promise.reject(Object.assign(new Error('400'), { response: { status: 400, data: { message: 'Too long' } } })),
+      () =>
+        Promise.reject(
+          Object.assign(new Error('400'), { response: { status: 400, data: { message: 'Too long' } } }),
+        ),
       'Too long',
     ],
     ['a failure without an answer', () => Promise.reject(new Error('Network Error')), FALLBACK],
@@ -214,7 +238,9 @@ describe('saved addresses', () => {
     const { store, wrapper } = setUp();
     store.dispatch(setUserAddressAction({ addresses: [HOME] }));
     const ref = sheet();
-    service.editAddress.mockResolvedValueOnce({ data: { success: false } }).mockResolvedValueOnce({ data: { success: true } });
+    service.editAddress
+      .mockResolvedValueOnce({ data: { success: false } })
+      .mockResolvedValueOnce({ data: { success: true } });
     const { result } = renderHook(() => useSavedAddresses(ref), { wrapper });
     act(() => result.current.OnEditAddress(HOME));
     expect(result.current.formProps).toMatchObject({

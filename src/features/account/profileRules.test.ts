@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { addressCardLines, noAddressAnswer, profileError, showsUpdate, storedAddressList, storedFields } from './profileRules';
+import {
+  addressCardLines,
+  noAddressAnswer,
+  profileError,
+  showsUpdate,
+  storedAddressList,
+  storedFields,
+} from './profileRules';
 
 describe('profile checks', () => {
   it.each([
@@ -7,7 +14,12 @@ describe('profile checks', () => {
     ['an empty phone', 'Asha', '', { key: 'phone', message: 'Please enter phone number' }],
     ['nine digits', 'Asha', '987654321', { key: 'phone', message: 'Please enter a valid phone number' }],
     ['eleven digits', 'Asha', '98765432101', { key: 'phone', message: 'Please enter a valid phone number' }],
-    ['a country prefix', 'Asha', '+919876543210', { key: 'phone', message: 'Please enter a valid phone number' }],
+    [
+      'a country prefix',
+      'Asha',
+      '+919876543210',
+      { key: 'phone', message: 'Please enter a valid phone number' },
+    ],
     ['a blank inside', 'Asha', '98765 43210', { key: 'phone', message: 'Please enter a valid phone number' }],
     ['ten digits', 'Asha', '9876543210', null],
   ])('%s', (_case, name, phone, expected) => {
@@ -56,7 +68,14 @@ describe('saved-address card', () => {
     ],
     [
       'no last name, no landmark, no state',
-      { first_name: 'Kavita', address_line_1: 'Plot 4', address_line_2: 'Ring Road', city: 'Pune', pincode: '411038', phone: '9112233445' },
+      {
+        first_name: 'Kavita',
+        address_line_1: 'Plot 4',
+        address_line_2: 'Ring Road',
+        city: 'Pune',
+        pincode: '411038',
+        phone: '9112233445',
+      },
       { name: 'Kavita ', street: 'Plot 4 Ring Road Pune  411038', landmark: null, phone: ' 9112233445' },
     ],
   ])('%s', (_case, address, lines) => {

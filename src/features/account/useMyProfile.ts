@@ -7,7 +7,13 @@ import { userRequestAction } from '../../core/store/slices/userReducer';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
 import type { VMActionSheetHandle } from '../../ui/components/VMActionSheet';
-import { profileError, showsUpdate, storedFields, type ProfileError, type ProfileErrorKey } from './profileRules';
+import {
+  profileError,
+  showsUpdate,
+  storedFields,
+  type ProfileError,
+  type ProfileErrorKey,
+} from './profileRules';
 import { useMounted } from './useMounted';
 import { useSavedAddresses } from './useSavedAddresses';
 
@@ -43,7 +49,11 @@ export function useMyProfile() {
     dispatch(
       userRequestAction({
         is_new_user: details?.is_new_user ?? null,
-        user_info: { phone, first_name: name, last_name: typeof user?.last_name === 'string' ? user.last_name : '' },
+        user_info: {
+          phone,
+          first_name: name,
+          last_name: typeof user?.last_name === 'string' ? user.last_name : '',
+        },
       }),
     );
   };

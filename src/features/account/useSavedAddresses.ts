@@ -21,12 +21,14 @@ export interface EditState {
 }
 
 const textOf = (body: unknown): string => {
-  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  const message =
+    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message !== '' ? message : COMMON_ERROR_FALLBACK;
 };
 
 const asBody = (record: AddressFormRecord) => record as unknown as AddressFormBody;
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 /** What the address form starts from: the edited address, or nothing while adding. */
 export function formPropsOf(edit: EditState | null) {
@@ -100,7 +102,9 @@ export function useSavedAddresses(addressRef: RefObject<VMActionSheetHandle | nu
   };
 
   /** A refused or failed save keeps the sheet and what was typed in it. */
-  const save = async (send: () => Promise<{ data?: { success?: boolean } } | undefined>): Promise<boolean> => {
+  const save = async (
+    send: () => Promise<{ data?: { success?: boolean } } | undefined>,
+  ): Promise<boolean> => {
     let answer: { success?: boolean } | undefined;
     try {
       answer = (await send())?.data;

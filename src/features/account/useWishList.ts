@@ -39,7 +39,9 @@ export function useWishList() {
   return { wishlist, isLoading, deleteObj };
 }
 
-export const removeSheetOf = (onPressPrimaryButton: DeleteSheetSpec['onPressPrimaryButton']): DeleteSheetSpec => ({
+export const removeSheetOf = (
+  onPressPrimaryButton: DeleteSheetSpec['onPressPrimaryButton'],
+): DeleteSheetSpec => ({
   title: 'Remove item',
   subTitle: 'Are you sure you want to remove this product from Wishlist?',
   primaryButton: 'Remove from Wishlist',

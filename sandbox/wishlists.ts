@@ -1,6 +1,7 @@
 import { findVariant, type CatalogueVariant } from './catalogue';
 import type { SandboxState } from './state';
 import { stateSlice } from './stateSlice';
+import { seededWishlists } from './wishlistSeed';
 
 // Signed-in users' wishlists: SKUs in the order they were added. A guest's wishlist never
 // reaches the shop.
@@ -8,7 +9,7 @@ import { stateSlice } from './stateSlice';
 /** Enough for any real shopper; keeps a runaway client from growing the state without end. */
 export const WISHLIST_LIMIT = 200;
 
-const wishlists = stateSlice(() => new Map<number, number[]>());
+const wishlists = stateSlice(seededWishlists);
 
 function skusOf(state: SandboxState, userId: number): number[] {
   const all = wishlists(state);

@@ -22,6 +22,19 @@ describe('wishlist', () => {
     return ((await res.json()) as { wishlist: ProductCardItem[] }).wishlist.map((item) => item.sku_id ?? 0);
   };
 
+  it('starts Meera with two saved products, a fresh sandbox with them again', async () => {
+    const meera = (await signIn(sandbox, 'meera@pillaieyecare.example')).tokens.access;
+    expect(await skus(meera)).toEqual([38041, 34031]);
+    const other = await startSandbox({ ports: { shop: 0, kyc: 0, credit: 0 } });
+    try {
+      const access = (await signIn(other, 'meera@pillaieyecare.example')).tokens.access;
+      await shopRequest(other, 'POST', '/api/wishlist/delete/', { access, body: { sku_id: 38041 } });
+    } finally {
+      await other.close();
+    }
+    expect(await skus(meera)).toEqual([38041, 34031]);
+  });
+
   it("keeps each user's list apart, in the order added, showing the wishlisted SKU", async () => {
     expect(await (await change(ananya, 'add', 40213)).json()).toEqual({
       success: true,

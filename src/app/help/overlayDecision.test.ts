@@ -104,6 +104,7 @@ describe('overlayDecision', () => {
     ['kyc', { needHelp: true, pill: false, bottom: 96 }],
     ['verifyKycFailed', { needHelp: true, pill: false, bottom: 96 }],
     ['paymentStatus', { needHelp: true, pill: false, bottom: 96 }],
+    ['myProfile', { needHelp: true, pill: false, bottom: 96 }],
     ['cart', { needHelp: false, pill: false, bottom: 48 }],
     ['pdp', { needHelp: false, pill: false, bottom: 48 }],
     ['checkout', { needHelp: false, pill: false, bottom: 48 }],

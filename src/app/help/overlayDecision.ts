@@ -30,12 +30,13 @@ export const OVERLAY_BOTTOM = Object.freeze({
 
 /**
  * Routes whose screens keep an action bar along the bottom edge (the KYC submit, the call footer,
- * the payment status screen's "Continue Shopping").
+ * the payment status screen's "Continue Shopping", my profile's "Add New Address").
  */
 export const BOTTOM_BAR_ROUTES: readonly string[] = Object.freeze([
   'kyc',
   'verifyKycFailed',
   'paymentStatus',
+  'myProfile',
 ]);
 
 /** Tabs whose screens keep actions along the bottom, above the tab bar. */

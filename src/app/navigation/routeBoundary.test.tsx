@@ -20,7 +20,7 @@ function faultyScreen(name: string) {
   };
 }
 
-vi.mock('../screens/placeholders/WishList', () => ({ WishList: faultyScreen('wishList') }));
+vi.mock('../../features/account/WishList', () => ({ WishList: faultyScreen('wishList') }));
 vi.mock('../screens/placeholders/Offers', () => ({ Offers: faultyScreen('Offers') }));
 vi.mock('../screens/placeholders/CategoryLanding', () => ({
   CategoryLanding: faultyScreen('categoryLanding'),

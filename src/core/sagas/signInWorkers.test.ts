@@ -93,7 +93,10 @@ describe('sign-in workers: what each dispatches', () => {
         user_info: { phone: '9876543210', first_name: 'Asha', last_name: 'Rao' },
       }),
       UPDATE_BODY,
-      [user.userSuccessAction(UPDATE_BODY), userSaveAction({ ...UPDATE_BODY.data, basic_info_filled: true })],
+      [
+        user.userSuccessAction(UPDATE_BODY),
+        userSaveAction({ ...UPDATE_BODY.data, user: UPDATE_BODY.data, basic_info_filled: true }),
+      ],
     ],
   ] as [string, Saga, UnknownAction, unknown, UnknownAction[]][])(
     '%s dispatches its success actions in order',
@@ -230,6 +233,30 @@ describe('sign-in watchers on the store', () => {
     return { promise, resolve };
   }
 
+  it('a saved profile reaches the stored user, keeping what the answer leaves out', async () => {
+    const store = newStore();
+    store.dispatch(
+      userSaveAction({ user: { orders_count: 7, first_name: 'Old', phone: '9000000000', email: 'a@b.test' } }),
+    );
+    callApi.mockResolvedValueOnce({
+      status: 200,
+      data: { success: true, data: { first_name: 'New', phone: '9111111111' } },
+    });
+    store.dispatch(
+      user.userRequestAction({
+        is_new_user: false,
+        user_info: { phone: '9111111111', first_name: 'New', last_name: '' },
+      }),
+    );
+    await vi.waitFor(() => expect(store.getState().userDetails.userDetails?.user?.first_name).toBe('New'));
+    expect(store.getState().userDetails.userDetails?.user).toEqual({
+      orders_count: 7,
+      first_name: 'New',
+      phone: '9111111111',
+      email: 'a@b.test',
+    });
+  });
+
   it('serves only the latest code check: the first answer reaches no slice', async () => {
     const store = newStore();
     const first = deferred<unknown>();
@@ -294,6 +321,7 @@ describe('sign-in watchers on the store', () => {
     expect(store.getState().userDetails.userDetails).toEqual({
       first_name: 'Asha',
       phone: '9876543210',
+      user: { first_name: 'Asha', phone: '9876543210' },
       basic_info_filled: true,
     });
   });

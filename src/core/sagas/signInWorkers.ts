@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { alert } from '../../platform/alert';
 import { failureTextOf, failureTextOrFallback } from '../errors/failureTextOf';
 import {
@@ -119,7 +119,17 @@ export function* updateUser(action: ReturnType<typeof userRequestAction>): SagaI
     );
     const body = usableBody(response, isProfileAnswer);
     yield put(userSuccessAction(body));
-    yield put(userSaveAction({ ...body.data, basic_info_filled: true }));
+    // The answer is the updated profile: the stored user takes it, so screens showing it follow.
+    const held: SavedUserDetails | null | undefined = yield select(
+      (state: { userDetails?: { userDetails?: SavedUserDetails | null } }) => state.userDetails?.userDetails,
+    );
+    yield put(
+      userSaveAction({
+        ...body.data,
+        ...(body.data ? { user: { ...(held?.user ?? {}), ...body.data } } : {}),
+        basic_info_filled: true,
+      }),
+    );
   } catch (error) {
     yield put(userFailedAction(error));
   }

@@ -97,7 +97,7 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   NoInternetScreen: () => import('../screens/NoInternetScreen').then((m) => m.NoInternetScreen),
   paymentStatus: () => import('../../features/checkout/PaymentStatus').then((m) => m.PaymentStatus),
   cancelOrder: () => import('../screens/placeholders/CancelOrder').then((m) => m.CancelOrder),
-  rewards: () => import('../screens/placeholders/Rewards').then((m) => m.Rewards),
+  rewards: () => import('../../features/account/Rewards').then((m) => m.Rewards),
   credits: () => import('../../features/kyc-credit/Credits').then((m) => m.Credits),
   verifyKycFailed: () => import('../../features/kyc-credit/VerifyKycFailed').then((m) => m.VerifyKycFailed),
   checkOrder: () => import('../../features/kyc-credit/CheckOrder').then((m) => m.CheckOrder),

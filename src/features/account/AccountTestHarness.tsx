@@ -33,5 +33,7 @@ export function renderAccount(ui: ReactElement, { routeName = 'account', params 
       </NavigationContext.Provider>
     </Provider>,
   );
-  return { store, navigation, view, focus: () => listeners.get('focus')?.forEach((listener) => listener()) };
+  const fire = (type: string) => listeners.get(type)?.forEach((listener) => listener());
+  // Back from another screen: the screen loses focus, then gains it again.
+  return { store, navigation, view, refocus: () => (fire('blur'), fire('focus')) };
 }

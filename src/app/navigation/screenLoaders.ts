@@ -101,7 +101,7 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   credits: () => import('../../features/kyc-credit/Credits').then((m) => m.Credits),
   verifyKycFailed: () => import('../../features/kyc-credit/VerifyKycFailed').then((m) => m.VerifyKycFailed),
   checkOrder: () => import('../../features/kyc-credit/CheckOrder').then((m) => m.CheckOrder),
-  referAndEarn: () => import('../screens/placeholders/ReferAndEarn').then((m) => m.ReferAndEarn),
+  referAndEarn: () => import('../../features/account/ReferAndEarn').then((m) => m.ReferAndEarn),
 };
 
 /** The tabs besides Home, whose first screen ships with the shell. */

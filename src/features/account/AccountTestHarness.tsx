@@ -8,7 +8,10 @@ import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import createRootReducer from '../../core/store/rootReducer';
 
-export function renderAccount(ui: ReactElement, { routeName = 'account', params }: { routeName?: string; params?: object } = {}) {
+export function renderAccount(
+  ui: ReactElement,
+  { routeName = 'account', params }: { routeName?: string; params?: object } = {},
+) {
   const store = configureStore({ reducer: createRootReducer });
   const listeners = new Map<string, Set<() => void>>();
   const navigation = {

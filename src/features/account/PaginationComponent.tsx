@@ -35,7 +35,11 @@ function Pagination({ currentPage, totalPages, onPageChange }: PaginationCompone
   const ends = pagerEnds(currentPage, totalPages);
   return (
     <View style={styles.row} role="navigation" aria-label="Point history pages">
-      <EndButton label="Previous" disabled={ends.previousDisabled} onPress={() => onPageChange(currentPage - 1)} />
+      <EndButton
+        label="Previous"
+        disabled={ends.previousDisabled}
+        onPress={() => onPageChange(currentPage - 1)}
+      />
       {pageButtons(totalPages).map((page) =>
         page === '...' ? (
           <Text key="gap" style={[styles.label, styles.gap]}>

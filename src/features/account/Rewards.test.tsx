@@ -4,7 +4,12 @@ import type { WalletHistoryEntry } from '../../core/records';
 
 const wallet = vi.hoisted(() => ({
   signedIn: true,
-  calls: [] as { page: number; limit: number; resolve: (body: unknown) => void; reject: (e: unknown) => void }[],
+  calls: [] as {
+    page: number;
+    limit: number;
+    resolve: (body: unknown) => void;
+    reject: (e: unknown) => void;
+  }[],
 }));
 vi.mock('../../core/storage/storageHelpers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/storage/storageHelpers')>()),
@@ -77,7 +82,11 @@ describe('Rewards', () => {
     expect(wallet.calls.map(({ page, limit }) => [page, limit])).toEqual([[1, 5]]);
     await answer(0, pageOf(1));
     expect(rowsOfPage(1)).toBe(5);
-    expect(screen.getAllByRole('button', { name: /^Page / }).map((b) => b.textContent)).toEqual(['1', '2', '4']);
+    expect(screen.getAllByRole('button', { name: /^Page / }).map((b) => b.textContent)).toEqual([
+      '1',
+      '2',
+      '4',
+    ]);
     expect(screen.getByText('...')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Previous' }).getAttribute('aria-disabled')).toBe('true');
     expect(currentPage()).toBe('1');

@@ -44,7 +44,11 @@ function RewardsScreen() {
       <VMStatusBar />
       <HeaderMain showLogo showRightIcons onPressBack={() => navigation.goBack()} />
       <ScrollView ref={scroller} contentContainerStyle={styles.page}>
-        <ImageBackground source={imageSource('bg_reward_points')} resizeMode="cover" style={styles.balanceCard}>
+        <ImageBackground
+          source={imageSource('bg_reward_points')}
+          resizeMode="cover"
+          style={styles.balanceCard}
+        >
           <View style={styles.balanceBody}>
             <Text style={styles.balanceLabel}>Available Reward Points</Text>
             <View style={styles.balanceRow}>
@@ -108,7 +112,12 @@ const styles = StyleSheet.create({
   balanceCard: { width: '100%', height: scale(170), justifyContent: 'flex-end' },
   balanceBody: { paddingHorizontal: scale(16), paddingBottom: scale(18) },
   balanceLabel: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_14, color: ThemeColors.shades0 },
-  balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(6) },
+  balanceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scale(6),
+  },
   balanceValue: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   coin: { width: scale(28), height: scale(28), marginRight: scale(8) },
   balance: { fontFamily: FONT_FAMILY.bold, fontSize: FONT_SIZE.font_28, color: ThemeColors.shades0 },

@@ -36,6 +36,11 @@ const styles = StyleSheet.create({
   },
   left: { width: '80%' },
   reason: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_14, color: ThemeColors.neutral800 },
-  date: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_12, color: ThemeColors.neutral600, marginTop: 2 },
+  date: {
+    fontFamily: FONT_FAMILY.regular,
+    fontSize: FONT_SIZE.font_12,
+    color: ThemeColors.neutral600,
+    marginTop: 2,
+  },
   amount: { flex: 1, textAlign: 'right', fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_14 },
 });

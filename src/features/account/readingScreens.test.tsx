@@ -43,7 +43,8 @@ describe('Faqs', () => {
   });
 });
 
-const sectionHeadings = () => screen.getAllByRole('heading').filter((h) => h.getAttribute('aria-level') === '2');
+const sectionHeadings = () =>
+  screen.getAllByRole('heading').filter((h) => h.getAttribute('aria-level') === '2');
 
 describe('policy and terms pages', () => {
   it('shows nine policy sections, the numbered ones by number and topic', () => {

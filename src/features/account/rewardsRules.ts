@@ -5,7 +5,8 @@ export const HISTORY_PAGE_SIZE = 5;
 
 /** Pages of history for `totalCount` entries, five a page. */
 export function pageCount(totalCount: unknown, pageSize = HISTORY_PAGE_SIZE): number {
-  const total = typeof totalCount === 'number' && Number.isFinite(totalCount) && totalCount > 0 ? totalCount : 0;
+  const total =
+    typeof totalCount === 'number' && Number.isFinite(totalCount) && totalCount > 0 ? totalCount : 0;
   return Math.ceil(total / pageSize);
 }
 

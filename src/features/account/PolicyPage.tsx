@@ -13,7 +13,13 @@ function PolicyPageScreen() {
     <View testID="screen-policy" style={legalStyles.screen}>
       <VMStatusBar />
       <HeaderMain headerText="Privacy Policy" onPressBack={() => navigation.goBack()} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={legalStyles.body}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        // The page is text alone: the page itself takes the focus, so it scrolls by keyboard.
+        focusable
+        aria-label="Privacy Policy"
+        contentContainerStyle={legalStyles.body}
+      >
         <Text style={legalStyles.introduction}>{PRIVACY_POLICY.introduction}</Text>
         {PRIVACY_POLICY.sections.map((section) => renderText(section.heading, section.paragraphs))}
       </ScrollView>

@@ -16,6 +16,7 @@ vi.mock('../../core/services/referralService', () => ({
 }));
 
 import { getLoyaltyProgramSuccessAction } from '../../core/store/slices/loyaltyProgramReducer';
+import { API_STATUS } from '../../core/store/apiStatus';
 import { alertLog } from '../../platform/alert.web';
 import { openedLinks, setWhatsAppInstalled } from '../../platform/linking.web';
 import { shareLog } from '../../platform/share.web';
@@ -78,9 +79,19 @@ describe('referral amounts', () => {
       'FLAT ₹250 rupees OFF on your next order',
     );
     view.unmount();
-    openScreen(null);
+    const bare = openScreen(null);
     expect(screen.queryByTestId('refer-banner')).toBeNull();
     expect(screen.getByRole('button', { name: 'Invite via link' })).toBeTruthy();
+    expect(bare.store.getState().loyaltyProgramReducer.loyaltyProgramApiStatus).toBe(API_STATUS.PROCESSING);
+    act(
+      () =>
+        void bare.store.dispatch(
+          getLoyaltyProgramSuccessAction({
+            config: { max_referrer_discount: 300, max_referee_discount: 100 },
+          }),
+        ),
+    );
+    expect(screen.getByTestId('refer-banner').textContent).toContain('Earn assured ₹300 ');
   });
 });
 

@@ -13,7 +13,13 @@ function TermsUseScreen() {
     <View testID="screen-termsUse" style={legalStyles.screen}>
       <VMStatusBar />
       <HeaderMain headerText="Terms of Use" onPressBack={() => navigation.goBack()} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={legalStyles.body}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        // The page is text alone: the page itself takes the focus, so it scrolls by keyboard.
+        focusable
+        aria-label="Terms of Use"
+        contentContainerStyle={legalStyles.body}
+      >
         <Text style={legalStyles.introduction}>{TERMS_OF_USE.introduction}</Text>
         {TERMS_OF_USE.sections.map((section) => renderText(section.heading, section.paragraphs))}
       </ScrollView>

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { referralService } from '../../core/services/referralService';
-import { loyaltyProgramDataSelector } from '../../core/store/selectors/loyaltyProgramSelector';
-import { useTypedSelector } from '../../core/store/selectors/typedAccessors';
+import { useUserConfig } from '../../core/services/useUserConfig';
 import { alert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 import { share } from '../../platform/share';
@@ -30,8 +29,8 @@ async function requestLink(): Promise<string | null> {
 
 /** Refer and earn: the amounts from the configuration, and the two invites, each asking for a fresh link. */
 export function useReferAndEarn(): ReferAndEarnModel {
-  const userConfig = useTypedSelector(loyaltyProgramDataSelector);
-  const amounts = referralAmounts(userConfig);
+  // Opened from its own address the store may hold no configuration yet: it is asked for once.
+  const amounts = referralAmounts(useUserConfig());
 
   const onPressOnWhatsup = useCallback(async () => {
     try {

@@ -10,6 +10,7 @@ import { signIn } from './signIn';
 // refer and earn, the FAQs, the privacy policy and the terms of use, each opened by its address.
 
 const FARAH = 'farah@siddiquiorthocare.example'; // seventeen reward-point entries
+const VIKRAM = 'vikram@joshiphysio.example'; // the back end has no referral link for him
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/account-${name}.png` });
 const screenOf = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -112,6 +113,27 @@ describe('account pages', () => {
     const whatsApp = await popup;
     expect(whatsApp.url()).toBe(`https://web.whatsapp.com/send?text=${encodeURIComponent(message)}`);
     await whatsApp.close();
+  });
+
+  it('without a referral link WhatsApp says so and the link button shares nothing', async () => {
+    await signIn(page, VIKRAM);
+    await open(page, 'refer-and-earn', 'screen-referAndEarn');
+    const view = screenOf(page, 'screen-referAndEarn');
+    const linkAsked = () =>
+      page.waitForResponse((res) => res.url().includes('/auth/generate-users-referral-link') && res.ok());
+    let answered = linkAsked();
+    await view.getByRole('button', { name: 'Invite via link' }).click();
+    await answered;
+    answered = linkAsked();
+    await view.getByRole('button', { name: 'Invite via Whatsapp' }).click();
+    await answered;
+    const alert = page.getByRole('alertdialog', { name: 'Error' });
+    await alert.getByText('No link available to share.', { exact: true }).waitFor();
+    await expect(page.getByRole('dialog', { name: 'Share' }).count()).resolves.toBe(0);
+    await shot(page, 'refer-no-link');
+    await expectAccessible(page, 'refer without a link');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
   });
 
   it('the FAQs open on their own, and the policy and the terms read through', async () => {

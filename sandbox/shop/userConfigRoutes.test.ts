@@ -64,4 +64,34 @@ describe('user configuration and referral links', () => {
     });
     expect(refused.status).toBe(403);
   });
+
+  it('answers one buyer with an empty referral link', async () => {
+    const vikram = (await signIn(sandbox, 'vikram@joshiphysio.example')).tokens.access;
+    const referral = await shopRequest(sandbox, 'POST', '/auth/generate-users-referral-link', {
+      access: vikram,
+      body: { ordered_platform: 2, device_source: 3 },
+    });
+    expect(await referral.json()).toMatchObject({ success: true, link: '' });
+  });
+
+  it('pages a history of seventeen entries, credits and debits, whole and fractional', async () => {
+    const farah = (await signIn(sandbox, 'farah@siddiquiorthocare.example')).tokens.access;
+    const page = async (n: number) =>
+      (await (
+        await shopRequest(sandbox, 'GET', `/api/checkout/wallet-transaction-history/?page=${n}&limit=5`, {
+          access: farah,
+        })
+      ).json()) as { total_count: number; data: { sentiment: string; transaction_amount: number }[] };
+    const pages = await Promise.all([1, 2, 3, 4].map(page));
+    expect(pages.map((p) => [p.total_count, p.data.length])).toEqual([
+      [17, 5],
+      [17, 5],
+      [17, 5],
+      [17, 2],
+    ]);
+    const entries = pages.flatMap((p) => p.data);
+    expect(new Set(entries.map((e) => e.sentiment))).toEqual(new Set(['positive', 'negative']));
+    expect(entries.some((e) => Number.isInteger(e.transaction_amount))).toBe(true);
+    expect(entries.some((e) => !Number.isInteger(e.transaction_amount))).toBe(true);
+  });
 });

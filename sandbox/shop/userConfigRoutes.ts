@@ -10,6 +10,7 @@ import { maybeSignedInAccount, optionalUser, requireUser, signedInAccount } from
 import { queryText } from '../paging';
 import { isServiceable, lookupPincode, readPincodeValue } from '../pincodes';
 import { recentOrderTypeField } from '../pageSections';
+import { referralLinkOf } from '../referralLinks';
 import { checkSalesCode } from '../salesCodes';
 import type { SandboxState, UserAccount } from '../state';
 import { MAX_REWARD_POINTS_DISCOUNT_AMOUNT, REWARD_POINTS_DISCOUNT_PERCENT } from '../wallet';
@@ -65,11 +66,12 @@ export function userConfigRoutes(context: SandboxContext): Router {
   });
 
   router.post('/auth/generate-users-referral-link', signedIn, (req, res) => {
-    const code = referralCodeOf(signedInAccount(req));
+    const account = signedInAccount(req);
+    const code = referralCodeOf(account);
     res.json({
       success: true,
       referral_code: code,
-      link: `https://${settings.shopWebDomain}/?referral_code=${code}`,
+      link: referralLinkOf(account.customer.id, code, settings.shopWebDomain),
     });
   });
 

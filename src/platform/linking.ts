@@ -1,4 +1,5 @@
-// Hands a link to the system ("tel:" opens the phone's dialler, http(s) the browser) and hands
+// Hands a link to the system ("tel:" opens the phone's dialler, http(s) the browser, "whatsapp:"
+// WhatsApp) and hands
 // the app the links it is opened with: the one that launched it and those that arrive while it runs.
 
 /** A link handed to the running app. */
@@ -13,10 +14,14 @@ export interface LinkSubscription {
 
 export interface Linking {
   /**
-   * Opens `url` when it is a "tel:" or http(s) link; any other scheme is refused.
-   * Resolves true when the link was handed over, false when it was refused or could not be opened.
+   * Opens `url` when it is a "tel:", http(s) or "whatsapp://send?text=" link; any other scheme
+   * is refused. On the web a WhatsApp link opens WhatsApp's web send address with the same
+   * encoded text in a new tab. Resolves true when the link was handed over, false when it was
+   * refused or could not be opened.
    */
   openURL(url: string): Promise<boolean>;
+  /** Whether `openURL` would hand `url` over: for a WhatsApp link, whether WhatsApp is installed. */
+  canOpenURL(url: string): Promise<boolean>;
   /**
    * The link that launched the app; null when it was not launched by one. On the web it is
    * the `link` query parameter of the opening address, handed over once and then removed
@@ -31,5 +36,5 @@ export interface Linking {
 }
 
 // Resolved per platform: linking.web.ts. A device build wraps react-native's Linking
-// (openURL behind the same scheme check, getInitialURL, and its "url" events) in linking.native.ts.
+// (canOpenURL and openURL behind the same scheme check, getInitialURL, and its "url" events) in linking.native.ts.
 export declare const linking: Linking;

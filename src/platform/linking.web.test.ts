@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const opening = vi.hoisted(() => ({ url: '' }));
 vi.mock('react-native', () => ({ Linking: { getInitialURL: async () => opening.url } }));
 
-const { linking, linkOfMessage, openedLinks, resetLaunchLink } = await import('./linking.web');
+const { linking, linkOfMessage, openedLinks, resetLaunchLink, setWhatsAppInstalled } = await import('./linking.web');
 
 const open = vi.fn();
 const ORIGIN = 'https://app.velmora.example';
@@ -123,5 +123,37 @@ describe('links handed to the running page (web)', () => {
     expect(first.mock.calls).toEqual([[{ url: PRODUCT }]]);
     expect(second.mock.calls).toEqual([[{ url: PRODUCT }], [{ url: `${PRODUCT}?x=1` }]]);
     expect(listening()).toBe(0);
+  });
+});
+
+describe('WhatsApp links (web)', () => {
+  const TEXT = 'Hey!%20Check%20this%20out%3A%20https%3A%2F%2Fvelmora.example%2F%3Freferral_code%3DA1';
+  afterEach(() => setWhatsAppInstalled(true));
+
+  it.each([
+    ['the send form', `whatsapp://send?text=${TEXT}`, true],
+    ['the send form without text', 'whatsapp://send?text=', true],
+    ['another WhatsApp form', 'whatsapp://call?number=1', false],
+    ['a text that is not encoded', 'whatsapp://send?text=a b', false],
+    ['a text that closes the query', 'whatsapp://send?text=a&phone=1', false],
+    ['a page', PRODUCT, true],
+    ['a script', 'javascript:alert(1)', false],
+  ])('can open %s: %s', async (_case, url, openable) => {
+    expect(await linking.canOpenURL(url)).toBe(openable);
+  });
+
+  it("opens WhatsApp's web send address with the same encoded text in a new tab", async () => {
+    expect(await linking.openURL(`whatsapp://send?text=${TEXT}`)).toBe(true);
+    const web = `https://web.whatsapp.com/send?text=${TEXT}`;
+    expect(open).toHaveBeenCalledWith(web, '_blank', 'noopener,noreferrer');
+    expect(openedLinks).toEqual([web]);
+  });
+
+  it('neither offers nor opens WhatsApp when it is not installed', async () => {
+    setWhatsAppInstalled(false);
+    expect(await linking.canOpenURL(`whatsapp://send?text=${TEXT}`)).toBe(false);
+    expect(await linking.openURL(`whatsapp://send?text=${TEXT}`)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(await linking.canOpenURL(PRODUCT)).toBe(true);
   });
 });

@@ -3,6 +3,24 @@ import type { LinkEvent, LinkSubscription, Linking } from './linking';
 
 // Nothing else is handed over: a "javascript:" or "data:" link would run in the page.
 const OPENABLE = /^(tel:|https?:\/\/)/i;
+// Only WhatsApp's send form, whose text is already encoded by the caller.
+const WHATSAPP_SEND = /^whatsapp:\/\/send\?text=([A-Za-z0-9\-_.!~*'()%]*)$/;
+/** Where the web sends a WhatsApp message: the same encoded text goes in its query. */
+export const WHATSAPP_WEB_SEND = 'https://web.whatsapp.com/send?text=';
+
+// A browser always reaches WhatsApp's web page; tests play a phone without the app.
+let whatsAppInstalled = true;
+
+/** Test control: whether WhatsApp counts as installed. */
+export function setWhatsAppInstalled(installed: boolean): void {
+  whatsAppInstalled = installed;
+}
+
+/** WhatsApp's web send address for a "whatsapp://send?text=" link, or null for any other link. */
+export function whatsAppWebAddress(url: string): string | null {
+  const match = WHATSAPP_SEND.exec(url);
+  return match ? `${WHATSAPP_WEB_SEND}${match[1]}` : null;
+}
 
 /** The query parameter of the opening address that carries the launch link. */
 export const LAUNCH_LINK_PARAM = 'link';
@@ -14,9 +32,18 @@ const MAX_LINK_LENGTH = 2048;
 /** Every link handed to the browser, oldest first; tests read it. */
 export const openedLinks: string[] = [];
 
-async function openURL(url: string): Promise<boolean> {
+async function canOpenURL(url: string): Promise<boolean> {
   const link = typeof url === 'string' ? url.trim() : '';
-  if (!OPENABLE.test(link)) return false;
+  if (/^whatsapp:/i.test(link)) return whatsAppInstalled && whatsAppWebAddress(link) !== null;
+  return OPENABLE.test(link);
+}
+
+async function openURL(url: string): Promise<boolean> {
+  const trimmed = typeof url === 'string' ? url.trim() : '';
+  const whatsApp = /^whatsapp:/i.test(trimmed);
+  if (whatsApp && !whatsAppInstalled) return false;
+  const link = whatsApp ? whatsAppWebAddress(trimmed) : trimmed;
+  if (link === null || !OPENABLE.test(link)) return false;
   openedLinks.push(link);
   if (typeof window === 'undefined') return false;
   try {
@@ -109,4 +136,4 @@ export function resetLaunchLink(): void {
   launchLinkRead = false;
 }
 
-export const linking = { openURL, getInitialURL, addEventListener } satisfies Linking;
+export const linking = { openURL, canOpenURL, getInitialURL, addEventListener } satisfies Linking;

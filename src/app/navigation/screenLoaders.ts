@@ -69,10 +69,10 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   askPhone: () => import('../signin/AskPhone').then((m) => m.AskPhone),
   permission: () => import('../signin/Permission').then((m) => m.Permission),
   wishList: () => import('../../features/account/WishList').then((m) => m.WishList),
-  faqs: () => import('../screens/placeholders/Faqs').then((m) => m.Faqs),
+  faqs: () => import('../../features/account/Faqs').then((m) => m.Faqs),
   myProfile: () => import('../../features/account/MyProfile').then((m) => m.MyProfile),
-  termsUse: () => import('../screens/placeholders/TermsUse').then((m) => m.TermsUse),
-  policy: () => import('../screens/placeholders/PolicyPage').then((m) => m.PolicyPage),
+  termsUse: () => import('../../features/account/TermsUse').then((m) => m.TermsUse),
+  policy: () => import('../../features/account/PolicyPage').then((m) => m.PolicyPage),
   plp: withOpening(() => import('../../features/catalogue/Plp').then((m) => m.Plp), SCREEN_OPENINGS.plp),
   cart: withOpening(() => import('../../features/cart/Cart').then((m) => m.Cart), SCREEN_OPENINGS.cart),
   kyc: withParams(() => import('../../features/kyc-credit/Kyc').then((m) => m.Kyc), ['kycData']),
@@ -97,11 +97,11 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   NoInternetScreen: () => import('../screens/NoInternetScreen').then((m) => m.NoInternetScreen),
   paymentStatus: () => import('../../features/checkout/PaymentStatus').then((m) => m.PaymentStatus),
   cancelOrder: () => import('../screens/placeholders/CancelOrder').then((m) => m.CancelOrder),
-  rewards: () => import('../screens/placeholders/Rewards').then((m) => m.Rewards),
+  rewards: () => import('../../features/account/Rewards').then((m) => m.Rewards),
   credits: () => import('../../features/kyc-credit/Credits').then((m) => m.Credits),
   verifyKycFailed: () => import('../../features/kyc-credit/VerifyKycFailed').then((m) => m.VerifyKycFailed),
   checkOrder: () => import('../../features/kyc-credit/CheckOrder').then((m) => m.CheckOrder),
-  referAndEarn: () => import('../screens/placeholders/ReferAndEarn').then((m) => m.ReferAndEarn),
+  referAndEarn: () => import('../../features/account/ReferAndEarn').then((m) => m.ReferAndEarn),
 };
 
 /** The tabs besides Home, whose first screen ships with the shell. */

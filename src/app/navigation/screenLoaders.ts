@@ -46,7 +46,7 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   guestCheckoutLoader: () =>
     import('../../features/checkout/GuestCheckoutLoader').then((m) => m.GuestCheckoutLoader),
   subCategoryLanding: () =>
-    import('../screens/placeholders/SubCatgoryLanding').then((m) => m.SubCatgoryLanding),
+    import('../../features/catalogue/SubCatgoryLanding').then((m) => m.SubCatgoryLanding),
   categoryLanding: () => import('../screens/placeholders/CategoryLanding').then((m) => m.CategoryLanding),
   brands: () => import('../screens/placeholders/Brands').then((m) => m.Brands),
   NoInternetScreen: () => import('../screens/NoInternetScreen').then((m) => m.NoInternetScreen),

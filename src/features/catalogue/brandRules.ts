@@ -97,10 +97,3 @@ export function groupListLayout(
   }
   return layout;
 }
-
-/** The list entry of a group's label: where a jump to that group scrolls. */
-export function groupStartIndex(groups: readonly BrandGroup[], groupIndex: number): number {
-  let index = 0;
-  for (let i = 0; i < groupIndex; i += 1) index += groups[i].data.length + 2;
-  return index;
-}

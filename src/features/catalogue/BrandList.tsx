@@ -24,7 +24,7 @@ const TITLE_LINE = 16;
 const TITLE_HEIGHT = TITLE_LINE * 2;
 const ROW_HEIGHT = PICTURE_HEIGHT + TITLE_HEIGHT + 16;
 const LABEL_SIZE = scale(28);
-const LABEL_HEIGHT = LABEL_SIZE + 12;
+export const LABEL_HEIGHT = LABEL_SIZE + 12;
 const RULE = '#EEF3FF';
 
 export interface BrandListProps {

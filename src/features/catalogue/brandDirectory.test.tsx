@@ -21,7 +21,7 @@ import {
   getBrandRequestAction,
   getBrandSuccessAction,
 } from '../../core/store/slices/homeReducer';
-import { BrandList } from './BrandList';
+import { BrandList, LABEL_HEIGHT } from './BrandList';
 import { useBrands } from './useBrands';
 
 function openBrands() {
@@ -90,10 +90,10 @@ describe('the brand list', () => {
   it('brings a letter\'s group to the top with animation, and "All" back to the top at once', () => {
     render(<BrandList brands={brands} />);
     fireEvent.click(screen.getByRole('button', { name: 'B' }));
-    expect(jumps).toHaveBeenLastCalledWith({ sectionIndex: 3, itemIndex: 0, viewOffset: 0, animated: true });
+    expect(jumps).toHaveBeenLastCalledWith({ sectionIndex: 3, itemIndex: 0, viewOffset: LABEL_HEIGHT, animated: true });
     expect(sidebar().filter(([, current]) => current)).toEqual([['B', true]]);
     fireEvent.click(screen.getByRole('button', { name: 'All' }));
-    expect(jumps).toHaveBeenLastCalledWith({ sectionIndex: 0, itemIndex: 0, viewOffset: 0, animated: false });
+    expect(jumps).toHaveBeenLastCalledWith({ sectionIndex: 0, itemIndex: 0, viewOffset: LABEL_HEIGHT, animated: false });
     expect(sidebar().filter(([, current]) => current)).toEqual([['All', true]]);
   });
 

@@ -23,6 +23,7 @@ export function useBrandList(brands: readonly BrandRecord[], labelHeight: number
     [layout],
   );
 
+  // The list places a group's first row; its label sits just above it.
   /** With a group key, brings that group to the top; with none, goes back to the top at once. */
   const scrollToTargetAdjusted = useCallback(
     (letter?: string) => {
@@ -30,15 +31,15 @@ export function useBrandList(brands: readonly BrandRecord[], labelHeight: number
       if (letter === undefined || letter === '') {
         setCurrentLetter('');
         if (list && groups.length > 0)
-          list.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewOffset: 0, animated: false });
+          list.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewOffset: labelHeight, animated: false });
         return;
       }
       setCurrentLetter(letter);
       const sectionIndex = keys.indexOf(letter);
       if (list && sectionIndex >= 0)
-        list.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 0, animated: true });
+        list.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: labelHeight, animated: true });
     },
-    [groups.length, keys],
+    [groups.length, keys, labelHeight],
   );
 
   const onPressBrand = useCallback((brand: BrandRecord) => {

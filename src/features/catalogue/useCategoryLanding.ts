@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openAppRoute } from '../../app/navigation/appNavigation';
 import { EventName, trackAction } from '../../core/analytics';
 import type { BannerRecord, BusinessCategory, PageSection } from '../../core/records';
@@ -21,6 +21,7 @@ import {
 } from './landingRules';
 
 interface LandedPage {
+  slug: string;
   signedIn: boolean;
   topCategories: BusinessCategory[];
   banners: BannerRecord[];
@@ -41,6 +42,7 @@ async function loadPage(slug: string): Promise<LandedPage> {
     answerOf(homePageService.getPersonalizedBusinessCategories()),
   ]);
   return {
+    slug,
     signedIn,
     topCategories: topCategoriesOf(personalised),
     banners: bannersOf(config),
@@ -65,7 +67,13 @@ export function useCategoryLanding() {
   const displayName = params.display_name;
   const bgColor = params.bg_color;
 
-  const [page, setPage] = useState<LandedPage | null>(null);
+  const [landed, setPage] = useState<LandedPage | null>(null);
+  // New params on the same screen are a new page: the old one is not shown meanwhile.
+  const page = landed?.slug === slug ? landed : null;
+  const latestSlug = useRef(slug);
+  useEffect(() => {
+    latestSlug.current = slug;
+  }, [slug]);
   const [message, setMessage] = useState<InAppNotification | null>(null);
   const [messageShown, setMessageShown] = useState(false);
 
@@ -107,7 +115,7 @@ export function useCategoryLanding() {
             viewableItems.map((entry) => entry.item as PageSection),
           )) {
             reported.add(id);
-            trackAction(EventName.TrackImpression, { pageType: slug, widgetId: id });
+            trackAction(EventName.TrackImpression, { pageType: latestSlug.current, widgetId: id });
           }
         },
       },

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { basename, dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { STARTUP_IMAGE_FILES } from './src/core/images/startupImages.ts';
@@ -87,16 +88,49 @@ function reactNativeDeepImports(): Plugin {
   };
 }
 
-// The modules the entry reaches through static imports: what runs at start-up. Filled once the
-// module graph is complete, read when the chunks are cut.
-function startupModuleSet(): { plugin: Plugin; has: (id: string) => boolean } {
+// The modules the entry reaches through static imports: what runs at start-up; for every other
+// module, which routes' screens reach it the same way, and whether a screen's opening requests
+// (`<area>Opening.ts`, asked ahead of the screen) need it. Filled once the module graph is
+// complete, read when the chunks are cut.
+function startupModuleSet(): {
+  plugin: Plugin;
+  has: (id: string) => boolean;
+  routeCount: (id: string) => number;
+  routeChunkName: (id: string) => string | null;
+  opening: (id: string) => boolean;
+} {
   const reached = new Set<string>();
+  const routesReaching = new Map<string, string[]>();
+  const openingNeeds = new Set<string>();
   return {
     has: (id) => reached.has(id),
+    routeCount: (id) => routesReaching.get(id)?.length ?? 0,
+    // A route's own code is named after its screen; shared code after the routes sharing it.
+    routeChunkName: (id) => {
+      const routes = routesReaching.get(id);
+      if (!routes) return null;
+      if (routes.length === 1) return routes[0];
+      return `shared-${createHash('sha1').update(routes.sort().join()).digest('hex').slice(0, 8)}`;
+    },
+    opening: (id) => openingNeeds.has(id),
     plugin: {
       name: 'velmora:startup-modules',
       apply: 'build',
       buildEnd() {
+        const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+        // Every module `from` reaches through static imports, outside the start-up script.
+        const lazyFrom = (from: string, visit: (id: string) => void) => {
+          const seen = new Set<string>();
+          const walk = [from];
+          while (walk.length > 0) {
+            const id = walk.pop()!;
+            if (seen.has(id) || reached.has(id)) continue;
+            seen.add(id);
+            visit(id);
+            walk.push(...importsOf(id));
+          }
+        };
+
         reached.clear();
         const pending = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
         while (pending.length > 0) {
@@ -106,7 +140,23 @@ function startupModuleSet(): { plugin: Plugin; has: (id: string) => boolean } {
           // An index that only re-exports does not bring what it lists: its importers name
           // what they use, which the bundler links to them directly.
           if (REEXPORT_INDEXES.test(id)) continue;
-          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          pending.push(...importsOf(id));
+        }
+
+        const loaded = [...this.getModuleIds()]
+          .filter((id) => SCREEN_LOADERS.test(id))
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+        openingNeeds.clear();
+        routesReaching.clear();
+        for (const id of new Set(loaded)) {
+          if (OPENING_REQUESTS.test(id)) {
+            lazyFrom(id, (needed) => openingNeeds.add(needed));
+            continue;
+          }
+          const route = basename(id).replace(/\.[^.]+$/, '');
+          lazyFrom(id, (needed) =>
+            routesReaching.set(needed, [...(routesReaching.get(needed) ?? []), route]),
+          );
         }
       },
     },
@@ -114,6 +164,12 @@ function startupModuleSet(): { plugin: Plugin; has: (id: string) => boolean } {
 }
 
 const NODE_MODULES = /[\\/]node_modules[\\/]/;
+// The table of the routes' screens: each dynamic import in it is one route's screen.
+const SCREEN_LOADERS = /[\\/]src[\\/]app[\\/]navigation[\\/]screenLoaders\.ts$/;
+// A screen's opening requests, which the route table loads beside the screen.
+const OPENING_REQUESTS = /Opening\.ts$/;
+// More than the routes one module of app code can be shared by, for the route groups below.
+const MAX_ROUTES = 64;
 // The index files of the app's folders: each only re-exports (or gathers tables into one record).
 const REEXPORT_INDEXES = /[\\/]src[\\/](ui|core|app)[\\/](.+[\\/])?index\.ts$/;
 
@@ -152,11 +208,39 @@ export default defineConfig(({ mode }) => {
           // and the entry. Library code stays apart from the app's, so it changes only when a
           // library does and stays cached across releases; libraries that only some screens
           // need are split by those screens and arrive with them.
+          //
+          // A screen opened from a link waits for every file of its code, six at a time: cut by
+          // which dynamic imports share each module, a screen's app code came in 40-60 small
+          // files. Cut by routes instead: the code only one route's screen reaches is one file,
+          // which takes along the shared modules it imports that no file took before it; code
+          // shared by more routes goes later, into the files of the routes sharing it. The main
+          // screens each come in about ten files; the price: a screen (or a prefetch, the lazy
+          // workers) may fetch another route's file for a module they share.
           codeSplitting: {
             groups: [
-              { name: 'vendor', test: (id) => NODE_MODULES.test(id) && startup.has(id), priority: 3 },
-              { name: 'shell', test: (id) => !NODE_MODULES.test(id) && startup.has(id), priority: 2 },
-              { name: 'vendor', test: NODE_MODULES, entriesAware: true, priority: 1 },
+              {
+                name: 'vendor',
+                test: (id) => NODE_MODULES.test(id) && startup.has(id),
+                priority: MAX_ROUTES + 4,
+              },
+              {
+                name: 'shell',
+                test: (id) => !NODE_MODULES.test(id) && startup.has(id),
+                priority: MAX_ROUTES + 3,
+              },
+              { name: 'vendor', test: NODE_MODULES, entriesAware: true, priority: MAX_ROUTES + 2 },
+              // What the screens' opening requests need, apart: asked ahead, they wait for
+              // this small file, not for a screen's code.
+              {
+                name: 'openings',
+                test: (id: string) => !NODE_MODULES.test(id) && startup.opening(id),
+                priority: MAX_ROUTES + 1,
+              },
+              ...Array.from({ length: MAX_ROUTES }, (_, i) => ({
+                name: (id: string) => startup.routeChunkName(id),
+                test: (id: string) => !NODE_MODULES.test(id) && startup.routeCount(id) === i + 1,
+                priority: MAX_ROUTES - i,
+              })),
             ],
           },
           chunkFileNames: (chunk) =>

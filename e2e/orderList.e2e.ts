@@ -93,11 +93,9 @@ const cards = (page: Page) => page.getByTestId('order-list-card');
 const card = (page: Page, text: string | RegExp): Locator => cards(page).filter({ hasText: text }).first();
 
 async function orderConfirmed(page: Page): Promise<void> {
-  await page.getByTestId('screen-orderConfirm').filter({ visible: true }).waitFor({ timeout: 15_000 });
-  // The stand-in of the confirmation shows its parameters; the screen itself names the order.
-  const params = page.getByTestId('screen-params').filter({ visible: true });
-  if ((await params.count()) > 0) await expect(params.textContent()).resolves.toMatch(/"orderId": \d+/);
-  else await page.getByText(/\d{6}/).first().waitFor();
+  const screen = page.getByTestId('screen-orderConfirm').filter({ visible: true });
+  await screen.waitFor({ timeout: 15_000 });
+  await screen.getByText('Order Placed').first().waitFor({ timeout: 15_000 });
 }
 
 async function openOrders(page: Page, email: string): Promise<void> {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request, Route } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { appUrl, resetSandbox } from './browser';
+import { appUrl, resetSandbox, shopUrl } from './browser';
+import { proceedFromCart } from './checkoutFlows';
 import { phonePages } from './phonePages';
 
 // Start-up of the built app: what a cold start asks the network for, the splash picture as
@@ -19,18 +20,18 @@ async function startupScripts(): Promise<Set<string>> {
 const isScript = (request: Request) => request.resourceType() === 'script' || request.url().endsWith('.js');
 
 /**
- * Holds every script outside the start-up one until released; `fail` aborts every fetch of the
+ * Holds every script outside the start-up one (and those `pass` lets through) until released; `fail` aborts every fetch of the
  * scripts it matches until then. The app may ask for a screen's code more than once (ahead of
  * its route, and as the route draws), in either order: each of those fetches fails alike.
  */
-async function holdScreenCode(page: Page, { fail }: { fail?: RegExp } = {}) {
+async function holdScreenCode(page: Page, { fail, pass }: { fail?: RegExp; pass?: RegExp } = {}) {
   const start = await startupScripts();
   const held: Route[] = [];
   let failedFetches = 0;
   let open = false;
   await page.route('**/*.js', async (route) => {
     const url = route.request().url();
-    if (start.has(url) || open) return route.continue();
+    if (start.has(url) || open || pass?.test(url)) return route.continue();
     if (fail?.test(url)) {
       failedFetches += 1;
       return route.abort('failed');
@@ -165,6 +166,66 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
+  // The splash's visible length: from the picture's first paint (the page's first contentful
+  // paint; a start at "/" paints nothing else first) to the splash leaving the page, both on the
+  // page's own clock. A late start script (restore and code arriving well after the picture
+  // showed) must not lengthen it. The lower bound is strict; the upper one is generous, since a
+  // busy machine may run the timer late, yet well below a splash counted from its own draw.
+  it.each([
+    ['as the start script arrives', false],
+    ['when the start script arrives late', true],
+  ])('the splash shows its picture for 3000 ms from its first paint, %s', async (_case, late) => {
+    await page.addInitScript(() => {
+      let drawn = false;
+      new MutationObserver((_changes, observer) => {
+        const shown = document.querySelector('[data-testid="splash-screen"]') !== null;
+        if (shown && !drawn) performance.mark('splash-drawn');
+        drawn ||= shown;
+        if (drawn && !shown) {
+          performance.mark('splash-end');
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const firstPaint = () =>
+      page.evaluate(
+        () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime,
+      );
+    if (late) {
+      // The start script is held until the picture has painted and 1.5 s have gone: a splash
+      // counted from its own draw would then last past 4.5 s.
+      const start = await startupScripts();
+      const held: Route[] = [];
+      let open = false;
+      await page.route('**/*.js', (route) =>
+        open || !start.has(route.request().url()) ? route.continue() : void held.push(route),
+      );
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      await expect.poll(firstPaint, { timeout: 15_000 }).toBeGreaterThan(0);
+      await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
+      await page.waitForFunction(() => performance.now() > 1500);
+      open = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    } else {
+      await page.goto(appUrl);
+    }
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('splash-end').length > 0, null, {
+      timeout: 15_000,
+    });
+    const [painted, drawn, ended] = await page.evaluate(() => [
+      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN,
+      performance.getEntriesByName('splash-drawn')[0].startTime,
+      performance.getEntriesByName('splash-end')[0].startTime,
+    ]);
+    if (late) expect(drawn - painted).toBeGreaterThan(1000);
+    expect(ended - painted).toBeGreaterThanOrEqual(2900);
+    expect(ended - painted).toBeLessThanOrEqual(3600);
+    // Home's header and chips follow at once.
+    await page.getByTestId('business-category-chips').first().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
   it('a reload on "/cart" draws the screen\'s frame while its code arrives, then the screen', async () => {
     await page.goto(new URL('cart', appUrl).href);
     await page.waitForLoadState('networkidle');
@@ -237,6 +298,128 @@ describe('start-up', () => {
       await expectAccessible(page, 'product page over a stored state');
       expect(errors).toEqual([]);
       expect(consoleErrors).toEqual([]);
+    });
+  });
+  describe('a main-road screen opened from its link', () => {
+    /** The back end's data requests from now on, as "METHOD url body"; the sandbox's own views left out. */
+    function backEndRequests(): string[] {
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        const url = request.url();
+        const data = ['fetch', 'xhr'].includes(request.resourceType());
+        if (data && url.startsWith(shopUrl) && !url.includes('/__sandbox/'))
+          sent.push(`${request.method()} ${url} ${request.postData() ?? ''}`.trimEnd());
+      });
+      return sent;
+    }
+
+    // The screens' opening requests come in a file of their own, apart from the screens' code.
+    const OPENINGS = /\/openings-[\w-]+\.js$/;
+
+    const repeated = (sent: string[]) => sent.filter((r, i) => sent.indexOf(r) !== i);
+
+    it.each([
+      {
+        screen: 'product page',
+        link: `product?slug=${GLOVES}`,
+        opening: [
+          new RegExp(`/products/${GLOVES}/\\?is_pdp=true`),
+          /\/check-cod\/\?business_category=velmora$/,
+        ],
+        ready: (p: Page) => p.getByRole('heading', { name: /Suremed/ }).waitFor({ timeout: 15_000 }),
+      },
+      {
+        screen: 'listing',
+        link: 'products?brand=medisafe&startedFrom=brand',
+        opening: [/\/get-data-json\/\?name=product_group&.*brand=medisafe/],
+        ready: (p: Page) =>
+          p.locator('[data-testid^="plp-card-plp-"]:visible').first().waitFor({ timeout: 15_000 }),
+      },
+      {
+        screen: 'cart',
+        link: 'cart',
+        // A guest's visit starts with the check of the guest pincode; the cart follows it.
+        opening: [/\/check-pincode\/\?pincode=110001$/],
+        ready: (p: Page) =>
+          p.locator('[data-testid="screen-cart"]:visible').first().waitFor({ timeout: 15_000 }),
+      },
+    ])(
+      'the $screen asks for its data while its code arrives, and sends each request once',
+      async ({ link, opening, ready }) => {
+        const code = await holdScreenCode(page, { pass: OPENINGS });
+        const sent = backEndRequests();
+        await page.goto(new URL(link, appUrl).href);
+        // Its code held back, the screen shows only its frame, yet its data is on the way.
+        await page.locator('[data-testid="screen-loading"]:visible').waitFor({ timeout: 15_000 });
+        for (const request of opening)
+          await expect.poll(() => sent.some((r) => request.test(r)), { timeout: 15_000 }).toBe(true);
+        expect(await page.locator('[data-testid="screen-loading"]:visible').count()).toBe(1);
+
+        await code.release();
+        await ready(page);
+        await page.waitForLoadState('networkidle');
+        for (const request of opening) expect(sent.filter((r) => request.test(r))).toHaveLength(1);
+        expect(repeated(sent)).toEqual([]);
+        expect(errors).toEqual([]);
+      },
+    );
+
+    it('the checkout asks for its checkout while its code arrives, and sends each request once', async () => {
+      const id = await proceedFromCart(page, 'kavita@shubhamdentalcare.example', [
+        { sku_id: 38041, quantity: 4 },
+      ]);
+      await page.waitForLoadState('networkidle');
+
+      const code = await holdScreenCode(page, { pass: OPENINGS });
+      const sent = backEndRequests();
+      await page.goto(new URL(`checkout?checkout_id=${id}`, appUrl).href);
+      await page.locator('[data-testid="screen-loading"]:visible').waitFor({ timeout: 15_000 });
+      const opening = [new RegExp(`/checkout/${id}/$`), /\/my-kyc-details\/$/];
+      for (const request of opening)
+        await expect.poll(() => sent.some((r) => request.test(r)), { timeout: 15_000 }).toBe(true);
+
+      await code.release();
+      await page.getByRole('tab', { name: 'Address' }).waitFor({ timeout: 15_000 });
+      await page.waitForLoadState('networkidle');
+      for (const request of opening) expect(sent.filter((r) => request.test(r))).toHaveLength(1);
+      expect(repeated(sent)).toEqual([]);
+      await page.screenshot(SHOT('checkout-from-link'));
+      expect(errors).toEqual([]);
+    });
+    it("a listing card's tap opens the product page, which sends its opening requests once", async () => {
+      const fetched = new Set<string>();
+      page.on('request', (request) => {
+        if (isScript(request)) fetched.add(request.url());
+      });
+      const sent = backEndRequests();
+      await page.goto(new URL('products?brand=medisafe&startedFrom=brand', appUrl).href);
+      const card = page.locator('[data-testid^="plp-card-plp-"]:visible').first();
+      await card.waitFor({ timeout: 15_000 });
+      const product = /\/products\/[\w-]+\/\?is_pdp=true/;
+      expect(sent.filter((r) => product.test(r))).toEqual([]);
+
+      // From now on the code the product page still lacks, if any, is held back.
+      const held: Route[] = [];
+      let open = false;
+      await page.route('**/*.js', (route) =>
+        open || fetched.has(route.request().url()) || OPENINGS.test(route.request().url())
+          ? route.continue()
+          : void held.push(route),
+      );
+      await card.locator('[aria-label]').first().click();
+      await expect.poll(() => sent.some((r) => product.test(r)), { timeout: 15_000 }).toBe(true);
+
+      open = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page
+        .locator('[data-testid="screen-pdp"]:visible')
+        .getByRole('heading')
+        .first()
+        .waitFor({ timeout: 15_000 });
+      await page.waitForLoadState('networkidle');
+      expect(sent.filter((r) => product.test(r))).toHaveLength(1);
+      expect(sent.filter((r) => /\/check-cod\/\?business_category=velmora$/.test(r))).toHaveLength(1);
+      expect(errors).toEqual([]);
     });
   });
 });

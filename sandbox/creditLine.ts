@@ -50,7 +50,7 @@ interface CreditTransaction {
   at: number;
 }
 
-interface CreditApplication {
+export interface CreditApplication {
   gstNumber: string | null;
   businessType: BusinessType | null;
   ownersPan: string | null;
@@ -59,12 +59,12 @@ interface CreditApplication {
   submittedAt: string | null;
 }
 
-interface FileReview {
+export interface FileReview {
   file_type: string;
   file_status: string;
 }
 
-interface CreditAccountRecord {
+export interface CreditAccountRecord {
   /** "PENDING", "ON_HOLD", "APPROVED" or "REJECTED". */
   approvalStatus: string;
   creditLimit: number;
@@ -339,6 +339,28 @@ export function creditFormAnswer(state: SandboxState, userId: number): Record<st
     push_to_fintech: true,
     ...documents,
   };
+}
+
+/** The user's application and account as they stand; undefined where there is none. */
+export function creditRecordsOf(
+  state: SandboxState,
+  userId: number,
+): { application: CreditApplication | undefined; account: CreditAccountRecord | undefined } {
+  const store = creditStore(state);
+  return { application: store.applications.get(userId), account: store.accounts.get(userId) };
+}
+
+/** Replaces the user's application and account; undefined removes one. For sandbox controls. */
+export function replaceCreditRecords(
+  state: SandboxState,
+  userId: number,
+  records: { application: CreditApplication | undefined; account: CreditAccountRecord | undefined },
+): void {
+  const store = creditStore(state);
+  if (records.application) store.applications.set(userId, records.application);
+  else store.applications.delete(userId);
+  if (records.account) store.accounts.set(userId, records.account);
+  else store.accounts.delete(userId);
 }
 
 // ---- the application ---------------------------------------------------------------------

@@ -7,6 +7,7 @@ import { cartScreenRoutes } from './cartScreenExtras';
 import { cartUpdateFaultRoutes } from './cartUpdateFaults';
 import { cartWidgetRoutes } from './cartWidgets';
 import { configSwitchRoutes } from './configSwitches';
+import { creditStateRoutes } from './creditStates';
 import { homeHeaderControlRoutes } from './homeHeader';
 import { homePageControlRoutes } from './homePage';
 import type { SandboxContext } from './context';
@@ -49,6 +50,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     router.use(paymentControlRoutes(context));
     router.use(raisedIssueRoutes(context));
     router.use(orderListControlRoutes(context));
+    router.use(creditStateRoutes(context));
 
     // What an account's cart and checkouts hold, for flows that drive the app and check the
     // back end afterwards.

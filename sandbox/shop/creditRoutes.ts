@@ -14,6 +14,7 @@ import {
   resubmitDocuments,
   saveApplication,
 } from '../creditLine';
+import { REFUSED_REGISTRATION_MESSAGE, REFUSED_REGISTRATION_NAME } from '../creditStates';
 import { sendError, textField } from '../http';
 import { requireUser, signedInAccount } from '../middleware';
 import { orderBlocker, placeOrder } from '../orders';
@@ -95,6 +96,9 @@ export function creditRoutes(context: SandboxContext): Router {
       return sendError(res, 400, 'file_name is required (at most 255 characters)', { success: false });
     }
     if (!path) return sendError(res, 400, 'url is required', { success: false });
+    if (fileName === REFUSED_REGISTRATION_NAME) {
+      return res.json({ success: false, message: REFUSED_REGISTRATION_MESSAGE });
+    }
     const stored = state.files.get(path);
     if (!stored) {
       return sendError(res, 404, 'The file was not found in document storage. Please upload it again.', {

@@ -95,4 +95,26 @@ describe('documentPicker on the web', () => {
       documentPicker.appendToForm(form, 'file', { ...result.file, uri: 'blob:elsewhere' }),
     ).toThrow(/not picked/);
   });
+
+  it.each([
+    ['Scan.heic', 'image/heic', true],
+    ['Scan.webp', 'image/webp', true],
+    ['Deed.pdf', 'application/pdf', true],
+    ['Notes.txt', 'text/plain', false],
+  ])('a pick of any picture takes %s (%s): %s', async (name, type, taken) => {
+    queuePickResult(new File(['x'], name, { type }));
+    const picking = documentPicker.pick(['application/pdf', 'image/*']);
+    if (taken) await expect(picking).resolves.toMatchObject({ cancelled: false, file: { name, type } });
+    else await expect(picking).rejects.toMatchObject({ name: 'UnsupportedDocumentType' });
+  });
+
+  it('a part carries the type the caller settled on', async () => {
+    queuePickResult(new File(['x'], 'Scan.heic', { type: 'image/heic' }));
+    const result = await documentPicker.pick(['image/*']);
+    if (result.cancelled) throw new Error('expected a picked file');
+    const form = new FormData();
+    documentPicker.appendToForm(form, 'file', { ...result.file, type: 'application/octet-stream' });
+    const part = form.get('file') as File;
+    expect([part.name, part.type, part.size]).toEqual(['Scan.heic', 'application/octet-stream', 1]);
+  });
 });

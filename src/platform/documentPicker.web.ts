@@ -19,8 +19,14 @@ function unsupported(file: File, types: readonly DocumentMimeType[]): Error {
 }
 
 // The input's accept list is only a hint to the browser: the user can still choose any file.
+const isPicture = (file: File): boolean => file.type.startsWith('image/');
+
 function toPicked(file: File, types: readonly DocumentMimeType[]): DocumentPickResult {
-  const type = types.find((candidate) => candidate === file.type);
+  const type = types.includes(file.type as DocumentMimeType)
+    ? file.type
+    : types.includes('image/*') && isPicture(file)
+      ? file.type
+      : undefined;
   if (!type) throw unsupported(file, types);
   const uri = URL.createObjectURL(file);
   picked.set(uri, file);
@@ -79,7 +85,8 @@ function pick(types: readonly DocumentMimeType[]): Promise<DocumentPickResult> {
 function appendToForm(form: FormData, field: string, file: PickedDocument): void {
   const blob = picked.get(file.uri);
   if (!blob) throw new Error(`"${file.name}" was not picked on this page`);
-  form.append(field, blob, file.name);
+  // The part carries the type the caller settled on, which may differ from the browser's guess.
+  form.append(field, blob.type === file.type ? blob : new Blob([blob], { type: file.type }), file.name);
 }
 
 export const documentPicker = { pick, appendToForm } satisfies DocumentPicker;

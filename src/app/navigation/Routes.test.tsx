@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventName, trackAction } from '../../core/analytics';
+import { startFirstPageLoad } from '../../features/home/homePageLoad';
 import { MISSING_PARAMS_TEXT } from './requiredParams';
 import { navigationRef } from './navigationRef';
 import { Routes } from './Routes';
@@ -11,6 +12,19 @@ vi.mock('../../core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/analytics')>()),
   trackAction: vi.fn(),
 }));
+
+// How long before the splash was drawn the launch picture showed (undefined: not known).
+let launchShownBefore: number | undefined;
+vi.mock('../../platform/launchScreen', () => ({
+  launchScreen: {
+    shownAt: () => (launchShownBefore === undefined ? undefined : performance.now() - launchShownBefore),
+  },
+}));
+
+vi.mock('../../features/home/homePageLoad', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../features/home/homePageLoad')>();
+  return { ...actual, startFirstPageLoad: vi.fn(actual.startFirstPageLoad) };
+});
 
 const pageViews = () =>
   vi
@@ -31,6 +45,10 @@ const open = (name: string, params?: object) =>
 beforeEach(() => vi.mocked(trackAction).mockClear());
 
 describe('Routes at start-up', () => {
+  beforeEach(() => {
+    launchShownBefore = 0;
+    vi.mocked(startFirstPageLoad).mockClear();
+  });
   afterEach(() => vi.useRealTimers());
 
   it('opens on the splash, reports it without a page view, and gives way to the Home tab after 3000 ms', async () => {
@@ -63,6 +81,34 @@ describe('Routes at start-up', () => {
     expect(setCurrentRoute).toHaveBeenLastCalledWith('homeMain');
     expect(pageViews()).toEqual([{ page: 'homeMain' }]);
     expect(window.location.pathname).toBe('/home');
+  });
+
+  // The splash's 3000 ms count from the launch picture's first show: the restore before the
+  // splash was drawn is not added to them. Home's page calls go out once, as it ends.
+  it.each([
+    ['drawn as the picture showed: 3000 ms more', 0, 3000],
+    ['drawn 1200 ms after the picture showed: 1800 ms more', 1200, 1800],
+    ['the picture\'s show not known: 3000 ms from its draw', undefined, 3000],
+    ['drawn 4000 ms after the picture showed: it ends at once', 4000, 0],
+  ])('the splash %s', async (_case, shownBefore, left) => {
+    launchShownBefore = shownBefore;
+    vi.useFakeTimers();
+    window.history.replaceState(null, '', '/');
+    render(withStore(<Routes setCurrentRoute={vi.fn()} />));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    if (left > 0) {
+      expect(rootRouteNames()).toEqual(['splash']);
+      await act(() => vi.advanceTimersByTimeAsync(left - 1));
+      expect(rootRouteNames()).toEqual(['splash']);
+      expect(startFirstPageLoad).not.toHaveBeenCalled();
+    }
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(rootRouteNames()).toEqual(['HomeTab']);
+    expect(focusedRouteName()).toBe('homeMain');
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(startFirstPageLoad).toHaveBeenCalledTimes(1);
+    expect(rootRouteNames()).toEqual(['HomeTab']);
   });
 
   it('registers the 35 routes in order, "splash" first', async () => {

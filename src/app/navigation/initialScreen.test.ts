@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialScreenLoader } from './initialScreen';
+import { initialRoute, initialScreenLoader } from './initialScreen';
 import { HOME_STACK_LOADERS, ROOT_SCREEN_LOADERS, TAB_SCREEN_LOADERS } from './screenLoaders';
 
 describe('initialScreenLoader', () => {
@@ -13,7 +13,18 @@ describe('initialScreenLoader', () => {
     expect(initialScreenLoader(path)).toBe(loader);
   });
 
-  it.each(['/', '/home', '/no-such-page', '/constructor'])('names none for %s (the shell draws it)', (path) => {
-    expect(initialScreenLoader(path)).toBeUndefined();
+  it.each([
+    ['/product?slug=nitrile-gloves', 'pdp', { slug: 'nitrile-gloves' }],
+    ['/products?brand=medisafe', 'plp', { brand: 'medisafe' }],
+    ['/checkout?checkout_id=91', 'checkout', { checkout_id: '91' }],
+  ])('names the route %s opens, with its params', (path, name, params) => {
+    expect(initialRoute(path)).toMatchObject({ name, params });
   });
+
+  it.each(['/', '/home', '/no-such-page', '/constructor'])(
+    'names none for %s (the shell draws it)',
+    (path) => {
+      expect(initialScreenLoader(path)).toBeUndefined();
+    },
+  );
 });

@@ -34,6 +34,9 @@ describe('the screen loaders', () => {
   });
 });
 
+// These runs are signed out: a screen that needs an account hands over to sign-in.
+const SIGNED_OUT_TARGET: Record<string, string> = { credits: 'login' };
+
 describe('every lazily loaded route', () => {
   it.each(Object.keys(ROOT_SCREEN_LOADERS))(
     '"%s" opens its screen from the route table',
@@ -45,7 +48,9 @@ describe('every lazily loaded route', () => {
           target: navigationRef.getRootState()?.key,
         }),
       );
-      expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe(name);
+      await waitFor(() =>
+        expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe(SIGNED_OUT_TARGET[name] ?? name),
+      );
       await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull(), { timeout: 5000 });
       expect(screen.queryByTestId('screen-load-failed')).toBeNull();
     },

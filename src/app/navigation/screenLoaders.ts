@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RootState } from '../../core/store/store';
 import type { ParamRequirement } from './requiredParams';
 import type { RootRouteName, TabName } from './RouteTable';
 
@@ -20,10 +21,51 @@ const withParams =
       ([Screen, { withRequiredParams }]) => withRequiredParams(Screen, requirement) as ScreenModule,
     );
 
+/**
+ * Starts, ahead of its screen (`askAhead`), the requests a screen sends as it opens, given its
+ * route params and the store as restored.
+ */
+export type OpeningRequests = (params: Readonly<Record<string, unknown>>, state: RootState) => void;
+
+const arrivedOpenings = new Map<string, OpeningRequests>();
+const opening =
+  (route: string, load: () => Promise<OpeningRequests>): (() => Promise<OpeningRequests>) =>
+  () =>
+    load().then((requests) => {
+      arrivedOpenings.set(route, requests);
+      return requests;
+    });
+
+/**
+ * The screens whose opening requests can start beside their code: each module makes the same
+ * calls its screen makes as it opens.
+ */
+export const SCREEN_OPENINGS = {
+  pdp: opening('pdp', () => import('../../features/product-page/pdpOpening').then((m) => m.pdpOpeningRequests)),
+  plp: opening('plp', () => import('../../features/catalogue/plpOpening').then((m) => m.plpOpeningRequests)),
+  cart: opening('cart', () => import('../../features/cart/cartOpening').then((m) => m.cartOpeningRequests)),
+  checkout: opening('checkout', () =>
+    import('../../features/checkout/checkoutOpening').then((m) => m.checkoutOpeningRequests),
+  ),
+} as const;
+
+/** A route's opening requests once their module has arrived: they can then start at once. */
+export const arrivedOpening = (route: string): OpeningRequests | undefined => arrivedOpenings.get(route);
+
+// Such a screen draws only once its opening module is there too: its opening requests, when
+// asked ahead, always start before the screen's own calls.
+const withOpening =
+  (load: ScreenLoader, openingOf: () => Promise<OpeningRequests>): ScreenLoader =>
+  () =>
+    Promise.all([load(), openingOf()]).then(([Screen]) => Screen);
+
 export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> = {
   login: () => import('../signin/Login').then((m) => m.Login),
   otp: () => import('../signin/OtpRoute').then((m) => m.OtpRoute),
-  pdp: withParams(() => import('../../features/product-page/Pdp').then((m) => m.Pdp), ['slug']),
+  pdp: withOpening(
+    withParams(() => import('../../features/product-page/Pdp').then((m) => m.Pdp), ['slug']),
+    SCREEN_OPENINGS.pdp,
+  ),
   askPhone: () => import('../signin/AskPhone').then((m) => m.AskPhone),
   permission: () => import('../signin/Permission').then((m) => m.Permission),
   wishList: () => import('../screens/placeholders/WishList').then((m) => m.WishList),
@@ -31,12 +73,15 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   myProfile: () => import('../screens/placeholders/MyProfile').then((m) => m.MyProfile),
   termsUse: () => import('../screens/placeholders/TermsUse').then((m) => m.TermsUse),
   policy: () => import('../screens/placeholders/PolicyPage').then((m) => m.PolicyPage),
-  plp: () => import('../../features/catalogue/Plp').then((m) => m.Plp),
-  cart: () => import('../../features/cart/Cart').then((m) => m.Cart),
+  plp: withOpening(() => import('../../features/catalogue/Plp').then((m) => m.Plp), SCREEN_OPENINGS.plp),
+  cart: withOpening(() => import('../../features/cart/Cart').then((m) => m.Cart), SCREEN_OPENINGS.cart),
   kyc: withParams(() => import('../../features/kyc-credit/Kyc').then((m) => m.Kyc), ['kycData']),
   kycterms: () => import('../../features/kyc-credit/KycTerms').then((m) => m.KycTerms),
   // Opened without any params (not even an empty record) it cannot know its checkout.
-  checkout: withParams(() => import('../../features/checkout/Checkout').then((m) => m.Checkout), []),
+  checkout: withOpening(
+    withParams(() => import('../../features/checkout/Checkout').then((m) => m.Checkout), []),
+    SCREEN_OPENINGS.checkout,
+  ),
   orderConfirm: () => import('../../features/orders/OrderConfirm').then((m) => m.OrderConfirm),
   OrderList: () => import('../../features/orders/OrderList').then((m) => m.OrderList),
   TrackOrder: () => import('../screens/placeholders/TrackOrder').then((m) => m.TrackOrder),
@@ -56,7 +101,7 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   paymentStatus: () => import('../../features/checkout/PaymentStatus').then((m) => m.PaymentStatus),
   cancelOrder: () => import('../screens/placeholders/CancelOrder').then((m) => m.CancelOrder),
   rewards: () => import('../screens/placeholders/Rewards').then((m) => m.Rewards),
-  credits: () => import('../screens/placeholders/Credits').then((m) => m.Credits),
+  credits: () => import('../../features/kyc-credit/Credits').then((m) => m.Credits),
   verifyKycFailed: () => import('../../features/kyc-credit/VerifyKycFailed').then((m) => m.VerifyKycFailed),
   checkOrder: () => import('../../features/kyc-credit/CheckOrder').then((m) => m.CheckOrder),
   referAndEarn: () => import('../screens/placeholders/ReferAndEarn').then((m) => m.ReferAndEarn),

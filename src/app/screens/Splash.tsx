@@ -9,9 +9,9 @@ import { prefetchHomeParts } from '../../features/home/homeLazyParts';
 import { startFirstPageLoad } from '../../features/home/homePageLoad';
 import { whenIdle } from '../../core/utils/whenIdle';
 import { prepareMoneyFormat } from '../../ui/price/moneyFormat';
+import { launchScreen } from '../../platform/launchScreen';
 import { SplashArt } from './SplashArt';
-
-export const SPLASH_DURATION_MS = 3000;
+import { splashTimeLeft } from './splashRules';
 
 export function Splash() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'splash'>>();
@@ -20,6 +20,9 @@ export function Splash() {
     // The tabs and Home are drawn beneath the splash in the background, so the replace below
     // shows them at once; Home asks for its data only once it is on screen.
     startTransition(() => navigation.preload(ROUTE_NAMES.HOME_TAB));
+    // The buyer has seen the picture since the launch screen showed, while the stored state was
+    // restored: only the rest of the splash's time is left, and none when the restore took longer.
+    const left = splashTimeLeft(launchScreen.shownAt(), performance.now());
     // Replaced, not pushed: back from the tabs leaves the app instead of showing the splash again.
     let replace: ReturnType<typeof setTimeout> | undefined;
     const timer = setTimeout(() => {
@@ -27,7 +30,7 @@ export function Splash() {
       // once the calls are on the wire, not after that draw.
       startFirstPageLoad();
       replace = setTimeout(() => navigation.replace(ROUTE_NAMES.HOME_TAB));
-    }, SPLASH_DURATION_MS);
+    }, left);
     return () => {
       clearTimeout(timer);
       clearTimeout(replace);

@@ -5,6 +5,7 @@ import { REFRESH_TOKEN } from '../config/endpoints';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { STORAGE_KEYS } from '../storage/storageKeys';
 import { removeUserData, retrieveUserData, storeUserData } from '../storage/storageHelpers';
+import { sendOnce } from './askAhead';
 import { currentSession, markSessionEnded } from './authSession';
 import { SESSION_ENDED, timeLimits } from './timeLimits';
 
@@ -120,9 +121,11 @@ function send<T>(
   });
 }
 
-/** JSON request to the shop or KYC back end. */
+/** JSON request to the shop or KYC back end; a read asked for ahead (`askAhead`) is taken once. */
 export function callApi<T = unknown>({ data, ...options }: ApiCallOptions): Promise<AxiosResponse<T>> {
-  return send<T>(options, bodyOf(data), {});
+  const sendNow = () => send<T>(options, bodyOf(data), {});
+  if ((options.method ?? 'GET') !== 'GET' || data !== undefined) return sendNow();
+  return sendOnce(`${options.endpoint} ${options.accessToken === true}`, sendNow);
 }
 
 /** Multipart request to the shop or KYC back end; the form is always sent. */

@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,6 +9,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { prefetchRouteWhenIdle } from '../../app/navigation/routeAhead';
 import { scale } from '../../core/layout/scale';
 import type { ProductCardItem, ProductFilter } from '../../core/records';
 import { HeaderMain, VMStatusBar } from '../../ui/components';
@@ -102,6 +103,8 @@ const keyOf = (item: ProductCardItem, index: number): string => `${String(item.i
 export function PLP({ hidefilters = false, children }: PLPProps) {
   const model = usePlp(hidefilters);
   const { startedFrom, relevance } = model;
+  // A card's tap opens the product page: its code comes in a quiet moment beforehand.
+  useEffect(() => prefetchRouteWhenIdle('pdp'), []);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ProductCardItem>) => (

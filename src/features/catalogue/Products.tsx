@@ -1,5 +1,6 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { prefetchRouteWhenIdle } from '../../app/navigation/routeAhead';
 import { EventName, trackAction } from '../../core/analytics';
 import { scale } from '../../core/layout/scale';
 import type { ProductCardItem } from '../../core/records';
@@ -7,6 +8,7 @@ import { useOptionalNavigation } from '../../ui/components/useOptionalNavigation
 import { mediaUrl } from '../../core/utils/mediaUrl';
 import { numberWithCommas } from '../../ui/price/PriceUtils';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
+import { openProductPage } from '../product-cards/openProductPage';
 import { productRowTexts } from './productsRules';
 
 export interface ProductsProps {
@@ -64,10 +66,11 @@ export const Products = memo(function Products({ title, data }: ProductsProps) {
         search_result: item.default_sku,
         postion: index,
       });
-      navigate('pdp', { slug: item.slug, id: item.id });
+      openProductPage(navigate, { slug: item.slug, id: item.id });
     },
     [navigate],
   );
+  useEffect(() => prefetchRouteWhenIdle('pdp'), []);
   return (
     <View style={styles.block}>
       {title ? (

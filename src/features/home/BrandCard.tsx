@@ -11,6 +11,9 @@ export interface BrandCardProps {
 }
 
 const LOGO = scale(88);
+const CARD_MARGIN = scale(5);
+/** The room a card takes in its row, its margins included. */
+export const BRAND_CARD_SPAN = LOGO + 2 * CARD_MARGIN;
 
 /** A brand's logo, with its short caption laid over the lower part when it has one. */
 export const BrandCard = memo(function BrandCard({ brand, onPress }: BrandCardProps) {
@@ -36,7 +39,7 @@ const styles = StyleSheet.create({
   card: {
     width: LOGO,
     height: LOGO,
-    marginHorizontal: scale(5),
+    marginHorizontal: CARD_MARGIN,
     borderWidth: 1,
     borderColor: ThemeColors.neutral100,
     borderRadius: scale(6),

@@ -3,15 +3,18 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { EventName, trackAction } from '../../core/analytics';
 import { scale } from '../../core/layout/scale';
 import type { BrandTile } from '../../core/records';
+import { fixedItemLayout } from '../../ui/components/fixedItemLayout';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { openRoute } from '../product-cards/sectionNavigation';
-import { BrandCard } from './BrandCard';
 import { brandListingParams } from '../../core/utils/brandListing';
+import { BRAND_CARD_SPAN, BrandCard } from './BrandCard';
 import { brandEventProperties } from './homeRowRules';
 
 export interface BrandHomeProps {
   brandList?: BrandTile[] | null;
 }
+
+const brandLayout = fixedItemLayout(BRAND_CARD_SPAN, scale(7));
 
 const brandKey = (brand: BrandTile, index: number): string => String(brand.id ?? brand.slug ?? `#${index}`);
 
@@ -36,6 +39,7 @@ export const BrandHome = memo(function BrandHome({ brandList }: BrandHomeProps) 
         data={brandList}
         keyExtractor={brandKey}
         renderItem={renderItem}
+        getItemLayout={brandLayout}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       />

@@ -3,8 +3,12 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { scale } from '../../core/layout/scale';
 import type { ProductCardItem } from '../../core/records';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
-import { TopOffer } from '../product-cards/TopOffer';
+import { fixedItemLayout } from '../../ui/components/fixedItemLayout';
+import { TILE_WIDTH, TopOffer } from '../product-cards/TopOffer';
 import { productKey } from '../product-cards/sectionKeys';
+
+// A tile is as wide as the next, with its margins (4 each side).
+const tileLayout = fixedItemLayout(TILE_WIDTH + 2 * scale(4), scale(8));
 
 export interface BuyAgainProps {
   data: ProductCardItem[];
@@ -44,6 +48,7 @@ export const BuyAgainSlider = memo(function BuyAgainSlider({
         data={data}
         keyExtractor={productKey}
         renderItem={renderItem}
+        getItemLayout={tileLayout}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       />

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, Suspense, useCallback, useDeferredValue, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { whenIdle } from '../../core/utils/whenIdle';
@@ -27,6 +27,7 @@ import {
   LazyRelevantProducts as RelevantProducts,
   LazyTestimonials as Testimonials,
   prefetchHomeParts,
+  useHomePartsArrived,
 } from './homeLazyParts';
 import { LazyUpdateSheet as UpdateSheet } from './startup/updateSheetChunk';
 import { useHome } from './useHome';
@@ -75,9 +76,15 @@ export function Home() {
   // the blocks and sections in a background render that yields to input, instead of one
   // long task. A chip's reload keeps the blocks and the foot, and empties only the sections.
   const blocksDrawn = useDeferredValue(home.pageHeld);
-  const showBlocks = home.pageHeld && blocksDrawn && home.beenOnScreen;
+  // The foot first comes with the first sections: drawn below a loading block, it would be
+  // pushed down the screen when they replace it. A chip's reload keeps it, and the blocks (a
+  // part the chip's page adds loads in place).
+  const [footShown, setFootShown] = useState(false);
+  const partsArrived = useHomePartsArrived(home.blocks, home.testimonials !== null) || footShown;
+  const showBlocks = home.pageHeld && blocksDrawn && home.beenOnScreen && partsArrived;
   const sectionsDrawn = useDeferredValue(!home.loading);
   const showSections = showBlocks && !home.loading && sectionsDrawn;
+  if (showSections && !footShown) setFootShown(true);
   // Asked for once Home is on screen and its page requests are out (a screen opened over it
   // first has its own code to fetch).
   useFocusEffect(useCallback(() => whenIdle(prefetchHomeParts), []));
@@ -203,7 +210,7 @@ export function Home() {
       </View>
     ) : undefined;
 
-  const footer = (
+  const footer = footShown ? (
     <View style={styles.footer}>
       {showBlocks ? (
         <Later>
@@ -216,7 +223,7 @@ export function Home() {
         </Later>
       ) : null}
     </View>
-  );
+  ) : undefined;
 
   return (
     <View style={styles.screen} testID="screen-homeMain">

@@ -33,10 +33,15 @@ export const ReviewCard = memo(function ReviewCard({ item }: { item: Testimonial
   );
 });
 
+const CARD_WIDTH = scale(280);
+const CARD_GAP = scale(15);
+/** The room a card takes in its row, its gap included. */
+export const REVIEW_CARD_SPAN = CARD_WIDTH + CARD_GAP;
+
 const styles = StyleSheet.create({
   card: {
-    width: scale(280),
-    marginRight: scale(15),
+    width: CARD_WIDTH,
+    marginRight: CARD_GAP,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: ThemeColors.shades0,

@@ -2,9 +2,12 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { TestimonialItem } from '../../core/records';
+import { fixedItemLayout } from '../../ui/components/fixedItemLayout';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { testimonialKey } from './homeRowRules';
-import { ReviewCard } from './ReviewCard';
+import { REVIEW_CARD_SPAN, ReviewCard } from './ReviewCard';
+
+const reviewLayout = fixedItemLayout(REVIEW_CARD_SPAN, scale(12));
 
 export interface TestimonialsProps {
   data?: TestimonialItem[] | null;
@@ -35,6 +38,7 @@ export const Testimonials = memo(function Testimonials({ data, title }: Testimon
             data={data}
             keyExtractor={testimonialKey}
             renderItem={renderItem}
+            getItemLayout={reviewLayout}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.row}
           />

@@ -1,7 +1,9 @@
+import { useEffect, useState } from 'react';
 import { preloadActionSheet } from '../../ui/components/LazyActionSheet';
-import { retryableChunk } from '../../ui/components/retryableChunk';
+import { retryableChunk, type RetryableChunk } from '../../ui/components/retryableChunk';
 import { preloadLimitedDealToolTip } from '../../ui/deals/LazyLimitedDealToolTip';
 import { HomePartFailed } from './HomePartFailed';
+import type { HomeBlock } from './homeRules';
 
 // Home's parts below its header arrive in their own chunks: the header draws from the start
 // bundle while they load beside the page's data. Each is asked for as soon as Home mounts; one
@@ -58,4 +60,35 @@ export function prefetchHomeParts(): void {
   for (const part of ALL_PARTS) void part.preload();
   void preloadActionSheet();
   void preloadLimitedDealToolTip();
+}
+
+// The part each block draws.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- parts of any props
+const PART_OF_BLOCK: Readonly<Record<HomeBlock, RetryableChunk<any>>> = {
+  brandsTop: LazyBrandHome,
+  loyalty: LazyLoyaltyInAppBanner,
+  cartWaiting: LazyCartItems,
+  relevant: LazyRelevantProducts,
+  recentlyOrdered: LazyRecentlyOrderedProducts,
+  recentlyViewed: LazyRecentlyViewedProducts,
+  topCategories: LazyGridCategories,
+  brandsFooter: LazyBrandHome,
+};
+
+/**
+ * Whether the code of every part below the header that the page draws (its blocks, its
+ * sections and its testimonials) has arrived, or failed to arrive (its retry then shows). Until
+ * then Home keeps its loading block in their place: parts drawn as their code comes in one by
+ * one would push each other, and the foot, about the screen.
+ */
+export function useHomePartsArrived(blocks: readonly HomeBlock[], testimonials: boolean): boolean {
+  const parts = [LazyHomeSection, ...blocks.map((block) => PART_OF_BLOCK[block])];
+  if (testimonials) parts.push(LazyTestimonials);
+  const key = blocks.join() + testimonials;
+  const [settled, setSettled] = useState('');
+  useEffect(() => {
+    void Promise.all(parts.map((part) => part.preload())).then(() => setSettled(key));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key names the parts
+  }, [key]);
+  return settled === key || parts.every((part) => part.loaded());
 }

@@ -104,7 +104,8 @@ describe('GiveFeedbackModal', () => {
     fireEvent.click(choice(0, 'Yes'));
     submit();
     await waitFor(() => expect(view.onSheetClose).toHaveBeenCalledTimes(1));
-    expect(screen.queryByText('Give us Feedback')).toBeNull();
+    // The sheet's content leaves once its closing slide ends.
+    await waitFor(() => expect(screen.queryByText('Give us Feedback')).toBeNull());
 
     await view.open();
     expect(face('Neutral').getAttribute('aria-checked')).toBe('false');

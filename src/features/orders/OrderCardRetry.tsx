@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   },
   caption: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_10, color: ThemeColors.neutral600 },
   timerRow: { flexDirection: 'row', alignItems: 'center', gap: scale(4), minHeight: scale(16) },
-  stopWatch: { width: scale(12), height: scale(12) },
+  stopWatch: { width: scale(16), height: scale(16) },
   timerText: {
     fontFamily: FONT_FAMILY.semibold,
     fontSize: FONT_SIZE.font_12,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
 import type { OrderItem } from '../../core/records';
@@ -25,12 +25,12 @@ export function useAddToCartRedirection(
   const running = useRef(false);
   const [reOrdering, setReOrdering] = useState(false);
 
-  const finish = () => {
-    running.current = false;
-    setReOrdering(false);
-  };
-
-  const addAndRedirectToCart = () => {
+  // Stable across draws, so the memoised card footers holding it draw only when they change.
+  const addAndRedirectToCart = useCallback(() => {
+    const finish = () => {
+      running.current = false;
+      setReOrdering(false);
+    };
     // A second press before the cart opens would add every line again.
     if (running.current) return;
     running.current = true;
@@ -52,7 +52,7 @@ export function useAddToCartRedirection(
         finish();
       }
     }, RE_ORDER_CART_DELAY_MS);
-  };
+  }, [dispatch, navigation, items, sourcePageType]);
 
-  return { addAndRedirectToCart, reOrdering };
+  return useMemo(() => ({ addAndRedirectToCart, reOrdering }), [addAndRedirectToCart, reOrdering]);
 }

@@ -1,4 +1,5 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect } from 'react';
+import { prefetchRouteWhenIdle } from '../../app/navigation/routeAhead';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { ProductCardItem } from '../../core/records';
@@ -53,6 +54,8 @@ export const ProductSlider = memo(function ProductSlider({
     api_url,
   });
   const tilePage = tilePreviousPage(previousPage);
+  // A tile's tap opens the product page: its code comes in a quiet moment beforehand.
+  useEffect(() => prefetchRouteWhenIdle('pdp'), []);
   const accessory = sliderHeaderAccessory(viewAll, title);
   const onPressViewAll = useCallback(
     () => openRoute('plp', sliderViewAllParams(collection_id, title, params)),

@@ -10,6 +10,7 @@ import { toast } from '../../platform/toast';
 import { useOptionalNavigation } from '../../ui/components/useOptionalNavigation';
 import type { VMActionSheetHandle } from '../../ui/components/VMActionSheet';
 import { selectCartIsLoading, selectHeldOf, selectLineOf } from './cartSelectors';
+import { openProductPage } from './openProductPage';
 import {
   addPressOf,
   addToCartProperties,
@@ -113,7 +114,7 @@ export function usePLPCard({
   const onPressProduct = useCallback(() => {
     if (isRelevantProducts) trackAction(EventName.RelevantItemPdpView);
     const params = productPageParams(data, startedFrom);
-    if (params) navigate('pdp', params);
+    if (params) openProductPage(navigate, params);
   }, [isRelevantProducts, data, startedFrom, navigate]);
 
   const onDelete = useCallback(async () => {

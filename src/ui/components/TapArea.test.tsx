@@ -101,7 +101,7 @@ describe('TapArea', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('grows a control sized by its content once measured, and ignores a late report of its old box', () => {
+  it('grows a control sized by its content once measured, and measures only the control from then on', () => {
     render(
       <TapArea role="link" onPress={() => undefined}>
         <Text>Change</Text>
@@ -111,8 +111,8 @@ describe('TapArea', () => {
     reportSize(link, 69, 16);
     // Half a pixel of rounding allowed for: 16 may be 15.5.
     expect(boxOf(link)).toMatchObject({ padTop: 15, marginTop: -15, padBottom: 15, marginBottom: -15 });
-    // The browser measured the pressable again after it grew; that is the touch box, not the link.
-    reportSize(link, 69, 46);
+    // Grown, the pressable is the touch box, whose size is not the link's: it is not measured.
+    expect((link as unknown as { __reactLayoutHandler?: unknown }).__reactLayoutHandler).toBeUndefined();
     expect(boxOf(link).padTop).toBe(15);
     // The link itself, inside its box, is what counts from now on.
     reportSize(link.firstElementChild as HTMLElement, 69, 20);

@@ -176,7 +176,8 @@ export const TapArea = memo(function TapArea({ style, children, onLayout, ...pre
   return (
     <Pressable
       {...pressable}
-      onLayout={(event) => measure(event, false)}
+      // The grown box's own size says nothing of the control's: only the caller's handler, if any.
+      onLayout={onLayout}
       style={(state) => {
         const now = split(state);
         return [now.placement, touchBoxStyle(now.placement, now.look, reach)];

@@ -25,6 +25,8 @@ export interface RetryableChunkOptions {
 export type RetryableChunk<P extends object> = ComponentType<P> & {
   /** Starts loading ahead of use; a pending or finished load is shared, a failed one is started afresh. */
   preload: () => Promise<void>;
+  /** Whether the module has arrived, so the component draws at once. */
+  loaded: () => boolean;
 };
 
 interface ChunkState<P> {
@@ -91,6 +93,7 @@ export function retryableChunk<P extends object>(
   }
 
   return Object.assign(ChunkHost, {
+    loaded: () => chunk.loaded !== undefined,
     preload: () =>
       fetchModule().then(
         () => undefined,

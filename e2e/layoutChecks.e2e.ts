@@ -336,7 +336,7 @@ describe('reach: touch boxes and floating parts', () => {
     const { page, errors } = await phonePage(browser);
     await guestWith(page, []);
     await page.goto(new URL(`product?slug=${GLOVES_SLUG}`, appUrl).href);
-    const addToCart = page.getByRole('button', { name: 'Add to Cart', exact: true });
+    const addToCart = page.getByTestId('pdp-bottom-bar').getByRole('button', { name: 'Add to Cart', exact: true });
     await addToCart.waitFor({ timeout: 15_000 });
     const increase = page.getByRole('button', { name: 'Increase quantity' });
     await increase.waitFor();

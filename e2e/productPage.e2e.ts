@@ -13,6 +13,8 @@ const GOWN = 'suremed-disposable-isolation-gown';
 const HEPATITIS_B = 'aushadh-hepatitis-b-vaccine-rdna';
 const SHOT = (name: string) => ({ path: `test-results/product-page-${name}.png` });
 const pageOf = (slug: string) => new URL(`product?slug=${slug}`, appUrl).href;
+/** The purchase bar: the sliders' tiles have buttons of the same names. */
+const bar = (page: Page) => page.getByTestId('pdp-bottom-bar');
 
 const KAVITA = 'kavita@shubhamdentalcare.example';
 // Two saved addresses in Pune: 411038 first, then 411006.
@@ -72,7 +74,7 @@ describe('product page', () => {
     await openProduct(page, GOWN);
     await page.getByRole('img', { name: /^Rated 4.3 out of 5/ }).waitFor();
     await page.getByTestId('delivery-card').filter({ hasText: '110001' }).waitFor();
-    await page.getByText('Get this for as low as ₹900 with GOWN10').waitFor();
+    await page.getByTestId('coupon-banner').filter({ hasText: ' Get it for ₹900 with GOWN10' }).waitFor();
     await page.screenshot(SHOT('guest'));
     await expectAccessible(page, 'product page');
 
@@ -85,14 +87,14 @@ describe('product page', () => {
       .filter({ hasText: /Delivery by .+ at 110001/ })
       .waitFor();
 
-    await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await bar(page).getByRole('button', { name: 'Add to Cart', exact: true }).click();
     await page.getByTestId('toast').filter({ hasText: 'Product added to cart' }).first().waitFor();
-    await page.getByRole('button', { name: 'Go to Cart', exact: true }).waitFor();
+    await bar(page).getByRole('button', { name: 'Go to Cart', exact: true }).waitFor();
     const guestId = await storedGuestId(page);
     expect(await guestCartQuantities(guestId)).toEqual({ 41002: 1 });
     await page.screenshot(SHOT('in-cart'));
 
-    await page.getByRole('button', { name: 'Go to Cart', exact: true }).click();
+    await bar(page).getByRole('button', { name: 'Go to Cart', exact: true }).click();
     await page.waitForURL(/\/cart/, { timeout: 10_000 });
     expect(errors).toEqual([]);
   });
@@ -155,7 +157,7 @@ describe('product page', () => {
     const { page, errors } = await newPhonePage();
     await openProduct(page, GLOVES);
     const guestId = await storedGuestId(page);
-    await page.getByRole('button', { name: 'Buy Now', exact: true }).click();
+    await bar(page).getByRole('button', { name: 'Buy Now', exact: true }).click();
     await page.waitForURL(/guestCheckout|guest-checkout/i, { timeout: 15_000 });
     // The gloves start at their minimum of 2.
     expect(await guestCartQuantities(guestId)).toEqual({ 40211: 2 });
@@ -172,8 +174,8 @@ describe('product page', () => {
       .filter({ hasText: 'Check estimated delivery date at your location' })
       .waitFor();
     await page.getByText('Prepaid Only').waitFor();
-    await expect(page.getByRole('button', { name: 'Buy Now', exact: true }).count()).resolves.toBe(0);
-    await page.getByRole('button', { name: 'Sold Out', exact: true }).click();
+    await expect(bar(page).getByRole('button', { name: 'Buy Now', exact: true }).count()).resolves.toBe(0);
+    await bar(page).getByRole('button', { name: 'Sold Out', exact: true }).click();
     await page
       .getByTestId('toast')
       .filter({ hasText: 'Pincode 110001. not serviceable — expanding soon!' })
@@ -188,7 +190,8 @@ describe('product page', () => {
     const { page, errors } = await newPhonePage();
     await openProduct(page, GOWN);
     await page.getByRole('button', { name: 'Play video' }).click();
-    const player = page.getByTestId('youtube-player');
+    // The media strip's player; the details block draws its own below.
+    const player = page.getByTestId('youtube-player').first();
     await player.waitFor();
     // This machine has no internet: the player's script cannot load.
     await player
@@ -232,7 +235,7 @@ describe('product page', () => {
     await expect(card.getByText(dateText ?? '').count()).resolves.toBe(1);
     await card.getByText('440010', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Buy Now', exact: true }).click();
+    await bar(page).getByRole('button', { name: 'Buy Now', exact: true }).click();
     await page.waitForURL(/checkout/i, { timeout: 15_000 });
     await page.screenshot(SHOT('checkout'));
     expect(errors).toEqual([]);
@@ -337,7 +340,7 @@ describe('product page', () => {
       .waitFor({ timeout: 15_000 });
     await page.getByText('Check delivery date at your location').waitFor();
 
-    await page.getByRole('button', { name: 'Buy Now', exact: true }).click();
+    await bar(page).getByRole('button', { name: 'Buy Now', exact: true }).click();
     const entry = page.getByRole('dialog', { name: 'Change delivery pincode' });
     await entry.getByText('Enter pin code').waitFor();
     await sheetSettled(page, 'Enter pin code');
@@ -355,7 +358,7 @@ describe('product page', () => {
     await page.getByTestId('delivery-card').getByText('560034', { exact: true }).waitFor();
     await page.screenshot(SHOT('pincode-entered'));
 
-    await page.getByRole('button', { name: 'Buy Now', exact: true }).click();
+    await bar(page).getByRole('button', { name: 'Buy Now', exact: true }).click();
     await page.waitForURL(/checkout/i, { timeout: 15_000 });
     expect(errors).toEqual([]);
   });
@@ -366,20 +369,20 @@ describe('product page', () => {
     const guestId = await storedGuestId(page);
     await sandboxControl('cart-update-refusal', { message: 'Only 1 unit of this product is in stock' });
 
-    await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await bar(page).getByRole('button', { name: 'Add to Cart', exact: true }).click();
     await page
       .getByTestId('toast')
       .filter({ hasText: 'Only 1 unit of this product is in stock' })
       .first()
       .waitFor();
     // Its label is back (the spinner has gone) and the cart holds nothing.
-    await page.getByRole('button', { name: 'Add to Cart', exact: true }).waitFor();
+    await bar(page).getByRole('button', { name: 'Add to Cart', exact: true }).waitFor();
     expect(await guestCartQuantities(guestId)).toEqual({});
     await page.screenshot(SHOT('add-refused'));
     await expectAccessible(page, 'add refused');
 
-    await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
-    await page.getByRole('button', { name: 'Go to Cart', exact: true }).waitFor();
+    await bar(page).getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await bar(page).getByRole('button', { name: 'Go to Cart', exact: true }).waitFor();
     expect(await guestCartQuantities(guestId)).toEqual({ 40211: 2 });
     expect(errors).toEqual([]);
   });

@@ -340,12 +340,14 @@ describe('start-up', () => {
         link: 'cart',
         // A guest's visit starts with the check of the guest pincode; the cart follows it.
         opening: [/\/check-pincode\/\?pincode=110001$/],
+        // Read by the cart itself, not again by Home beneath it (whatever the body).
+        once: [/^POST \S+\/cart\/guest\/\?/],
         ready: (p: Page) =>
           p.locator('[data-testid="screen-cart"]:visible').first().waitFor({ timeout: 15_000 }),
       },
-    ])(
+    ] as { screen: string; link: string; opening: RegExp[]; once?: RegExp[]; ready: (p: Page) => Promise<void> }[])(
       'the $screen asks for its data while its code arrives, and sends each request once',
-      async ({ link, opening, ready }) => {
+      async ({ link, opening, once = [], ready }) => {
         const code = await holdScreenCode(page, { pass: OPENINGS });
         const sent = backEndRequests();
         await page.goto(new URL(link, appUrl).href);
@@ -358,7 +360,7 @@ describe('start-up', () => {
         await code.release();
         await ready(page);
         await page.waitForLoadState('networkidle');
-        for (const request of opening) expect(sent.filter((r) => request.test(r))).toHaveLength(1);
+        for (const request of [...opening, ...once]) expect(sent.filter((r) => request.test(r))).toHaveLength(1);
         expect(repeated(sent)).toEqual([]);
         expect(errors).toEqual([]);
       },

@@ -20,6 +20,7 @@ import { dataLoggerReportRoutes, fullReportAddresses } from '../orderLineExtras'
 import { orderRoutes } from './orderRoutes';
 import { paymentPageRoutes } from './paymentPageRoutes';
 import { productCardCaseRoutes } from './productCardCaseRoutes';
+import { brochureRoutes, productInfoRoutes } from './productInfoRoutes';
 import { pushRoutes } from './pushRoutes';
 import { searchRoutes } from './searchRoutes';
 import { userConfigRoutes } from './userConfigRoutes';
@@ -34,6 +35,7 @@ export function createShopApp(context: SandboxContext): Express {
     app.use(helpControlRoutes(context));
     app.use(mediaRoutes());
     app.use(dataLoggerReportRoutes());
+    app.use(brochureRoutes());
     app.use(geocodeRoutes());
     app.use(requireAppHeaders(context.settings));
     app.use(express.json({ limit: '1mb' }));
@@ -50,6 +52,7 @@ export function createShopApp(context: SandboxContext): Express {
     app.use(kycRoutes(context));
     app.use(creditRoutes(context));
     app.use(helpRoutes(context));
+    app.use(productInfoRoutes());
     app.use(productCardCaseRoutes());
     app.use(catalogueRoutes(context));
     app.use(homeRoutes(context));

@@ -31,7 +31,14 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/fileDownload', () => ({ fileDownload: device.port }));
 vi.mock('../../platform/toast', () => ({ toast: { show: (message: string) => toasts.push(message) } }));
 
-import { getUniqueFileName, pdfFileNameOf, releaseFileName, savePdf } from './fileDownloads';
+import {
+  brochureFileNameOf,
+  getUniqueFileName,
+  pdfFileNameOf,
+  releaseFileName,
+  saveBrochure,
+  savePdf,
+} from './fileDownloads';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -60,7 +67,8 @@ describe('the name a file is saved under', () => {
     ['https://files.example/r/?name=a.pdf', 'brochure.pdf'],
     ['https://files.example/r/June%20report.pdf', 'June report.pdf'],
     ['https://files.example/r/a%3Ab%2A%3Fc.pdf', 'a_b__c.pdf'],
-    ['https://files.example/r/..%2F..%2Fetc%2Fpasswd', '.._.._etc_passwd.pdf'],
+    // No hidden file: the leading dots go.
+    ['https://files.example/r/..%2F..%2Fetc%2Fpasswd', '_.._etc_passwd.pdf'],
     ['https://files.example/r/%2E%2E', 'brochure.pdf'],
     ['https://files.example/r/bad%E0%A4', 'bad%E0%A4.pdf'],
     ['https://files.example/r/report.PDF', 'report.PDF.pdf'],
@@ -174,4 +182,67 @@ describe('savePdf', () => {
     await settle();
     expect(toasts).toEqual([]);
   });
+});
+
+describe('brochure names', () => {
+  const address = 'https://files.example/brochures/spec-sheet';
+  it.each([
+    ['Gloves', address, 'Gloves.pdf'],
+    ['', address, 'spec-sheet.pdf'],
+    [undefined, 'https://files.example/brochures/', 'brochure.pdf'],
+    ['', 'https://files.example/brochures/spec-sheet?token=abc', 'spec-sheet.pdf'],
+    ['X.PDF', address, 'X.PDF.pdf'],
+    ['Gloves.pdf', address, 'Gloves.pdf'],
+    ['a/b', address, 'a_b.pdf'],
+    ['a\\b', address, 'a_b.pdf'],
+    ['../x', address, '_x.pdf'],
+    ['.hidden', address, 'hidden.pdf'],
+    ['Line\u0000one\u001ftwo', address, 'Line_one_two.pdf'],
+    ['...', 'https://files.example/brochures/', 'brochure.pdf'],
+    ['  ', 'https://files.example/brochures/..', 'brochure.pdf'],
+  ])('title %j and %s save %s', (title, url, name) => {
+    expect(brochureFileNameOf(title, url)).toBe(name);
+  });
+});
+
+describe('saveBrochure', () => {
+  const url = 'https://files.example/brochures/nitrile.pdf';
+
+  it('saves Gloves twice as Gloves.pdf and Gloves(1).pdf, and says so each time', async () => {
+    const first = saveBrochure(url, 'Gloves');
+    (await started(1))[0]?.finish();
+    await first;
+    const second = saveBrochure(url, 'Gloves');
+    const pending = await started(2);
+    expect(pending.map((entry) => entry.request.filePath)).toEqual(['/Download/Gloves.pdf', '/Download/Gloves(1).pdf']);
+    pending[1]?.finish();
+    await second;
+    expect(toasts).toEqual(['Downloaded successfully', 'Downloaded successfully']);
+  });
+
+  it('with Gloves.pdf and Gloves(1).pdf saved already, takes Gloves(2).pdf', async () => {
+    device.files.add('/Download/Gloves.pdf').add('/Download/Gloves(1).pdf');
+    const saving = saveBrochure(url, 'Gloves');
+    const [download] = await started(1);
+    expect(download?.request.fileName).toBe('Gloves(2).pdf');
+    download?.finish();
+    await saving;
+  });
+
+  it('two brochures of one product started together take two names', async () => {
+    const both = Promise.all([saveBrochure(url, 'Gloves'), saveBrochure(url, 'Gloves')]);
+    const pending = await started(2);
+    expect(pending.map((entry) => entry.request.fileName)).toEqual(['Gloves.pdf', 'Gloves(1).pdf']);
+    pending.forEach((entry) => entry.finish());
+    await both;
+  });
+
+  it.each([[''], [undefined], ['javascript:alert(1)'], ['file:///etc/passwd'], ['/media/brochures/x.pdf'], ['data:application/pdf,x']])(
+    'refuses the address %j as "Invalid file URL" and fetches nothing',
+    async (bad) => {
+      await saveBrochure(bad, 'Gloves');
+      expect(toasts).toEqual(['Invalid file URL']);
+      expect(device.port.download).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -30,12 +30,25 @@ function lastPathSegment(url: string): string {
   }
 }
 
+/**
+ * One plain file name that stays in its folder: separators and control characters become "_",
+ * and leading dots go (".." names a folder, ".x" a hidden file). Empty when nothing is left.
+ */
+export function cleanFileName(raw: string | null | undefined): string {
+  if (typeof raw !== 'string') return '';
+  return raw.replace(BAD_NAME_CHARACTERS, '_').trim().replace(/^\.+/, '').trim();
+}
+
+const withPdf = (name: string): string => (name.endsWith(PDF) ? name : `${name}${PDF}`);
+
 /** The name a PDF at this address is saved under, before numbering. */
 export function pdfFileNameOf(url: string, fallback = FALLBACK_FILE_NAME): string {
-  const cleaned = lastPathSegment(url).replace(BAD_NAME_CHARACTERS, '_').trim();
-  // "." and ".." name directories, not files.
-  const name = cleaned === '' || /^\.+$/.test(cleaned) ? fallback : cleaned;
-  return name.endsWith(PDF) ? name : `${name}${PDF}`;
+  return withPdf(cleanFileName(lastPathSegment(url)) || fallback);
+}
+
+/** A brochure's name: the product's title, else the address's last part, else "brochure.pdf". */
+export function brochureFileNameOf(title: string | null | undefined, url: string): string {
+  return withPdf(cleanFileName(title) || cleanFileName(lastPathSegment(url)) || FALLBACK_FILE_NAME);
 }
 
 // Names handed out but not yet written: the existence check cannot see them, so two downloads
@@ -63,21 +76,31 @@ export function releaseFileName(filePath: string): void {
   reservedPaths.delete(filePath);
 }
 
-const isMissing = (url: unknown): boolean => typeof url !== 'string' || url.trim() === '';
+/** Only web addresses are fetched: a file:, data: or app-relative address is no download. */
+const isFetchable = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim());
 
 /**
  * Saves the PDF at `url` in the device's downloads under a name that overwrites nothing, and
  * says so in a toast once it is saved. A failed download says nothing.
  */
-export async function savePdf(url: string | null | undefined, fallbackName = FALLBACK_FILE_NAME): Promise<void> {
-  if (isMissing(url)) {
+export function savePdf(url: string | null | undefined, fallbackName = FALLBACK_FILE_NAME): Promise<void> {
+  return saveAs(url, (address) => pdfFileNameOf(address, fallbackName));
+}
+
+/** Saves a product's brochure under the product's title; as `savePdf` otherwise. */
+export function saveBrochure(url: string | null | undefined, title: string | null | undefined): Promise<void> {
+  return saveAs(url, (address) => brochureFileNameOf(title, address));
+}
+
+async function saveAs(url: string | null | undefined, nameOf: (address: string) => string): Promise<void> {
+  if (!isFetchable(url)) {
     toast.show('Invalid file URL', 'short');
     return;
   }
-  const address = url as string;
+  const address = url.trim();
   let saved: SavedFile | undefined;
   try {
-    saved = await getUniqueFileName(fileDownload.directory, pdfFileNameOf(address, fallbackName));
+    saved = await getUniqueFileName(fileDownload.directory, nameOf(address));
     await fileDownload.download({
       url: address,
       filePath: saved.filePath,

@@ -1,9 +1,11 @@
-import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { createContext, memo, useCallback, useContext, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { scale } from '../../core/layout/scale';
-import type { CartLine } from '../../core/records';
+import type { CartLine, CartRecord, ProductCardItem, UserConfig } from '../../core/records';
 import { losingOfferTypeOf } from '../../core/records';
-import { HeaderMain, NoData, VMActionSheet, VMStatusBar } from '../../ui/components';
+import { useTypedSelector } from '../../core/store/selectors';
+import { deepEqual } from '../../core/utils';
+import { HeaderMain, NoData, SheetOnOpen, VMStatusBar } from '../../ui/components';
 import { LoadFailed } from '../../ui/components/LoadFailed';
 import { PriceDetails } from '../../ui/priceDetails/PriceDetails';
 import { ThemeColors } from '../../ui/theme';
@@ -11,7 +13,7 @@ import { PLPCard, type DeleteSheetSpec } from '../product-cards/PLPCard';
 import { BackPressNudge } from './BackPressNudge';
 import { BoughtTogetherProducts } from './BoughtTogetherProducts';
 import { CartButton } from './CartButton';
-import { EMPTY_CART_TEXT } from './cartScreenRules';
+import { EMPTY_CART_TEXT, lineOfKey } from './cartScreenRules';
 import { dataLoggerPriceOf, showsLoyaltyBanner, showsSavings } from './cartWidgetsRules';
 import { DataLogger } from './DataLogger';
 import { DeletedItem } from './DeletedItem';
@@ -24,13 +26,14 @@ import { OfferWidget } from './OfferWidget';
 import { PinAddress } from './PinAddress';
 import { Savings } from './Savings';
 import { ShareCart } from './ShareCart';
+import type { CartPincode } from './useCartPincode';
 import { useCart } from './useCart';
 import { useDataLoggerActions } from './useDataLoggerActions';
 
-type Model = Omit<ReturnType<typeof useCart>, 'listRef' | 'deletedSheetRef' | 'nudgeRef' | 'watchOfferWidget'>;
+type Config = UserConfig['config'];
 
 interface LineRowProps {
-  line: CartLine;
+  lineKey: string;
   pincode: string;
   deleteObj: DeleteSheetSpec;
   popUpType: string;
@@ -38,8 +41,15 @@ interface LineRowProps {
   check: (line: CartLine) => Promise<void>;
 }
 
-const LineRow = memo(function LineRow({ line, pincode, deleteObj, popUpType, startedFrom, check }: LineRowProps) {
-  const checkForDeleteMessage = useCallback(() => check(line), [check, line]);
+// Each row follows its own line in the store, kept as drawn while it reads the same: an
+// answer redraws the rows whose lines changed, and the list itself stays as drawn.
+const sameLine = (a: CartLine | undefined, b: CartLine | undefined) =>
+  a === b || (a !== undefined && b !== undefined && deepEqual(a, b));
+
+const LineRow = memo(function LineRow({ lineKey, pincode, deleteObj, popUpType, startedFrom, check }: LineRowProps) {
+  const line = useTypedSelector((state) => lineOfKey(state.cartReducer.data, lineKey), sameLine);
+  const checkForDeleteMessage = useCallback(() => (line ? check(line) : Promise.resolve()), [check, line]);
+  if (!line) return null;
   return (
     <PLPCard
       data={line}
@@ -55,8 +65,22 @@ const LineRow = memo(function LineRow({ line, pincode, deleteObj, popUpType, sta
 
 const Separator = () => <View style={styles.separator} />;
 
-function CartHeader({ model, watchOfferWidget }: { model: Model; watchOfferWidget: (node: unknown) => void }) {
-  const { cart, config, pincode } = model;
+// The parts around the lines are drawn from what they show, so a line's update redraws only
+// that line and the totals.
+
+const CartTopBar = memo(function CartTopBar({ onPressBack }: { onPressBack: () => void }) {
+  return <HeaderMain showLogo showRightIcons from="cart" onPressBack={onPressBack} />;
+});
+
+interface CartHeaderProps {
+  pincode: CartPincode;
+  signedIn: boolean;
+  canShare: boolean;
+  showsLoyalty: boolean;
+  watchOfferWidget: (node: unknown) => void;
+}
+
+const CartHeader = memo(function CartHeader({ pincode, signedIn, canShare, showsLoyalty, watchOfferWidget }: CartHeaderProps) {
   return (
     <View>
       <PinAddress
@@ -69,23 +93,40 @@ function CartHeader({ model, watchOfferWidget }: { model: Model; watchOfferWidge
         selectedAddress={pincode.selectedAddress}
         setSelectedAddress={pincode.setSelectedAddress}
         setPinError1={pincode.setPincodeStatus}
-        isAuthenticated={model.signedIn}
+        isAuthenticated={signedIn}
       />
-      {config?.can_share_cart === true ? <ShareCart /> : null}
-      {showsLoyaltyBanner(config, cart) ? <LoyaltyInAppBanner /> : null}
+      {canShare ? <ShareCart /> : null}
+      {showsLoyalty ? <LoyaltyInAppBanner /> : null}
       <View ref={watchOfferWidget as never} collapsable={false}>
         <OfferWidget from="cart" indicator />
       </View>
     </View>
   );
+});
+
+interface CartFooterProps {
+  cart: CartRecord;
+  config: Config | undefined;
+  lines: CartLine[];
+  hasLimitedOffer: boolean;
+  pointsUsed: number;
+  boughtTogether: ProductCardItem[];
+  fetchCart: () => void;
 }
 
-function CartFooter({ model }: { model: Model }) {
-  const { cart, config } = model;
+const CartFooter = memo(function CartFooter({
+  cart,
+  config,
+  lines,
+  hasLimitedOffer,
+  pointsUsed,
+  boughtTogether,
+  fetchCart,
+}: CartFooterProps) {
   const logger = useDataLoggerActions('cart');
   return (
     <View>
-      {model.hasLimitedOffer ? (
+      {hasLimitedOffer ? (
         <>
           <Separator />
           <LimitedOfferDiscount
@@ -94,7 +135,7 @@ function CartFooter({ model }: { model: Model }) {
             offerValidityStartTime={offerTimesOf(cart).start}
             offerValidityEndTime={offerTimesOf(cart).end}
             limitedOfferDiscountValue={cart.limited_offer_discount_value ?? 0}
-            callback={model.fetchCart}
+            callback={fetchCart}
           />
           <Separator />
         </>
@@ -107,20 +148,20 @@ function CartFooter({ model }: { model: Model }) {
           onRemovePressed={logger.onRemovePressed}
         />
       ) : null}
-      {showsSavings(cart) ? <Savings amount={model.pointsUsed} /> : null}
-      {model.boughtTogether.length > 0 ? (
-        <BoughtTogetherProducts data={model.boughtTogether} title="You might also like" previousPage="cart" />
+      {showsSavings(cart) ? <Savings amount={pointsUsed} /> : null}
+      {boughtTogether.length > 0 ? (
+        <BoughtTogetherProducts data={boughtTogether} title="You might also like" previousPage="cart" />
       ) : null}
       <PriceDetails
         title="Price Details"
         totalText="You pay"
         from="cart"
         isStatic
-        products={model.lines}
+        products={lines}
         priceData={cart}
         freeShippingAmount={cart.remaining_amount_free_shipping}
         walletDiscount={cart.reward_points_discount}
-        afterWalletPayable={model.pointsUsed}
+        afterWalletPayable={pointsUsed}
         limitedOfferValue={cart.limited_offer_discount_value}
         actualShippingCharges={cart.actual_shipping_total_without_tax}
         slashedShippingCharges={cart.slashed_shipping_total_without_tax}
@@ -134,38 +175,77 @@ function CartFooter({ model }: { model: Model }) {
       <Separator />
     </View>
   );
+});
+
+// The list's header and footer are drawn from these, so a new answer redraws them and not
+// the list around them.
+const HeaderParts = createContext<CartHeaderProps | null>(null);
+const FooterParts = createContext<CartFooterProps | null>(null);
+function ListHeader() {
+  const parts = useContext(HeaderParts);
+  return parts ? <CartHeader {...parts} /> : null;
 }
+function ListFooter() {
+  const parts = useContext(FooterParts);
+  return parts ? <CartFooter {...parts} /> : null;
+}
+
+const keyOfKey = (key: string) => key;
 
 /** The cart: its lines priced for one pincode, offers, add-ons, suggestions and the way to checkout. */
 export function Cart() {
   const { listRef, deletedSheetRef, nudgeRef, watchOfferWidget, ...model } = useCart();
-  const { cart, lines } = model;
+  const { cart, lines, config } = model;
   const hasLines = lines.length > 0;
   const popUpType = losingOfferTypeOf(cart);
+  const { pincode: pincodeInForce } = model.pincode;
+  const { deleteObj, startedFrom, checkForDeleteMessage } = model;
+
+  const renderLine = useCallback(
+    ({ item }: ListRenderItemInfo<string>) => (
+      <LineRow
+        lineKey={item}
+        pincode={pincodeInForce}
+        deleteObj={deleteObj}
+        popUpType={popUpType}
+        startedFrom={startedFrom}
+        check={checkForDeleteMessage}
+      />
+    ),
+    [pincodeInForce, deleteObj, popUpType, startedFrom, checkForDeleteMessage],
+  );
+
+  const canShare = config?.can_share_cart === true;
+  const showsLoyalty = showsLoyaltyBanner(config, cart);
+  const { pincode, signedIn } = model;
+  const header = useMemo(
+    () => ({ pincode, signedIn, canShare, showsLoyalty, watchOfferWidget }),
+    [pincode, signedIn, canShare, showsLoyalty, watchOfferWidget],
+  );
+  const { hasLimitedOffer, pointsUsed, boughtTogether, fetchCart } = model;
+  const footer = useMemo(
+    () => ({ cart, config, lines, hasLimitedOffer, pointsUsed, boughtTogether, fetchCart }),
+    [cart, config, lines, hasLimitedOffer, pointsUsed, boughtTogether, fetchCart],
+  );
 
   let body;
   if (hasLines) {
     body = (
-      <FlatList
-        ref={listRef}
-        data={lines}
-        keyExtractor={(line, index) => String(line.sku_id ?? `at-${index}`)}
-        renderItem={({ item }) => (
-          <LineRow
-            line={item}
-            pincode={model.pincode.pincode}
-            deleteObj={model.deleteObj}
-            popUpType={popUpType}
-            startedFrom={model.startedFrom}
-            check={model.checkForDeleteMessage}
+      <HeaderParts.Provider value={header}>
+        <FooterParts.Provider value={footer}>
+          <FlatList
+            ref={listRef}
+            data={model.lineKeys}
+            keyExtractor={keyOfKey}
+            renderItem={renderLine}
+            // A phone shows about three lines below the header: draw a few more, then the rest as it scrolls.
+            initialNumToRender={5}
+            ListHeaderComponent={ListHeader}
+            ListFooterComponent={ListFooter}
+            testID="cart-lines"
           />
-        )}
-        // A phone shows about three lines below the header: draw a few more, then the rest as it scrolls.
-        initialNumToRender={5}
-        ListHeaderComponent={<CartHeader model={model} watchOfferWidget={watchOfferWidget} />}
-        ListFooterComponent={<CartFooter model={model} />}
-        testID="cart-lines"
-      />
+        </FooterParts.Provider>
+      </HeaderParts.Provider>
     );
   } else if (model.body === 'loading') {
     body = <ActivityIndicator style={styles.spinner} color={ThemeColors.primary500} testID="cart-loading" />;
@@ -178,7 +258,7 @@ export function Cart() {
   return (
     <View style={styles.screen} testID="screen-cart">
       <VMStatusBar />
-      <HeaderMain showLogo showRightIcons from="cart" onPressBack={model.onHandleBack} />
+      <CartTopBar onPressBack={model.onHandleBack} />
       <OfferSuccess messages={model.offerMessages} />
       <View style={styles.body}>{body}</View>
       {hasLines ? (
@@ -203,11 +283,11 @@ export function Cart() {
           referrerData={model.config?.max_referrer_discount}
         />
       ) : null}
-      <VMActionSheet actionSheetRef={deletedSheetRef} label="Items not serviceable">
+      <SheetOnOpen actionSheetRef={deletedSheetRef} label="Items not serviceable">
         <DeletedItem deletedItems={cart.deleted_items} pincode={model.pincode.pincode} />
-      </VMActionSheet>
+      </SheetOnOpen>
       {hasLines ? (
-        <VMActionSheet
+        <SheetOnOpen
           actionSheetRef={nudgeRef}
           label="Complete your purchase"
           isCloseable={model.nudgeCloseable}
@@ -220,7 +300,7 @@ export function Cart() {
             onPressLeave={model.onPressLeave}
             onProceedToCheckout={model.onNudgeContinue}
           />
-        </VMActionSheet>
+        </SheetOnOpen>
       ) : null}
     </View>
   );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { voucherHasTerms, type Voucher } from '../../core/records';
-import { Streamline, VMActionSheet } from '../../ui/components';
+import { SheetOnOpen, Streamline } from '../../ui/components';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { isAppliedVoucher } from './couponRules';
 import { TermsText } from './TermsText';
@@ -47,7 +47,7 @@ export const CouponSheet = memo(function CouponSheet({ model }: { model: CouponS
   const { vouchers, appliedVoucher, code, setCode, onApply, onRemove, openTerms } = model;
   return (
     <>
-      <VMActionSheet actionSheetRef={model.couponSheetRef} label="Apply Coupon">
+      <SheetOnOpen actionSheetRef={model.couponSheetRef} label="Apply Coupon">
         <View style={styles.sheet}>
           <Text role="heading" style={styles.title}>
             Apply Coupon
@@ -87,8 +87,8 @@ export const CouponSheet = memo(function CouponSheet({ model }: { model: CouponS
             />
           )}
         </View>
-      </VMActionSheet>
-      <VMActionSheet actionSheetRef={model.termsSheetRef} label="Terms and conditions" onSheetClose={model.onTermsClosed}>
+      </SheetOnOpen>
+      <SheetOnOpen actionSheetRef={model.termsSheetRef} label="Terms and conditions" onSheetClose={model.onTermsClosed}>
         <View style={styles.termsSheet}>
           <Text role="heading" style={[styles.title, styles.termsTitle]}>
             Terms and conditions
@@ -96,7 +96,7 @@ export const CouponSheet = memo(function CouponSheet({ model }: { model: CouponS
           <Streamline />
           <TermsText html={model.terms} />
         </View>
-      </VMActionSheet>
+      </SheetOnOpen>
     </>
   );
 });

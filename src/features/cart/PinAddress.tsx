@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { PINCODE_STATUS } from '../../core/constants/pincodeStatus';
 import { scale } from '../../core/layout/scale';
 import type { AddressRecord } from '../../core/records';
-import { VMActionSheet } from '../../ui/components';
+import { SheetOnOpen } from '../../ui/components';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { CheckPin } from './CheckPin';
 import {
@@ -124,7 +124,7 @@ export const PinAddress = memo(function PinAddress({
       </View>
       {invalid ? <Text style={styles.error}>{PINCODE_STATUS.INVALID}</Text> : null}
 
-      <VMActionSheet actionSheetRef={model.sheetRef} label="Choose Address">
+      <SheetOnOpen actionSheetRef={model.sheetRef} label="Choose Address">
         <View style={styles.sheet}>
           {addressArr.length > 0 ? (
             <>
@@ -155,7 +155,7 @@ export const PinAddress = memo(function PinAddress({
             setPinError={model.setSheetError}
           />
         </View>
-      </VMActionSheet>
+      </SheetOnOpen>
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
-import { ButtonWithLoader, VMActionSheet } from '../../ui/components';
+import { ButtonWithLoader, SheetOnOpen } from '../../ui/components';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { useShareCart } from './useShareCart';
 
@@ -13,7 +13,7 @@ export const ShareCart = memo(function ShareCart() {
       <ButtonWithLoader onPressButton={model.openSheet} buttonStyle={styles.button}>
         Share Cart
       </ButtonWithLoader>
-      <VMActionSheet actionSheetRef={model.sheetRef} label="Share Cart">
+      <SheetOnOpen actionSheetRef={model.sheetRef} label="Share Cart">
         <View style={styles.sheet}>
           <Text style={styles.label}>Buyer Email</Text>
           <TextInput
@@ -35,7 +35,7 @@ export const ShareCart = memo(function ShareCart() {
             Generate &amp; Copy Link
           </ButtonWithLoader>
         </View>
-      </VMActionSheet>
+      </SheetOnOpen>
     </View>
   );
 });

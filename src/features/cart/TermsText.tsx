@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { linking } from '../../platform/linking';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
-import { termsBlocksOf, type TermsRun } from './termsHtml';
+import { termsBlocksOf, type TermsRun } from '../../ui/html/termsHtml';
 
 const openLink = (href: string) => {
   void linking.openURL(href);

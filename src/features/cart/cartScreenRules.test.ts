@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { CartLine } from '../../core/records';
 import { gloveCartLine } from '../../core/records/fixtures';
 import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
 import {
   cartBodyOf,
   cartPageViewOf,
+  keepUnchangedLines,
   loadFailureTextOf,
   showsReferralPopup,
   undeliverableNoticeDue,
@@ -98,5 +100,25 @@ describe('the first load', () => {
     ['the common text for a check without answer, whatever an older read said', 'failed', 'Request timed out', COMMON_ERROR_FALLBACK],
   ])('says %s', (_case, step, error, text) => {
     expect(loadFailureTextOf(step, error)).toBe(text);
+  });
+});
+
+describe('the lines of a new answer', () => {
+  const line = (sku_id: number, quantity = 2): CartLine => ({ ...gloveCartLine, sku_id, quantity });
+  const before = [line(1), line(2), line(3)];
+  // Which of the new answer's lines are the records drawn before (by place), and whether the
+  // list itself is the one before.
+  it.each<[string, CartLine[], (boolean | null)[], boolean]>([
+    ['the same lines, new records', [line(1), line(2), line(3)], [true, true, true], true],
+    ['one quantity changed', [line(1), line(2, 5), line(3)], [true, false, true], false],
+    ['a line removed', [line(1), line(3)], [true, true], false],
+    ['a line added at the end', [line(1), line(2), line(3), line(4)], [true, true, true, false], false],
+    ['the same lines in another order', [line(3), line(1), line(2)], [true, true, true], false],
+    ['a field the line did not have', [line(1), { ...line(2), engraving_name: 'Dr. Rao' }, line(3)], [true, false, true], false],
+  ])('%s', (_case, next, kept, sameList) => {
+    const steady = keepUnchangedLines(before, next);
+    expect(steady).toEqual(next);
+    expect(steady.map((l) => before.includes(l))).toEqual(kept);
+    expect(steady === before).toBe(sameList);
   });
 });

@@ -1,7 +1,7 @@
 import { COMMON_ERROR_FALLBACK } from '../../core/errors/CommonError';
 import type { CartLine, CartRecord, CheckoutRecord, UserConfig } from '../../core/records';
 import { losingOfferTypeOf } from '../../core/records';
-import { getDaysUntilDelivery } from '../../core/utils';
+import { deepEqual, getDaysUntilDelivery } from '../../core/utils';
 import type { FirebaseItem } from '../../platform/firebaseAnalytics';
 import { calculateOfferTime, offerTimeOf } from '../../ui/deals/LimitedOfferHooks';
 
@@ -11,6 +11,33 @@ export const EMPTY_CART_TEXT = "You don't have anything in your cart";
 export const UNDELIVERABLE_TOAST = 'No items are deliverable to pincode.';
 
 export const linesOf = (cart: CartRecord | null | undefined): CartLine[] => (Array.isArray(cart?.cart) ? cart.cart : []);
+
+/** A line's key in the list: its SKU, or its place when it has none. */
+export const lineKeyOf = (line: CartLine, index: number): string => String(line?.sku_id ?? `at-${index}`);
+
+/** The line of a cart with a given key. */
+export function lineOfKey(cart: CartRecord | null | undefined, key: string): CartLine | undefined {
+  const lines = linesOf(cart);
+  for (let index = 0; index < lines.length; index++) if (lineKeyOf(lines[index], index) === key) return lines[index];
+  return undefined;
+}
+
+/**
+ * The lines of a new cart answer, each one that reads as before kept as the record drawn
+ * before, so only the lines that changed are drawn again; the list before when none changed.
+ */
+export function keepUnchangedLines(before: readonly CartLine[], next: CartLine[]): CartLine[] {
+  const held = new Map<unknown, CartLine>();
+  for (const line of before) if (line?.sku_id != null) held.set(line.sku_id, line);
+  let same = before.length === next.length;
+  const kept = next.map((line, index) => {
+    const earlier = line?.sku_id != null ? held.get(line.sku_id) : undefined;
+    const steady = earlier !== undefined && deepEqual(earlier, line) ? earlier : line;
+    if (steady !== before[index]) same = false;
+    return steady;
+  });
+  return same ? (before as CartLine[]) : kept;
+}
 
 /** A route param as text: links hand texts, anything else counts as none. */
 export const paramText = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation, useRoute, type NavigationProp } from '@rea
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { deepEqual } from '../../core/utils';
 import { EventName, trackAction } from '../../core/analytics';
 import { failureTextOrFallback } from '../../core/errors/failureTextOf';
 import type { RootStackParamList } from '../../app/navigation/RouteTable';
@@ -36,6 +37,8 @@ import {
   cartPageViewOf,
   checkoutInitiatedOf,
   guestCheckoutInitiatedOf,
+  keepUnchangedLines,
+  lineKeyOf,
   lineSkusKey,
   linesOf,
   loadFailureTextOf,
@@ -65,6 +68,39 @@ const quietly = (send: () => unknown) => {
   }
 };
 
+interface SteadyCart {
+  source: CartRecord | null | undefined;
+  cart: CartRecord;
+  lines: CartLine[];
+}
+
+/**
+ * The cart as drawn: an answer that reads as the one before (the cart asked for again for the
+ * visit's pincode, as it opens) keeps the record drawn before, and of a changed answer every
+ * line that reads as before is kept, so an update redraws only what it changed.
+ */
+function useSteadyCart(stored: CartRecord | null | undefined): SteadyCart {
+  const [held, setHeld] = useState<SteadyCart>(() => {
+    const cart = stored ?? {};
+    return { source: stored, cart, lines: linesOf(cart) };
+  });
+  if (held.source === stored) return held;
+  const next = stored ?? {};
+  const cart = deepEqual(held.cart, next) ? held.cart : next;
+  const lines = cart === held.cart ? held.lines : keepUnchangedLines(held.lines, linesOf(cart));
+  const steady = { source: stored, cart, lines };
+  setHeld(steady);
+  return steady;
+}
+
+/** The same texts as before keep being the same list. */
+function useSteadyTexts(texts: string[]): string[] {
+  const [held, setHeld] = useState(texts);
+  if (held === texts || (held.length === texts.length && held.every((text, i) => text === texts[i]))) return held;
+  setHeld(texts);
+  return texts;
+}
+
 /** Every rule of the cart screen; the screen only draws what this returns. */
 export function useCart() {
   const dispatch = useDispatch();
@@ -78,18 +114,20 @@ export function useCart() {
   const signedIn = useSignedInFlag();
   const pincode = useCartPincode(signedIn);
   const stored = useTypedSelector((state) => state.cartReducer.data);
-  const cart: CartRecord = useMemo(() => stored ?? {}, [stored]);
-  const isLoading = useTypedSelector((state) => state.cartReducer.isLoading);
+  // Every answer counts for the reports; what is drawn changes only with what it shows.
+  const answered: CartRecord = useMemo(() => stored ?? {}, [stored]);
+  const { cart, lines } = useSteadyCart(stored);
   const cartError = useTypedSelector((state) => state.cartReducer.errors);
   const boughtTogether = useTypedSelector((state) => state.cartReducer.boughtTogetherData);
   const config = useUserConfig()?.config;
-  const lines = linesOf(cart);
   const times = offerTimesOf(cart);
   const { hasLimitedOffer } = useCheckLimitedTimeOffer(times.start, times.end);
-  const { WidgetSuccessMsgs } = useWidgetData();
+  const offerMessages = useSteadyTexts(useWidgetData().WidgetSuccessMsgs);
+  // The list is of keys: it changes only when lines come, go or move.
+  const lineKeys = useSteadyTexts(useMemo(() => lines.map(lineKeyOf), [lines]));
   const { fetchCart, fetchBoughtTogether } = useFetchCartData();
 
-  const listRef = useRef<FlatList<CartLine> | null>(null);
+  const listRef = useRef<FlatList<string> | null>(null);
   const deletedSheetRef = useRef<VMActionSheetHandle | null>(null);
   const latestCart = useRef(cart);
   useEffect(() => {
@@ -158,8 +196,8 @@ export function useCart() {
     );
   });
   useEffect(() => {
-    reportView(cart);
-  }, [cart]);
+    reportView(answered);
+  }, [answered]);
 
   // ---- undeliverable notice ---------------------------------------------------------------
   const loggerAvailable = cart.is_data_logger_available;
@@ -340,12 +378,15 @@ export function useCart() {
   }, []);
 
   // ---- first load: its states, and loading again on Retry and when the screen regains focus
-  const body = cartBodyOf({
-    lineCount: lines.length,
-    cartHeld: holdsCart(stored),
-    loading: isLoading,
-    step: pincode.step,
-  });
+  // Selected as the state itself: the request flag of an update under lines redraws nothing.
+  const body = useTypedSelector((state) =>
+    cartBodyOf({
+      lineCount: lines.length,
+      cartHeld: holdsCart(stored),
+      loading: state.cartReducer.isLoading,
+      step: pincode.step,
+    }),
+  );
   const retry = pincode.reload;
   const failed = body === 'failed';
   const wasFocused = useRef(focused);
@@ -358,15 +399,22 @@ export function useCart() {
     if (regained) reloadOnReturn();
   }, [focused]);
 
+  const onPressProceed = useCallback(() => void onProceedToCheckout(), [onProceedToCheckout]);
+  const onNudgeClosed = useCallback(() => {
+    nudgeDue.current = false;
+  }, []);
+  const closeReferral = useCallback(() => setReferralVisible(false), []);
+
   return {
     cart,
     lines,
+    lineKeys,
     config,
     signedIn: signedIn === true,
     startedFrom,
     pincode,
     hasLimitedOffer,
-    offerMessages: WidgetSuccessMsgs,
+    offerMessages,
     boughtTogether,
     listRef,
     deletedSheetRef,
@@ -376,17 +424,15 @@ export function useCart() {
     checkForDeleteMessage,
     deleteObj,
     proceeding,
-    onProceedToCheckout: () => void onProceedToCheckout(),
+    onProceedToCheckout: onPressProceed,
     onHandleBack,
     onPressLeave,
     onNudgeContinue,
     onNudgeCloseIcon,
-    onNudgeClosed: () => {
-      nudgeDue.current = false;
-    },
+    onNudgeClosed,
     referral,
     referralShown: showsReferralPopup(referral, config, lines.length, referralVisible),
-    closeReferral: () => setReferralVisible(false),
+    closeReferral,
     pointsUsed: pointsUsedOf(cart),
     amountAfterPoints: amountAfterPoints(cart.total, cart.reward_points_discount),
     fetchCart,

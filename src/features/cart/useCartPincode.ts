@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { PINCODE_STATUS, type PincodeStatus } from '../../core/constants/pincodeStatus';
 import type { AddressRecord } from '../../core/records';
@@ -61,7 +61,8 @@ export function useCartPincode(signedIn: boolean | null): CartPincode {
     };
   }, []);
 
-  const applyPincode = (next: string) => {
+  // It only sets this hook's state: one function for the whole visit, so the bar is not redrawn.
+  const applyPincode = useCallback((next: string) => {
     // Six characters that are not digits are no pincode: refused without asking.
     if (isCompletePincode(next) && !isSixDigitPincode(next)) {
       setStatus(PINCODE_STATUS.INVALID);
@@ -71,7 +72,7 @@ export function useCartPincode(signedIn: boolean | null): CartPincode {
     }
     setPinTextState(next);
     setPincode(next);
-  };
+  }, []);
 
   const settleFrom = (state: RootState, asSignedIn: boolean) => {
     const settled = settledPincodeOf({
@@ -154,20 +155,27 @@ export function useCartPincode(signedIn: boolean | null): CartPincode {
     dispatch(cartAction({ pincode: step === 'accepted' ? pincode : undefined, from: 'cart' }));
   }, [step, pincode, dispatch]);
 
-  const setPinText = applyPincode;
+  const onPressAddressChange = useCallback(
+    (address: AddressRecord) => applyPincode(typeof address.pincode === 'string' ? address.pincode : ''),
+    [applyPincode],
+  );
+  const setPincodeStatus = useCallback((status: string) => setStatus(status as PincodeStatus), []);
 
-  return {
-    pinText,
-    pincode,
-    pincodeStatus,
-    addresses,
-    selectedAddress,
-    step,
-    onPress: setPinTextState,
-    setPinText,
-    onPressAddressChange: (address) => setPinText(typeof address.pincode === 'string' ? address.pincode : ''),
-    setSelectedAddress,
-    setPincodeStatus: (status) => setStatus(status as PincodeStatus),
-    reload,
-  };
+  return useMemo(
+    () => ({
+      pinText,
+      pincode,
+      pincodeStatus,
+      addresses,
+      selectedAddress,
+      step,
+      onPress: setPinTextState,
+      setPinText: applyPincode,
+      onPressAddressChange,
+      setSelectedAddress,
+      setPincodeStatus,
+      reload,
+    }),
+    [pinText, pincode, pincodeStatus, addresses, selectedAddress, step, applyPincode, onPressAddressChange, setPincodeStatus, reload],
+  );
 }

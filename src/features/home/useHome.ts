@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
@@ -34,6 +34,7 @@ import { useHomeStartupDuties } from './startup/useHomeStartupDuties';
 
 // Typed against the route table, so a renamed route fails the build here.
 const SPLASH_ROUTE = 'splash' satisfies RootRouteName;
+const CART_ROUTE = 'cart' satisfies RootRouteName;
 
 /** The route's slug, read defensively: it only ever picks a chip. */
 function routeSlugOf(params: unknown): string {
@@ -71,11 +72,20 @@ export function useHome() {
   // cart-waiting block and the offer strip read it, and so does a cart opened from a link,
   // over Home. Beneath the splash it waits for the splash to end.
   const underSplash = useRootNavigationSelector((state) => state?.routes[state.index]?.name === SPLASH_ROUTE);
+  // A cart opened from a link reads the cart itself once its pincode is settled: Home's read
+  // beneath it would be the same request twice.
+  // Undecided until the navigation state is known (the container gets ready after Home's first draw).
+  const beneath = useRootNavigationSelector((state) =>
+    state === undefined ? 'unknown' : state.routes[state.index]?.name === CART_ROUTE ? 'cart' : 'other',
+  );
   const [pastSplash, setPastSplash] = useState(!underSplash);
   if (!underSplash && !pastSplash) setPastSplash(true);
+  const cartAsked = useRef(false);
   useEffect(() => {
-    if (pastSplash && cartLinesOf(store.getState().cartReducer.data).length === 0) store.dispatch(cartAction({}));
-  }, [store, pastSplash]);
+    if (!pastSplash || beneath === 'unknown' || cartAsked.current) return;
+    cartAsked.current = true;
+    if (beneath === 'other' && cartLinesOf(store.getState().cartReducer.data).length === 0) store.dispatch(cartAction({}));
+  }, [store, pastSplash, beneath]);
 
   useEffect(() => {
     // The offline screen's code is fetched now: once the connection is gone it could not be.

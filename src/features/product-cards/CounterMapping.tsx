@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View, type PressableStateCallbackType } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
@@ -17,7 +17,7 @@ export const CounterMapping = memo(function CounterMapping(props: CounterMapping
         role="button"
         aria-label="Decrease quantity"
         onPress={minus}
-        style={[styles.button, styles.minus]}
+        style={minusStyle}
       >
         <Image source={imageSource('minus')} style={styles.icon} />
       </TapArea>
@@ -34,13 +34,17 @@ export const CounterMapping = memo(function CounterMapping(props: CounterMapping
         role="button"
         aria-label="Increase quantity"
         onPress={plus}
-        style={[styles.button, styles.plus]}
+        style={plusStyle}
       >
         <Image source={imageSource('plus')} style={styles.icon} />
       </TapArea>
     </View>
   );
 });
+
+// Pressed feedback comes with the finger going down, before the new quantity is drawn.
+const minusStyle = ({ pressed }: PressableStateCallbackType) => [styles.button, styles.minus, pressed ? styles.pressed : null];
+const plusStyle = ({ pressed }: PressableStateCallbackType) => [styles.button, styles.plus, pressed ? styles.pressed : null];
 
 const styles = StyleSheet.create({
   row: {
@@ -61,6 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ThemeColors.neutral100,
   },
+  pressed: { backgroundColor: ThemeColors.neutral200 },
   minus: { borderTopLeftRadius: scale(5), borderBottomLeftRadius: scale(5) },
   plus: { borderTopRightRadius: scale(5), borderBottomRightRadius: scale(5) },
   icon: { width: scale(14), height: scale(14) },

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import { scale } from '../../core/layout/scale';
-import { ButtonWithLoader, VMActionSheet } from '../../ui/components';
+import { useTypedSelector } from '../../core/store/selectors';
+import { ButtonWithLoader, SheetOnOpen } from '../../ui/components';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { linearGradient } from '../../ui/theme/linearGradient';
+import { selectCartIsLoading } from './cartSelectors';
 import { PdpPopup } from './PdpPopup';
 import {
   addButtonLabel,
@@ -22,7 +24,7 @@ import {
   type CardItem,
 } from './plpCardRules';
 import { ProductRating } from './ProductRating';
-import { QuantityMappping } from './QuantityMappping';
+import { QuantityMappping, type QuantityMapppingProps } from './QuantityMappping';
 import { usePLPCard, type DeleteSheetSpec, type PLPCardProps } from './usePLPCard';
 import { TapArea } from '../../ui/components/TapArea';
 
@@ -103,6 +105,45 @@ const PriceRowView = memo(function PriceRowView({ item }: { item: CardItem }) {
   );
 });
 
+/**
+ * The add button. It alone follows the cart's request flag: while any cart request runs every
+ * card's button shows its spinner, and the rest of each card stays as drawn.
+ */
+const AddButton = memo(function AddButton({
+  label,
+  soldOut,
+  onPress,
+}: {
+  label: string;
+  soldOut: boolean;
+  onPress: () => void;
+}) {
+  const isLoading = useTypedSelector(selectCartIsLoading);
+  // Sold out keeps its light red edge; the label takes the darker red to stay legible.
+  const edge = soldOut ? ThemeColors.error400 : ThemeColors.primary800;
+  const tint = soldOut ? ThemeColors.error600 : ThemeColors.primary800;
+  return (
+    <ButtonWithLoader
+      onPressButton={onPress}
+      loader={isLoading}
+      btnColor={ThemeColors.shades0}
+      textColor={tint}
+      borderColor={edge}
+      loaderColor={ThemeColors.primary800}
+      buttonStyle={styles.addButton}
+      textStyle={styles.addText}
+    >
+      {label}
+    </ButtonWithLoader>
+  );
+});
+
+/** The quantity sheet's content; its update button follows the cart's request flag. */
+const QuantitySheetBody = memo(function QuantitySheetBody(props: Omit<QuantityMapppingProps, 'isUpdating'>) {
+  const isLoading = useTypedSelector(selectCartIsLoading);
+  return <QuantityMappping {...props} isUpdating={isLoading} />;
+});
+
 const RemoveSheetBody = memo(function RemoveSheetBody({
   spec,
   onPress,
@@ -148,28 +189,13 @@ export const PLPCard = memo(function PLPCard(props: PLPCardProps) {
   const offer = bestOfferTextOf(data);
   const gstNote = gstNoteOf(from, data);
   const minimum = minimumNoteOf(data);
-  const soldOut = label === SOLD_OUT_LABEL;
-  // Sold out keeps its light red edge; the label takes the darker red to stay legible.
-  const edge = soldOut ? ThemeColors.error400 : ThemeColors.primary800;
-  const tint = soldOut ? ThemeColors.error600 : ThemeColors.primary800;
   return (
     <View style={styles.card} testID={`plp-card-${from}-${data.sku_id ?? data.default_sku}`}>
-      <Pressable onPress={model.onPressProduct} style={styles.row} aria-label={data.title}>
+      <Pressable onPress={model.onPressProduct} style={rowStyle} aria-label={data.title}>
         <View style={styles.left}>
           <PictureColumn item={data} />
           {label !== null ? (
-            <ButtonWithLoader
-              onPressButton={model.onAddToCart}
-              loader={model.isLoading}
-              btnColor={ThemeColors.shades0}
-              textColor={tint}
-              borderColor={edge}
-              loaderColor={ThemeColors.primary800}
-              buttonStyle={styles.addButton}
-              textStyle={styles.addText}
-            >
-              {label}
-            </ButtonWithLoader>
+            <AddButton label={label} soldOut={label === SOLD_OUT_LABEL} onPress={model.onAddToCart} />
           ) : null}
           {pill ? (
             <TapArea
@@ -177,7 +203,7 @@ export const PLPCard = memo(function PLPCard(props: PLPCardProps) {
               aria-label={pill.opensSheet ? `Change quantity, ${pill.text.trim()}` : pill.text.trim()}
               disabled={!pill.opensSheet}
               onPress={pill.opensSheet ? model.openQuantitySheet : undefined}
-              style={styles.pill}
+              style={pill.opensSheet ? pillStyle : styles.pill}
             >
               <Text style={styles.pillText}>{pill.text}</Text>
               {pill.withArrow ? <Image source={imageSource('down')} style={styles.pillArrow} /> : null}
@@ -205,18 +231,18 @@ export const PLPCard = memo(function PLPCard(props: PLPCardProps) {
           {minimum ? <Text style={styles.minimum}>{minimum}</Text> : null}
         </View>
         {showsDeleteButton(from, data) ? (
-          <TapArea role="button" aria-label="Remove" onPress={model.onDelete} style={styles.delete}>
+          <TapArea role="button" aria-label="Remove" onPress={model.onDelete} style={deleteStyle}>
             <Image source={imageSource('deleteGrey')} style={styles.deleteIcon} />
           </TapArea>
         ) : null}
       </Pressable>
 
-      <VMActionSheet actionSheetRef={model.removeSheet} label={deleteObj?.title || 'Remove item'}>
+      <SheetOnOpen actionSheetRef={model.removeSheet} label={deleteObj?.title || 'Remove item'}>
         <RemoveSheetBody spec={deleteObj} onPress={model.onPressRemoveButton} />
-      </VMActionSheet>
+      </SheetOnOpen>
       {pill?.opensSheet ? (
-        <VMActionSheet actionSheetRef={model.quantitySheet} label="Change quantity">
-          <QuantityMappping
+        <SheetOnOpen actionSheetRef={model.quantitySheet} label="Change quantity">
+          <QuantitySheetBody
             variant={data}
             quantity={model.sheetQuantity}
             tierSelected={model.tierSelected}
@@ -224,18 +250,22 @@ export const PLPCard = memo(function PLPCard(props: PLPCardProps) {
             maxQtyError={model.maxQtyError}
             onQuantityChange={model.onQuantityChange}
             onUpdateQuantity={model.onUpdateQuantity}
-            isUpdating={model.isLoading}
           />
-        </VMActionSheet>
+        </SheetOnOpen>
       ) : null}
       {label !== null ? (
-        <VMActionSheet actionSheetRef={model.variantSheet} label="Choose a variant">
+        <SheetOnOpen actionSheetRef={model.variantSheet} label="Choose a variant">
           <PdpPopup slug={variantSheetSlugOf(data)} id={data.sku_id} actionSheetRef={model.variantSheet} />
-        </VMActionSheet>
+        </SheetOnOpen>
       ) : null}
     </View>
   );
 });
+
+// Pressed feedback comes with the finger going down, before what the press does is drawn.
+const rowStyle = ({ pressed }: PressableStateCallbackType) => [styles.row, pressed ? styles.rowPressed : null];
+const pillStyle = ({ pressed }: PressableStateCallbackType) => [styles.pill, pressed ? styles.pressed : null];
+const deleteStyle = ({ pressed }: PressableStateCallbackType) => [styles.delete, pressed ? styles.pressed : null];
 
 const styles = StyleSheet.create({
   card: {
@@ -244,6 +274,8 @@ const styles = StyleSheet.create({
     borderBottomColor: ThemeColors.neutral200,
   },
   row: { flexDirection: 'row', gap: scale(12), padding: scale(12) },
+  rowPressed: { backgroundColor: ThemeColors.neutral50 },
+  pressed: { opacity: 0.5 },
   left: { width: scale(90), alignItems: 'center', gap: scale(8) },
   pictureBox: { width: scale(80), height: scale(90) },
   picture: { width: scale(80), height: scale(90) },

@@ -4,7 +4,7 @@ import { scale } from '../../core/layout/scale';
 import type { ProductCardItem } from '../../core/records';
 import { mediaUrl } from '../../core/utils/mediaUrl';
 import { ButtonWithLoader } from '../../ui/components/ButtonWithLoader';
-import { VMActionSheet } from '../../ui/components/VMActionSheet';
+import { SheetOnOpen } from '../../ui/components/SheetOnOpen';
 import { imageSource } from '../../ui/images/imageSource';
 import { numberWithCommas } from '../../ui/price/PriceUtils';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
@@ -149,7 +149,7 @@ export const TopOffer = memo(function TopOffer({
           </ButtonWithLoader>
         ) : null}
       </View>
-      <VMActionSheet actionSheetRef={sheetRef}>
+      <SheetOnOpen actionSheetRef={sheetRef}>
         <PdpPopup
           slug={quickView.slug}
           id={quickView.id}
@@ -160,7 +160,7 @@ export const TopOffer = memo(function TopOffer({
           bought_together_type={quickView.bought_together_type ?? undefined}
           actionSheetRef={sheetRef}
         />
-      </VMActionSheet>
+      </SheetOnOpen>
     </View>
   );
 });

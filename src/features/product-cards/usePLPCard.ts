@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { EventName, trackAction } from '../../core/analytics';
 import { useTypedSelector } from '../../core/store/selectors';
 import type { RootState } from '../../core/store/store';
@@ -9,7 +9,7 @@ import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { toast } from '../../platform/toast';
 import { useOptionalNavigation } from '../../ui/components/useOptionalNavigation';
 import type { VMActionSheetHandle } from '../../ui/components/VMActionSheet';
-import { selectCartIsLoading, selectHeldOf, selectLineOf } from './cartSelectors';
+import { selectHeldOf, selectLineOf } from './cartSelectors';
 import { openProductPage } from './openProductPage';
 import {
   addPressOf,
@@ -44,7 +44,11 @@ export interface PLPCardProps {
   pincode?: string | null;
 }
 
-/** A card's rules: its labels follow the cart slice; presses add, open the cart or open a sheet. */
+/**
+ * A card's rules: its labels follow the cart slice; presses add, open the cart or open a sheet.
+ * A card follows only its own SKU's count, so an add redraws the card it touched; the spinner
+ * that every add button shows while any cart request runs follows the cart on its own.
+ */
 export function usePLPCard({
   data,
   from,
@@ -56,10 +60,9 @@ export function usePLPCard({
   pincode,
 }: PLPCardProps) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const { navigate } = useOptionalNavigation();
   const held = useTypedSelector((state: RootState) => selectHeldOf(state, data.sku_id));
-  const line = useTypedSelector((state: RootState) => selectLineOf(state, data.sku_id));
-  const isLoading = useTypedSelector(selectCartIsLoading);
 
   const removeSheet = useRef<VMActionSheetHandle>(null);
   const quantitySheet = useRef<VMActionSheetHandle>(null);
@@ -151,6 +154,8 @@ export function usePLPCard({
   const maxQtyError = useCallback(() => maxQuantityText(data), [data]);
 
   const onUpdateQuantity = useCallback(() => {
+    // The engraving of the cart line as it is now: read at the press, not followed.
+    const line = selectLineOf(store.getState(), data.sku_id);
     dispatch(
       updateCartAction({
         item: data,
@@ -162,11 +167,12 @@ export function usePLPCard({
       }),
     );
     quantitySheet.current?.hide();
-  }, [dispatch, data, sheetQuantity, line, pincode]);
+  }, [dispatch, store, data, sheetQuantity, pincode]);
+
+  const onPressDelete = useCallback(() => void onDelete(), [onDelete]);
 
   return {
     held,
-    isLoading,
     removeSheet,
     quantitySheet,
     variantSheet,
@@ -175,7 +181,7 @@ export function usePLPCard({
     setTierSelected,
     onAddToCart,
     onPressProduct,
-    onDelete: () => void onDelete(),
+    onDelete: onPressDelete,
     onPressRemoveButton,
     openQuantitySheet,
     onQuantityChange,

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { AxiosResponse } from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -118,6 +118,8 @@ beforeEach(() => {
   vi.spyOn(productService, 'getBestCoupon').mockResolvedValue(answer({ best_coupon: null }));
   vi.spyOn(productService, 'checkCod').mockResolvedValue(answer({}));
   vi.spyOn(productService, 'checkAvailabilityService').mockResolvedValue(answer(DATED));
+  vi.spyOn(productService, 'similarProducts').mockResolvedValue(answer({ results: [] }));
+  vi.spyOn(productService, 'brandProductItems').mockResolvedValue(answer({ results: [] }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -270,7 +272,7 @@ describe('answers out of order', () => {
     await screen.findByRole('heading', { name: 'Gown M Blue' });
     await waitFor(() => expect(productService.getBestCoupon).toHaveBeenCalledWith({ sku_id: 2 }));
     await act(async () => couponForRed());
-    expect(screen.queryByTestId('pdp-coupon')).toBeNull();
+    expect(screen.queryByTestId('coupon-banner')).toBeNull();
   });
 
   it('shows the coupon of the SKU on show once it answers', async () => {
@@ -279,9 +281,7 @@ describe('answers out of order', () => {
     );
     mount();
     await ready();
-    expect((await screen.findByTestId('pdp-coupon')).textContent).toBe(
-      'Get this for as low as ₹900 with SAVE10',
-    );
+    expect((await screen.findByTestId('coupon-banner')).textContent).toBe(' Get it for ₹900 with SAVE10');
   });
 });
 
@@ -311,6 +311,42 @@ describe('impressions', () => {
     expect(track.mock.calls.find(([name]) => name === 'track_impression')?.[1]).toMatchObject({
       pageType: 'Pdp',
     });
+  });
+});
+
+describe('information sections', () => {
+  it('shows the shop benefits only once the COD answer holds something, and asks for the sliders', async () => {
+    mount();
+    await ready();
+    await waitFor(() => expect(productService.similarProducts).toHaveBeenCalledWith('gown'));
+    // No brand, nothing to ask for.
+    expect(productService.brandProductItems).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('vm-benefits')).toBeNull();
+    vi.mocked(productService.checkCod).mockResolvedValue(answer({ cod_max_cart_value: 5000, dynamic_shipping_fee: 49 }));
+    vi.mocked(productService.productDetails).mockResolvedValue(
+      answer({
+        ...GROUP,
+        cod_max_cart_value: 5000,
+        brand: { slug: 'suremed', name: 'Suremed' },
+        variants: [{ ...RED, is_cod: true }, BLUE],
+      }),
+    );
+    cleanup();
+    mount();
+    await ready();
+    await waitFor(() => expect(productService.brandProductItems).toHaveBeenCalledWith('suremed'));
+    await screen.findByTestId('vm-benefits');
+    expect(screen.getByTestId('benefit-cod')).toBeTruthy();
+    expect(screen.getByTestId('benefit-delivery').textContent).toBe('₹49 Delivery \nCharge Applicable');
+  });
+
+  it('reports a tap on "View Product Details"', async () => {
+    const track = vi.spyOn(analytics, 'trackAction').mockImplementation(() => undefined);
+    mount();
+    await ready();
+    fireEvent.click(screen.getByRole('link', { name: 'View Product Details' }));
+    expect(track).toHaveBeenCalledWith('product_viewed_clicked');
+    expect(screen.getByTestId('product-detail')).toBeTruthy();
   });
 });
 

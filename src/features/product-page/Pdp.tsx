@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,6 +12,7 @@ import {
 import { NeedHelpWidget } from '../../app/help';
 import { withRequiredParams } from '../../app/navigation/requiredParams';
 import { scale } from '../../core/layout/scale';
+import { EventName, trackAction } from '../../core/analytics';
 import { formatReviewCount } from '../../core/utils/texts';
 import { ButtonWithLoader, HeaderMain, VMStatusBar } from '../../ui/components';
 import { VisibleOnce } from '../../ui/components/VisibleOnce';
@@ -22,7 +23,15 @@ import { LoyaltyInAppBanner } from '../cart/LoyaltyInAppBanner';
 import { RecentlyViewedProducts } from '../home/RecentlyViewedProducts';
 import { AttributList } from '../product-cards/AttributList';
 import { QuantityMappping } from '../product-cards/QuantityMappping';
+import { CouponBanner } from './CouponBanner';
 import { Delivary } from './Delivary';
+import { LoyaltySaving } from './LoyaltySaving';
+import { MovingBorder } from './MovingBorder';
+import { ProductDetail } from './ProductDetail';
+import { benefitFlagsOf, hasCodAnswer, savingBannerOf } from './productInfoRules';
+import { SameBrandProducts } from './SameBrandProducts';
+import { SimilarProducts } from './SimilarProducts';
+import { VmBenifits } from './VmBenifits';
 import { bottomBarOf, codBadgeOf, deliveryStripText } from './pdpRules';
 import { DealSheet, FeedbackRow } from './PdpSheets';
 import { ProductMediaCarousel, type ProductMediaCarouselHandle } from './ProductMediaCarousel';
@@ -38,11 +47,7 @@ const PriceRow = memo(function PriceRow({ model }: { model: PdpModel }) {
   return (
     <View style={styles.priceRow}>
       {badge === 'codImage' ? <Image source={imageSource('codImage')} style={styles.codImage} /> : null}
-      {badge === 'COD Available' || badge === 'Prepaid Only' ? (
-        <View style={styles.codBadge}>
-          <Text style={styles.codText}>{badge}</Text>
-        </View>
-      ) : null}
+      {badge === 'COD Available' || badge === 'Prepaid Only' ? <MovingBorder title={badge} /> : null}
       <Text style={styles.price}>{numberWithCommas(item.special_price_final)}</Text>
       {item.discount_percentage ? (
         <>
@@ -54,16 +59,42 @@ const PriceRow = memo(function PriceRow({ model }: { model: PdpModel }) {
   );
 });
 
-const CouponLine = memo(function CouponLine({ model }: { model: PdpModel }) {
-  const { item, coupon, figures } = model;
-  if (item.is_notify || !coupon || !(figures.maxDiscountWithoutTax > 0)) return null;
+const SavingBanner = memo(function SavingBanner({ model }: { model: PdpModel }) {
+  const { item, coupon, figures, rewardPoints, quantity } = model;
+  const answer = useMemo(() => ({ best_coupon: coupon, reward_points_discount: rewardPoints }), [coupon, rewardPoints]);
+  const banner = savingBannerOf(item, coupon, rewardPoints, figures.maxDiscountWithoutTax);
+  const unitPrice = figures.unitFinalValueWithoutTax ?? 0;
+  if (banner === 'loyalty') {
+    return (
+      <LoyaltySaving
+        quantity={quantity}
+        price={unitPrice}
+        rewardsPoints={rewardPoints}
+        coupon={answer}
+        discount={figures.maxDiscountWithoutTax}
+      />
+    );
+  }
+  if (banner === 'coupon') {
+    return <CouponBanner finalValueWithoutTax={unitPrice} voucher={coupon?.voucher} />;
+  }
+  return null;
+});
+
+const Benefits = memo(function Benefits({ model }: { model: PdpModel }) {
+  const { item, product, codConfig, vaccineThreshold } = model;
+  const flags = useMemo(
+    () => benefitFlagsOf(item, product, codConfig, vaccineThreshold),
+    [item, product, codConfig, vaccineThreshold],
+  );
+  if (!hasCodAnswer(codConfig)) return null;
   return (
-    <View style={styles.coupon} testID="pdp-coupon">
-      <Image source={imageSource('localOffer')} style={styles.couponIcon} />
-      <Text style={styles.couponText}>
-        {`Get this for as low as ${numberWithCommas(figures.unitFinalValueWithoutTax)} with ${coupon.voucher}`}
-      </Text>
-    </View>
+    <VmBenifits
+      codConfig={codConfig}
+      currentTerms={model.currentTerms}
+      setCurrentTerms={model.setCurrentTerms}
+      {...flags}
+    />
   );
 });
 
@@ -71,14 +102,14 @@ const BottomBar = memo(function BottomBar({ model }: { model: PdpModel }) {
   const bar = bottomBarOf(model.item, model.deliverInfo);
   if (bar === 'notifyMe') {
     return (
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="pdp-bottom-bar">
         <Text style={styles.notify}>This product is out of stock right now.</Text>
       </View>
     );
   }
   if (bar === 'soldOut') {
     return (
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="pdp-bottom-bar">
         <View style={styles.wide}>
           <ButtonWithLoader
             onPressButton={model.onPressAddToCart}
@@ -95,7 +126,7 @@ const BottomBar = memo(function BottomBar({ model }: { model: PdpModel }) {
     );
   }
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="pdp-bottom-bar">
       <View style={styles.half}>
         <ButtonWithLoader
           onPressButton={model.onPressAddToCart}
@@ -124,10 +155,18 @@ function PdpScreen() {
   const media = useRef<ProductMediaCarouselHandle>(null);
   const content = useRef<ViewInstance>(null);
   const deliverySection = useRef<ViewInstance>(null);
+  const detailSection = useRef<ViewInstance>(null);
   // The strip leads to the delivery check, wherever the sections above have put it.
   const toDeliverySection = useCallback(() => {
     const target = deliverySection.current;
     const within = content.current;
+    if (!target || !within) return;
+    target.measureLayout(within, (_x, y) => scrollRef.current?.scrollTo({ y, animated: true }));
+  }, []);
+  const toDetailSection = useCallback(() => {
+    const target = detailSection.current;
+    const within = content.current;
+    trackAction(EventName.ProductViewedClicked);
     if (!target || !within) return;
     target.measureLayout(within, (_x, y) => scrollRef.current?.scrollTo({ y, animated: true }));
   }, []);
@@ -244,7 +283,7 @@ function PdpScreen() {
                   ) : null}
                   <PriceRow model={model} />
                   <Text style={styles.gst}>{`Exclusive of ${item.gst ?? 0}% GST`}</Text>
-                  <CouponLine model={model} />
+                  <SavingBanner model={model} />
                   <View ref={deliverySection} collapsable={false} testID="pdp-delivery-section">
                     {/* One section per starting pincode: a variant change keeps the place it names. */}
                     <Delivary
@@ -262,6 +301,10 @@ function PdpScreen() {
                       business_category={item.business_categories?.[0]}
                     />
                   </View>
+                  <TapArea role="link" onPress={toDetailSection} style={styles.detailsLink}>
+                    <Text style={styles.detailsLinkText}>View Product Details</Text>
+                    <Image source={imageSource('down')} style={styles.detailsLinkIcon} />
+                  </TapArea>
                 </View>
               </VisibleOnce>
               <Band />
@@ -300,14 +343,23 @@ function PdpScreen() {
                 />
                 <Band />
               </VisibleOnce>
+              <VisibleOnce onVisible={() => seen('VM Benefits')}>
+                <Benefits model={model} />
+              </VisibleOnce>
+              <VisibleOnce onVisible={() => seen('Similar_Products')}>
+                <SimilarProducts slug={model.slug} />
+              </VisibleOnce>
               {/* Places of sections still to come; each reports when it first shows. */}
-              <VisibleOnce onVisible={() => seen('VM Benefits')} />
-              <VisibleOnce onVisible={() => seen('Similar_Products')} />
               <VisibleOnce onVisible={() => seen('Purchase_with_Credit')} />
+              <View ref={detailSection} collapsable={false} style={styles.detail}>
+                <ProductDetail variant={item} product={product} />
+              </View>
               <VisibleOnce onVisible={() => seen('Recently_Viewed')}>
                 {model.isAuthenticated ? <RecentlyViewedProducts source="pdp" /> : null}
               </VisibleOnce>
-              <VisibleOnce onVisible={() => seen('Similar_Products')} style={styles.last} />
+              <VisibleOnce onVisible={() => seen('Similar_Products')} style={styles.last}>
+                <SameBrandProducts brand={product.brand} />
+              </VisibleOnce>
             </View>
           </ScrollView>
           <BottomBar model={model} />
@@ -365,14 +417,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_16, color: ThemeColors.neutral900 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: scale(8), flexWrap: 'wrap' },
   codImage: { width: scale(68), height: scale(32) },
-  codBadge: {
-    borderWidth: 1,
-    borderColor: ThemeColors.primary800,
-    borderRadius: scale(6),
-    paddingHorizontal: scale(6),
-    paddingVertical: scale(3),
-  },
-  codText: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_11, color: ThemeColors.primary800 },
   price: { fontFamily: FONT_FAMILY.bold, fontSize: FONT_SIZE.font_22, color: ThemeColors.neutral900 },
   struck: {
     fontFamily: FONT_FAMILY.regular,
@@ -382,14 +426,10 @@ const styles = StyleSheet.create({
   },
   off: { fontFamily: FONT_FAMILY.semibold, fontSize: FONT_SIZE.font_14, color: ThemeColors.success700 },
   gst: { fontFamily: FONT_FAMILY.regular, fontSize: FONT_SIZE.font_12, color: ThemeColors.neutral600 },
-  coupon: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
-  couponIcon: { width: scale(16), height: scale(16) },
-  couponText: {
-    flex: 1,
-    fontFamily: FONT_FAMILY.medium,
-    fontSize: FONT_SIZE.font_12,
-    color: ThemeColors.success700,
-  },
+  detailsLink: { flexDirection: 'row', alignItems: 'center', gap: scale(4), minHeight: 44, alignSelf: 'flex-start' },
+  detailsLinkText: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_13, color: ThemeColors.primary800 },
+  detailsLinkIcon: { width: scale(16), height: scale(16) },
+  detail: { marginTop: scale(10) },
   variants: { marginTop: scale(5) },
   bar: {
     height: scale(65),

@@ -140,6 +140,8 @@ beforeEach(() => {
   vi.spyOn(productService, 'recentlyViewed').mockResolvedValue(answer([]));
   vi.spyOn(productService, 'getBestCoupon').mockResolvedValue(answer({ best_coupon: null }));
   vi.spyOn(productService, 'checkCod').mockResolvedValue(answer({}));
+  vi.spyOn(productService, 'similarProducts').mockResolvedValue(answer({ results: [] }));
+  vi.spyOn(productService, 'brandProductItems').mockResolvedValue(answer({ results: [] }));
   vi.spyOn(productService, 'checkAvailabilityService').mockResolvedValue(
     answer({ success: true, delivery_tat: '2030-01-09' }),
   );

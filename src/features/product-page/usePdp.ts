@@ -5,7 +5,7 @@ import { EventName, trackAction } from '../../core/analytics';
 import { ROUTE_NAMES } from '../../core/constants/routeNames';
 import { failureTextOf } from '../../core/errors/failureTextOf';
 import { isTimeout, TIMEOUT_MESSAGE } from '../../core/http/timeLimits';
-import { userConfigFlag, type AddressRecord, type CodAvailability } from '../../core/records';
+import { userConfigAmount, userConfigFlag, type AddressRecord, type CodAvailability } from '../../core/records';
 import { accountService } from '../../core/services/accountService';
 import { cartApi } from '../../core/services/cartApi';
 import { checkoutService } from '../../core/services/checkoutService';
@@ -116,6 +116,8 @@ export function usePdp() {
   // Holds back the bulk-quote form while the user writes feedback.
   const [isFeedbackOpen, setIsFeedbackOpen] = useState(false);
   const [isNeedHelpEnable, setIsNeedHelpEnable] = useState(false);
+  // The shop-benefit terms entry the sheet opens with.
+  const [currentTerms, setCurrentTerms] = useState('');
   // The bulk-quote sheet, once the page draws one; until then the timer's opening shows nothing.
   const leadFormSheet = useRef<VMActionSheetHandle | null>(null);
   // The delivery check's pincode field, for the buttons pressed before any pincode is known.
@@ -585,6 +587,9 @@ export function usePdp() {
     loader,
     codSnippet: userConfigFlag(userConfig, 'is_cod_snippet'),
     socialProof: userConfigFlag(userConfig, 'is_social_proof'),
+    vaccineThreshold: userConfigAmount(userConfig, 'data_logger_charges_exemption_threshold'),
+    currentTerms,
+    setCurrentTerms,
     showLoyaltyBanner: userConfigFlag(userConfig, 'loyalty_program') && walletBalanceAtOpen === 0,
     onPressAddToCart,
     onPressBuyNow: () => void onPressBuyNow(),

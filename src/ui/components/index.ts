@@ -20,3 +20,4 @@ export * from './TrackFeedback';
 export * from './VMActionSheet';
 export * from './VMStatusBar';
 export * from './TapArea';
+export * from './SheetOnOpen';

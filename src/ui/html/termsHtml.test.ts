@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { safeLinkOf, termsBlocksOf, termsPlainText } from './termsHtml';
+import { htmlBlocksOf, safeLinkOf, termsBlocksOf, termsPlainText } from './termsHtml';
 
 describe('terms HTML', () => {
   it('keeps the text of a hostile fixture and nothing that could run', () => {
@@ -57,5 +57,52 @@ describe('terms HTML', () => {
     ['title="x"', undefined],
   ])('a link with %s opens %s', (attributes, href) => {
     expect(safeLinkOf(attributes)).toBe(href);
+  });
+});
+
+describe('tables in product descriptions', () => {
+  const html =
+    '<p>Sizes</p><table><thead><tr><th>Size</th><th>Palm <b>width</b></th></tr></thead>' +
+    '<tbody><tr><td>S</td><td><p>7 cm</p><p>± 0.5</p></td></tr>\n<tr><td>M</td><td>8 cm<script>x()</script></td></tr></tbody></table><p>After</p>';
+
+  it('keeps a table as rows of header and data cells between the paragraphs', () => {
+    expect(htmlBlocksOf(html)).toEqual([
+      { runs: [{ text: 'Sizes' }] },
+      {
+        runs: [],
+        table: [
+          {
+            cells: [
+              { header: true, runs: [{ text: 'Size', bold: true }] },
+              { header: true, runs: [{ text: 'Palm width', bold: true }] },
+            ],
+          },
+          {
+            cells: [
+              { header: false, runs: [{ text: 'S' }] },
+              { header: false, runs: [{ text: '7 cm' }, { text: '\n' }, { text: '± 0.5' }] },
+            ],
+          },
+          { cells: [{ header: false, runs: [{ text: 'M' }] }, { header: false, runs: [{ text: '8 cm' }] }] },
+        ],
+      },
+      { runs: [{ text: 'After' }] },
+    ]);
+  });
+
+  it('reads a table as text lines for the coupon terms, as before', () => {
+    expect(termsPlainText(html)).toBe('Sizes\nSizePalm width\nS\n7 cm\n± 0.5\nM8 cm\nAfter');
+  });
+
+  it.each([
+    ['an unclosed table', '<table><tr><td>A</td><td>B', [{ cells: [{ runs: [{ text: 'A' }] }, { runs: [{ text: 'B' }] }] }]],
+    ['cells without a row', '<table><td>A</td></table>', [{ cells: [{ runs: [{ text: 'A' }] }] }]],
+  ])('reads %s', (_case, source, rows) => {
+    const [block] = htmlBlocksOf(source);
+    expect(block?.table).toMatchObject(rows);
+  });
+
+  it('drops an empty table', () => {
+    expect(htmlBlocksOf('<table><tr><td> </td></tr></table>')).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-// Coupon terms arrive as HTML from the back end. They are read into plain paragraphs of styled
+// Coupon terms and product descriptions arrive as HTML from the back end. They are read into plain paragraphs of styled
 // text runs and drawn with text components: nothing of the markup reaches a web view or the
 // page, scripts and forms are dropped with their content, and only http(s) links stay links.
 
@@ -16,6 +16,17 @@ export interface TermsBlock {
   marker?: string;
   heading?: boolean;
   runs: TermsRun[];
+  /** A table's rows, when the block is a table (its `runs` are then empty). */
+  table?: TableRow[];
+}
+
+export interface TableCell {
+  header: boolean;
+  runs: TermsRun[];
+}
+
+export interface TableRow {
+  cells: TableCell[];
 }
 
 // Dropped together with everything inside them.
@@ -74,19 +85,89 @@ interface OpenList {
   count: number;
 }
 
-/** Reads terms HTML into blocks of runs; an empty or absent text gives none. */
+/** Reads terms HTML into blocks of runs; an empty or absent text gives none. Tables read as rows of text. */
 export function termsBlocksOf(html: string | null | undefined): TermsBlock[] {
+  return readBlocks(html, false);
+}
+
+/** As `termsBlocksOf`, with each table kept as a block of rows and cells. */
+export function htmlBlocksOf(html: string | null | undefined): TermsBlock[] {
+  return readBlocks(html, true);
+}
+
+interface OpenTable {
+  rows: TableRow[];
+  cell: TableCell | null;
+}
+
+function readBlocks(html: string | null | undefined, tables: boolean): TermsBlock[] {
   if (typeof html !== 'string' || html.trim() === '') return [];
   const blocks: TermsBlock[] = [];
   let current: TermsBlock = { runs: [] };
   const style: Style = { bold: 0, italic: 0, underline: 0, links: [] };
   const lists: OpenList[] = [];
   const tagStack: string[] = [];
+  let table: OpenTable | null = null;
 
   const endBlock = () => {
     const runs = tidyRuns(current.runs);
-    if (runs.length > 0) blocks.push({ ...current, runs });
+    if (table?.cell) {
+      // Paragraphs inside a cell stay in the cell, one a line.
+      if (runs.length > 0) {
+        if (table.cell.runs.length > 0) table.cell.runs.push({ text: '\n' });
+        table.cell.runs.push(...runs);
+      }
+    } else if (runs.length > 0) blocks.push({ ...current, runs });
     current = { runs: [] };
+  };
+  const endCell = () => {
+    if (!table?.cell) return;
+    endBlock();
+    if (table.rows.length === 0) table.rows.push({ cells: [] });
+    table.rows[table.rows.length - 1].cells.push(table.cell);
+    table.cell = null;
+  };
+  const endTable = () => {
+    if (!table) return;
+    endCell();
+    const rows = table.rows.filter((row) => row.cells.length > 0);
+    table = null;
+    // Empty cells keep their place in the grid; a table with no text at all is left out.
+    if (rows.some((row) => row.cells.some((cell) => cell.runs.length > 0))) blocks.push({ runs: [], table: rows });
+  };
+  const openTableTag = (tag: string): boolean => {
+    if (!tables) return false;
+    if (tag === 'table') {
+      if (table) return true; // a table inside a table reads as its text
+      endBlock();
+      table = { rows: [], cell: null };
+      return true;
+    }
+    if (!table) return false;
+    if (tag === 'tr') {
+      endCell();
+      table.rows.push({ cells: [] });
+      return true;
+    }
+    if (tag === 'td' || tag === 'th') {
+      endCell();
+      current = { runs: [] };
+      table.cell = { header: tag === 'th', runs: [] };
+      return true;
+    }
+    return false;
+  };
+  const closeTableTag = (tag: string): boolean => {
+    if (!tables || !table) return false;
+    if (tag === 'td' || tag === 'th' || tag === 'tr') {
+      endCell();
+      return true;
+    }
+    if (tag === 'table') {
+      endTable();
+      return true;
+    }
+    return false;
   };
   const addText = (raw: string) => {
     const text = decodeEntities(raw).replace(/[\s\u00a0]+/g, (blank) => (blank.includes('\u00a0') ? '\u00a0' : ' '));
@@ -134,7 +215,9 @@ export function termsBlocksOf(html: string | null | undefined): TermsBlock[] {
     if (closing && DROPPED.has(tagName)) continue;
 
     if (!closing) {
-      if (tagName === 'ul' || tagName === 'ol') {
+      if (openTableTag(tagName)) {
+        // handled as a table part
+      } else if (tagName === 'ul' || tagName === 'ol') {
         endBlock();
         lists.push({ ordered: tagName === 'ol', count: 0 });
       } else if (tagName === 'li') {
@@ -159,10 +242,12 @@ export function termsBlocksOf(html: string | null | undefined): TermsBlock[] {
     for (const open of tagStack.splice(openAt).reverse()) {
       setStyle(open, -1);
       if (open === 'ul' || open === 'ol') lists.pop();
+      if (closeTableTag(open)) continue;
       if (BLOCKS.has(open)) endBlock();
     }
   }
   addText(html.slice(at));
+  endTable();
   endBlock();
   return blocks;
 }

@@ -140,7 +140,7 @@ describe('Home', () => {
     const tile = home(page).getByText('SHOP FROM TOP CATEGORIES').locator('xpath=../..').getByRole('button').first();
     await tile.click();
     await visible(page, 'screen-subCategoryLanding').waitFor({ timeout: 15_000 });
-    await visible(page, 'screen-subCategoryLanding').getByText('"category"', { exact: false }).waitFor();
+    await visible(page, 'screen-subCategoryLanding').getByTestId('plp-embedded').waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -17,7 +17,7 @@ const PHONE_RULE = 'Please enter valid Phone Number  of length 10';
 
 const TABS: readonly { name: string; heading: string | null; path: string; screen?: string }[] = [
   { name: 'Home', heading: null, path: '/home' },
-  { name: 'Offers', heading: 'Offers', path: '/offers' },
+  { name: 'Offers', heading: null, screen: 'screen-Offers', path: '/offers' },
   // The Search tab opens on its search field, not a heading.
   { name: 'Search', heading: null, screen: 'screen-Search', path: '/search' },
   { name: 'Categories', heading: 'Categories', path: '/categories' },

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { ProductCardItem, TierPrice } from '../src/core/records';
+import { brandDirectorySeed } from './brandDirectory';
 import { DAY_MS, istDate } from './shopTime';
 import { findVoucher, isExpired } from './vouchers';
 
@@ -136,7 +137,10 @@ function readCatalogue() {
   );
   const categorySlugs = new Set(categories.map((c) => c.slug));
   const anyCategorySlugs = new Set([...categorySlugs, ...listingCategories.map((c) => c.slug)]);
-  const brands = new Map((raw.brands as Brand[]).map((b) => [b.slug, Object.freeze({ ...b })]));
+  const directory = brandDirectorySeed;
+  const brands = new Map(
+    [...(raw.brands as Brand[]), ...directory.brands].map((b) => [b.slug, Object.freeze({ ...b })]),
+  );
   const skus = new Set<number>();
   const groupIds = new Set<number>();
 
@@ -151,6 +155,7 @@ function readCatalogue() {
     ...(raw.groups as SeedRecord[]),
     ...(cases.groups as SeedRecord[]),
     ...(range.groups as SeedRecord[]),
+    ...(directory.groups as SeedRecord[]),
   ];
   const groups = seeds.map((seed, index): CatalogueGroup => {
     const where = `group ${index}`;

@@ -1,3 +1,4 @@
+import { isDirectoryBrand } from './brandDirectory';
 import type {
   BannerRecord,
   HomeConfig,
@@ -240,7 +241,7 @@ function shopHome(): HomeConfig {
   return {
     main: {
       categories: businessCategoryRecords(),
-      brands: homeBrandRow(brandEntries()),
+      brands: homeBrandRow(brandEntries().filter((brand) => !isDirectoryBrand(brand.slug))),
       banners_json: shopBanners(),
     },
     sections: [
@@ -314,7 +315,7 @@ function categoryHome(slug: string, name: string): HomeConfig {
         const { slug: tileSlug, name: tileName, display_name, title, image, type } = taxonTile(taxon);
         return { slug: tileSlug, name: tileName, display_name, title, image, type };
       }),
-      brands: brandEntries(groupsIn(slug)),
+      brands: brandEntries(groupsIn(slug)).filter((brand) => !isDirectoryBrand(brand.slug)),
       banners_json: categoryBanners(slug),
     },
     sections: [

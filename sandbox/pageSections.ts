@@ -1,5 +1,6 @@
 import express, { Router } from 'express';
 import type { PageSection, SectionTile } from '../src/core/records';
+import { isDirectoryBrand } from './brandDirectory';
 import {
   brandEntries,
   discountOf,
@@ -36,6 +37,7 @@ const collectionOrFail = (slug: string): Collection => {
 /** Brands as tiles whose link opens the brand's listing. */
 function brandTiles(count: number): SectionTile[] {
   return brandEntries()
+    .filter((brand) => !isDirectoryBrand(brand.slug))
     .slice(0, count)
     .map((brand) => ({
       image: brand.image,

@@ -21,8 +21,8 @@ function faultyScreen(name: string) {
 }
 
 vi.mock('../../features/account/WishList', () => ({ WishList: faultyScreen('wishList') }));
-vi.mock('../screens/placeholders/Offers', () => ({ Offers: faultyScreen('Offers') }));
-vi.mock('../screens/placeholders/CategoryLanding', () => ({
+vi.mock('../../features/catalogue/Offers', () => ({ Offers: faultyScreen('Offers') }));
+vi.mock('../../features/catalogue/CategoryLanding', () => ({
   CategoryLanding: faultyScreen('categoryLanding'),
 }));
 

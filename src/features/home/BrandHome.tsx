@@ -6,8 +6,9 @@ import type { BrandTile } from '../../core/records';
 import { fixedItemLayout } from '../../ui/components/fixedItemLayout';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { openRoute } from '../product-cards/sectionNavigation';
+import { brandListingParams } from '../../core/utils/brandListing';
 import { BRAND_CARD_SPAN, BrandCard } from './BrandCard';
-import { brandEventProperties, brandListingParams } from './homeRowRules';
+import { brandEventProperties } from './homeRowRules';
 
 export interface BrandHomeProps {
   brandList?: BrandTile[] | null;

@@ -46,9 +46,12 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   guestCheckoutLoader: () =>
     import('../../features/checkout/GuestCheckoutLoader').then((m) => m.GuestCheckoutLoader),
   subCategoryLanding: () =>
-    import('../screens/placeholders/SubCatgoryLanding').then((m) => m.SubCatgoryLanding),
-  categoryLanding: () => import('../screens/placeholders/CategoryLanding').then((m) => m.CategoryLanding),
-  brands: () => import('../screens/placeholders/Brands').then((m) => m.Brands),
+    import('../../features/catalogue/SubCatgoryLanding').then((m) => m.SubCatgoryLanding),
+  categoryLanding: withParams(
+    () => import('../../features/catalogue/CategoryLanding').then((m) => m.CategoryLanding),
+    (params) => typeof params.slug === 'string' && params.slug !== '',
+  ),
+  brands: () => import('../../features/catalogue/Brands').then((m) => m.Brands),
   NoInternetScreen: () => import('../screens/NoInternetScreen').then((m) => m.NoInternetScreen),
   paymentStatus: () => import('../../features/checkout/PaymentStatus').then((m) => m.PaymentStatus),
   cancelOrder: () => import('../screens/placeholders/CancelOrder').then((m) => m.CancelOrder),
@@ -61,7 +64,7 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
 
 /** The tabs besides Home, whose first screen ships with the shell. */
 export const TAB_SCREEN_LOADERS: Readonly<Record<Exclude<TabName, 'Home'>, ScreenLoader>> = {
-  Offers: () => import('../screens/placeholders/Offers').then((m) => m.Offers),
+  Offers: () => import('../../features/catalogue/Offers').then((m) => m.Offers),
   Search: () => import('../../features/catalogue/Search').then((m) => m.Search),
   Categories: () => import('../../features/catalogue/categories/Categories').then((m) => m.Categories),
   Profile: () => import('../screens/placeholders/Profile').then((m) => m.Profile),

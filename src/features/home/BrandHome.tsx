@@ -6,7 +6,8 @@ import type { BrandTile } from '../../core/records';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
 import { openRoute } from '../product-cards/sectionNavigation';
 import { BrandCard } from './BrandCard';
-import { brandEventProperties, brandListingParams } from './homeRowRules';
+import { brandListingParams } from '../../core/utils/brandListing';
+import { brandEventProperties } from './homeRowRules';
 
 export interface BrandHomeProps {
   brandList?: BrandTile[] | null;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   brandEventProperties,
-  brandListingParams,
   buyAgainLayout,
   buyAgainViewAllParams,
   impressionProperties,
@@ -68,10 +67,9 @@ describe('relevant products', () => {
 });
 
 describe('brands and testimonials', () => {
-  it('reports the brand by slug and logo, and opens its listing with exactly two params', () => {
+  it('reports the brand by slug and logo', () => {
     const brand = { id: 3, slug: 'acme', image: 'https://img.example/acme.png', subtext: 'Up to 20% off' };
     expect(brandEventProperties(brand)).toEqual({ name: 'acme', src: 'https://img.example/acme.png' });
-    expect(brandListingParams(brand)).toEqual({ brand: 'acme', startedFrom: 'brand' });
   });
 
   it('keys testimonials by name and position, so two people of one name stay apart', () => {

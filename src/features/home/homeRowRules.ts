@@ -54,10 +54,6 @@ export function brandEventProperties(brand: BrandTile): { name?: string; src?: s
   return { name: brand.slug, src: brand.image };
 }
 
-export function brandListingParams(brand: BrandTile): { brand?: string; startedFrom: 'brand' } {
-  return { brand: brand.slug, startedFrom: 'brand' };
-}
-
 export function testimonialKey(item: TestimonialItem | null | undefined, index: number): string {
   return `${item?.name ?? ''}-${index}`;
 }

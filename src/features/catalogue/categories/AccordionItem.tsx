@@ -40,7 +40,12 @@ export const AccordionItem = memo(function AccordionItem({ item, index }: Accord
       {row.open ? (
         <View style={styles.body}>
           {row.loading ? (
-            <ActivityIndicator size="small" color={ThemeColors.primary800} style={styles.spinner} />
+            <ActivityIndicator
+              aria-label="Loading tiles"
+              size="small"
+              color={ThemeColors.primary800}
+              style={styles.spinner}
+            />
           ) : lists.category.length > 0 ? (
             <CategoriesSwiper
               title={titles.products}

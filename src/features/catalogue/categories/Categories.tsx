@@ -6,12 +6,17 @@ import { useCategories } from './useCategories';
 
 /** The Categories tab: the shop's business categories as an accordion. */
 export function Categories() {
-  const { loading, items } = useCategories();
+  const { loading, items, goBack } = useCategories();
   return (
     <View style={styles.screen} testID="screen-Categories">
-      <HeaderMain showLogo assit showRightIcons />
+      <HeaderMain onPressBack={goBack} showLogo assit showRightIcons />
       {loading ? (
-        <ActivityIndicator size="small" color={ThemeColors.primary800} style={styles.spinner} />
+        <ActivityIndicator
+          aria-label="Loading categories"
+          size="small"
+          color={ThemeColors.primary800}
+          style={styles.spinner}
+        />
       ) : (
         <ScrollView>
           <Text role="heading" style={styles.heading}>

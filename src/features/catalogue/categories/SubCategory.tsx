@@ -1,23 +1,20 @@
-import { useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../../core/layout/scale';
 import { HeaderMain } from '../../../ui/components/HeaderMain';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../../ui/theme';
 import { GridCategories } from '../../product-cards/GridCategories';
 import { Swiper } from '../../product-cards/Swiper';
-import { subCategoryModel } from './categoriesRules';
 import { openLanding } from './openLanding';
+import { useSubCategory } from './useSubCategory';
 
 const COLUMNS = 4;
 
 /** Everything of one business category the categories tab holds: two grids and a procedures row. */
 export function SubCategory() {
-  const { params } = useRoute();
-  const model = useMemo(() => subCategoryModel(params), [params]);
+  const { model, goBack } = useSubCategory();
   return (
     <View style={styles.screen} testID="screen-subCategory">
-      <HeaderMain showLogo showRightIcons />
+      <HeaderMain onPressBack={goBack} showLogo showRightIcons />
       <ScrollView style={styles.scroll}>
         {model.specialities.length > 0 ? (
           <View style={styles.block}>

@@ -8,6 +8,11 @@ vi.mock('../../../core/config/buildConfig', async (importOriginal) => ({
   BASE_URL: 'https://shop.example.test',
 }));
 
+vi.mock('@react-navigation/native', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@react-navigation/native')>()),
+  useNavigation: () => ({ goBack: vi.fn() }),
+}));
+
 const callApi = vi.fn();
 vi.mock('../../../core/http', () => ({ callApi: (options: unknown) => callApi(options) }));
 

@@ -5,6 +5,7 @@ const route = vi.hoisted(() => ({ params: {} as unknown }));
 vi.mock('@react-navigation/native', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@react-navigation/native')>()),
   useRoute: () => route,
+  useNavigation: () => ({ goBack: vi.fn() }),
 }));
 
 const openAppRoute = vi.fn();

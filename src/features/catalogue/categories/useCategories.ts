@@ -1,4 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { BusinessCategory } from '../../../core/records';
 import {
@@ -11,8 +12,14 @@ import { categoriesLoadStep } from './categoriesRules';
 const NONE: readonly BusinessCategory[] = [];
 
 /** The tab's business categories: asked for once, on its first display (the tab stays mounted). */
-export function useCategories(): { loading: boolean; items: readonly BusinessCategory[] } {
+export function useCategories(): {
+  loading: boolean;
+  items: readonly BusinessCategory[];
+  goBack: () => void;
+} {
   const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const status = useSelector(categoryApiStatusSelector);
   const data = useSelector(categoryDataSelector);
 
@@ -20,8 +27,9 @@ export function useCategories(): { loading: boolean; items: readonly BusinessCat
     dispatch(getCategoryRequestAction());
   }, [dispatch]);
 
-  return useMemo(() => {
+  const shown = useMemo(() => {
     const step = categoriesLoadStep(status, data);
     return step ? { loading: false, items: step.items ?? NONE } : { loading: true, items: NONE };
   }, [status, data]);
+  return { ...shown, goBack };
 }

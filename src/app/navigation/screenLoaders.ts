@@ -41,7 +41,10 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   OrderList: () => import('../../features/orders/OrderList').then((m) => m.OrderList),
   TrackOrder: () => import('../screens/placeholders/TrackOrder').then((m) => m.TrackOrder),
   OrderDetails: () => import('../screens/placeholders/OrderDetails').then((m) => m.OrderDetails),
-  subCategory: () => import('../../features/catalogue/categories/SubCategory').then((m) => m.SubCategory),
+  subCategory: withParams(
+    () => import('../../features/catalogue/categories/SubCategory').then((m) => m.SubCategory),
+    ['selectedCategory'],
+  ),
   guestCheckout: () => import('../../features/checkout/GuestCheckout').then((m) => m.GuestCheckout),
   guestCheckoutLoader: () =>
     import('../../features/checkout/GuestCheckoutLoader').then((m) => m.GuestCheckoutLoader),

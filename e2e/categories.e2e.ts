@@ -123,8 +123,13 @@ describe('categories tab', () => {
     const sectionsBox = await landing.getByTestId('landing-sections').boundingBox();
     const cardBox = await firstCard.boundingBox();
     expect(sectionsBox && cardBox && sectionsBox.y + sectionsBox.height <= cardBox.y + 1).toBe(true);
+    // The tile's own slug under its kind's name reached the page and its configuration request.
     expect(config.get('slug')).toMatch(/^[a-z0-9-]+$/);
-    expect(specialityName).toBeTruthy();
+    expect(new URL(page.url()).searchParams.get('speciality')).toBe(config.get('slug'));
+    await landing
+      .getByRole('heading', { name: new RegExp(specialityName ?? '-') })
+      .first()
+      .waitFor();
     await look(page, 'speciality-landing');
 
     expect(errors).toEqual([]);

@@ -30,6 +30,7 @@ import {
 import { BUSINESS_CATEGORIES, allGroups, toProductCardItem, type CatalogueGroup } from './catalogue';
 import { categorySectionExtras, homeBrandRow, procedurePageExtras, shopSectionExtras } from './pageSections';
 import { readSeedJson } from './seedFiles';
+import { listedTaxa } from './tileLists';
 
 // The shop's landing pages: Home of the whole shop and of each business category, the offers
 // page and the pages of categories, specialities and procedures. Built from the catalogue, so
@@ -298,7 +299,7 @@ function categoryHome(slug: string, name: string): HomeConfig {
     specialities.length > 0
       ? tileGrid(`${slug}-specialities`, 'Shop by Speciality', specialities)
       : undefined,
-    taxaOf('procedure', slug).length > 0
+    listedTaxa('procedure', slug).length > 0
       ? taxonSwiper(`${slug}-procedures`, 'Shop by Procedure', 'procedure', slug)
       : undefined,
     budget.length > 0

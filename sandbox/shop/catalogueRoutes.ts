@@ -11,10 +11,10 @@ import {
   inBusinessCategory,
   isBusinessCategory,
   isTaxonKind,
-  taxaOf,
   taxonTile,
 } from '../browse';
 import { recentlyViewedOf, recordProductView } from '../browsingHistory';
+import { listedTaxa } from '../tileLists';
 import { codAvailability, type CartOwner } from '../carts';
 import {
   allGroups,
@@ -95,7 +95,7 @@ export function catalogueRoutes(context: SandboxContext): Router {
       return void res.json({ results: pageSlice(brands, queryPage(req, WHOLE_LIST)), count: brands.length });
     }
     if (isTaxonKind(name)) {
-      const tiles = taxaOf(name, businessCategory).map(taxonTile);
+      const tiles = listedTaxa(name, businessCategory).map(taxonTile);
       return void res.json({ results: pageSlice(tiles, queryPage(req, 20)), count: tiles.length });
     }
     if (name !== 'product_group')

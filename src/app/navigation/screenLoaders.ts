@@ -86,7 +86,10 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   OrderList: () => import('../../features/orders/OrderList').then((m) => m.OrderList),
   TrackOrder: () => import('../screens/placeholders/TrackOrder').then((m) => m.TrackOrder),
   OrderDetails: () => import('../screens/placeholders/OrderDetails').then((m) => m.OrderDetails),
-  subCategory: () => import('../screens/placeholders/SubCategory').then((m) => m.SubCategory),
+  subCategory: withParams(
+    () => import('../../features/catalogue/categories/SubCategory').then((m) => m.SubCategory),
+    ['selectedCategory'],
+  ),
   guestCheckout: () => import('../../features/checkout/GuestCheckout').then((m) => m.GuestCheckout),
   guestCheckoutLoader: () =>
     import('../../features/checkout/GuestCheckoutLoader').then((m) => m.GuestCheckoutLoader),
@@ -111,7 +114,7 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
 export const TAB_SCREEN_LOADERS: Readonly<Record<Exclude<TabName, 'Home'>, ScreenLoader>> = {
   Offers: () => import('../../features/catalogue/Offers').then((m) => m.Offers),
   Search: () => import('../../features/catalogue/Search').then((m) => m.Search),
-  Categories: () => import('../screens/placeholders/Categories').then((m) => m.Categories),
+  Categories: () => import('../../features/catalogue/categories/Categories').then((m) => m.Categories),
   Profile: () => import('../screens/placeholders/Profile').then((m) => m.Profile),
 };
 

@@ -8,3 +8,4 @@ export * from './kycSelector';
 export * from './creditLineSelector';
 export * from './loginSelector';
 export * from './typedAccessors';
+export * from './categorySelector';

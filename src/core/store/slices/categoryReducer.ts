@@ -22,6 +22,10 @@ export interface CategoryTile {
   slug?: string;
   name?: string;
   image?: string;
+  /** The entry's kind ("category", "speciality", ...): the param name of its landing page. */
+  type?: string;
+  display_name?: string;
+  app_route?: string;
   [key: string]: unknown;
 }
 

@@ -1,0 +1,111 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { scale } from '../../../core/layout/scale';
+import type { CategoryTile } from '../../../core/store/slices/categoryReducer';
+import { mediaUrl } from '../../../core/utils/mediaUrl';
+import { imageSource } from '../../../ui/images/imageSource';
+import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../../ui/theme';
+import { linearGradient } from '../../../ui/theme/linearGradient';
+import type { CategoryTileRowProps } from './CategoriesSwiper';
+import { openLanding } from './openLanding';
+import { tileKeyOf } from './tileKey';
+
+const TILE_WIDTH = scale(100);
+const TILE_HEIGHT = scale(120);
+const TILE_MARGIN = 5;
+// The shade starts this far below the tile's top.
+const SHADE_TOP = 60;
+
+const ShadeTile = memo(function ShadeTile({ item }: { item: CategoryTile }) {
+  const onPress = useCallback(() => openLanding(item), [item]);
+  return (
+    <Pressable
+      role="button"
+      aria-label={item.display_name || 'Procedure'}
+      onPress={onPress}
+      style={styles.tile}
+    >
+      <Image
+        source={item.image ? { uri: mediaUrl(item.image) } : imageSource('defaultImg')}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.shade} />
+      <Text numberOfLines={2} style={styles.caption}>
+        {item.display_name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const renderTile: ListRenderItem<CategoryTile> = ({ item }) => <ShadeTile item={item} />;
+
+const getItemLayout = (_data: ArrayLike<CategoryTile> | null | undefined, index: number) => ({
+  length: TILE_WIDTH + 2 * TILE_MARGIN,
+  offset: (TILE_WIDTH + 2 * TILE_MARGIN) * index,
+  index,
+});
+
+/** A titled sideways row of tall picture tiles, the name on a dark shade, each opening its landing page. */
+export const CategorySwipershade = memo(function CategorySwipershade({
+  title,
+  data,
+  backgroundColor = 'white',
+}: CategoryTileRowProps) {
+  const tiles = Array.isArray(data) ? data : [];
+  return (
+    <View style={[styles.block, { backgroundColor }]} testID="category-swipershade">
+      {tiles.length > 0 && title ? (
+        <Text role="heading" aria-level={3} style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
+      <FlatList
+        horizontal
+        data={tiles}
+        keyExtractor={tileKeyOf}
+        renderItem={renderTile}
+        getItemLayout={getItemLayout}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { padding: 8 },
+  title: {
+    fontSize: scale(16),
+    fontWeight: FONT_WEIGHT.fontWeight5,
+    fontFamily: FONT_FAMILY.medium,
+    color: 'black',
+  },
+  tile: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    margin: TILE_MARGIN,
+    marginTop: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    // Dark while the picture loads, so the white name stays readable.
+    backgroundColor: ThemeColors.neutral700,
+  },
+  shade: {
+    position: 'absolute',
+    top: SHADE_TOP,
+    left: 0,
+    right: 0,
+    bottom: 1.5,
+    ...linearGradient('to bottom', 'rgba(13, 15, 17, 0)', ThemeColors.neutral900),
+  },
+  caption: {
+    position: 'absolute',
+    left: 3,
+    right: 3,
+    bottom: 3,
+    color: ThemeColors.shades0,
+    fontSize: FONT_SIZE.font_12,
+    fontWeight: FONT_WEIGHT.fontWeight6,
+    fontFamily: FONT_FAMILY.semibold,
+  },
+});

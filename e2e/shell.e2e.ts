@@ -20,7 +20,7 @@ const TABS: readonly { name: string; heading: string | null; path: string; scree
   { name: 'Offers', heading: null, screen: 'screen-Offers', path: '/offers' },
   // The Search tab opens on its search field, not a heading.
   { name: 'Search', heading: null, screen: 'screen-Search', path: '/search' },
-  { name: 'Categories', heading: 'Categories', path: '/categories' },
+  { name: 'Categories', heading: null, screen: 'screen-Categories', path: '/categories' },
 ];
 
 /** The Home tab's screen, shown. */

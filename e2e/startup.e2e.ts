@@ -376,12 +376,14 @@ describe('start-up', () => {
       const sent = backEndRequests();
       await page.goto(new URL(`checkout?checkout_id=${id}`, appUrl).href);
       await page.locator('[data-testid="screen-loading"]:visible').waitFor({ timeout: 15_000 });
-      const opening = [new RegExp(`/checkout/${id}/$`), /\/my-kyc-details\/$/];
+      // The saved addresses of its address step follow the checkout's answer, code or not.
+      const opening = [new RegExp(`/checkout/${id}/$`), /\/my-kyc-details\/$/, /\/my-addresses\/$/];
       for (const request of opening)
         await expect.poll(() => sent.some((r) => request.test(r)), { timeout: 15_000 }).toBe(true);
 
       await code.release();
       await page.getByRole('tab', { name: 'Address' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Deliver to this address' }).waitFor({ timeout: 15_000 });
       await page.waitForLoadState('networkidle');
       for (const request of opening) expect(sent.filter((r) => request.test(r))).toHaveLength(1);
       expect(repeated(sent)).toEqual([]);

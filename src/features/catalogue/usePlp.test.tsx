@@ -85,6 +85,23 @@ describe('listing pages', () => {
     expect(view.asked().map((request) => request.queryParams.page)).toEqual(requests === 2 ? [1, 2] : [1]);
   });
 
+  it('asks for the next page as the end is reached, not a redraw later, and once for two reports', () => {
+    const view = renderListing({ brand: 'medisafe' });
+    view.answer(view.asked()[0], 10);
+    let atOnce: unknown[] = [];
+    act(() => {
+      // The list may report its end twice before the page moves on.
+      view.result.current.onFetchMoreData();
+      view.result.current.onFetchMoreData();
+      atOnce = view.asked().map((request) => request.queryParams.page);
+    });
+    expect(atOnce).toEqual([1, 2]);
+    expect(view.asked().map((request) => request.queryParams.page)).toEqual([1, 2]);
+    view.answer(view.asked()[1], 10);
+    act(() => view.result.current.onFetchMoreData());
+    expect(view.asked().map((request) => request.queryParams.page)).toEqual([1, 2, 3]);
+  });
+
   it('asks for nothing more while a later page is under way', () => {
     const view = renderListing({ brand: 'medisafe' });
     view.answer(view.asked()[0], 10);

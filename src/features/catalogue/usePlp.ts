@@ -108,10 +108,23 @@ export function usePlp(hidefilters: boolean) {
     [dispatch, filterParams, hidefilters, initialRequest],
   );
 
+  // The next page is asked for as the list reaches its end, not a redraw later: the page it
+  // moves to is then already under way.
+  const sentPage = useRef<number | null>(null);
+  const latestFetch = useRef({ onFetchData, page });
+  useLayoutEffect(() => {
+    latestFetch.current = { onFetchData, page };
+  });
+
   useEffect(() => {
     if (skipFetch.current) {
       skipFetch.current = false;
       return;
+    }
+    if (sentPage.current !== null) {
+      const sent = sentPage.current === page;
+      sentPage.current = null;
+      if (sent) return;
     }
     if (focused) onFetchData({ page });
   }, [onFetchData, page, focused]);
@@ -143,7 +156,8 @@ export function usePlp(hidefilters: boolean) {
   }, []);
 
   const onFetchMoreData = useCallback(() => {
-    if (!leftEnd.current) return;
+    // A page asked for whose move the list has not drawn yet: that one is under way.
+    if (!leftEnd.current || sentPage.current !== null) return;
     const now = latest.current;
     const held = now.listing.data?.results?.length ?? 0;
     // A relevance listing comes whole in one answer.
@@ -156,7 +170,10 @@ export function usePlp(hidefilters: boolean) {
         heldCount: held,
       })
     ) {
-      setPage((current) => current + 1);
+      const next = latestFetch.current.page + 1;
+      sentPage.current = next;
+      latestFetch.current.onFetchData({ page: next });
+      setPage(next);
     }
   }, []);
 

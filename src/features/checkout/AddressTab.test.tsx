@@ -340,6 +340,26 @@ describe('AddressTab: adding, editing and deleting', () => {
   });
 });
 
+describe('AddressTab: before the saved addresses answer', () => {
+  it.each([
+    ['addresses', async () => ({ data: { addresses: [NAGPUR] } }), 'radio'],
+    ['a failure', async () => Promise.reject(new Error('offline')), 'form'],
+  ] as const)('draws nothing of the step until the list answers (%s)', async (_case, answer, drawn) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    account.getAddress.mockImplementationOnce(() => held.then(answer));
+    setup([]);
+    // The form for a first address would stand where the list's cards come, moving all below.
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Pincode')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Deliver to this address' })).toBeNull();
+    release();
+    if (drawn === 'radio') expect(await screen.findByRole('radio', { name: /Shubham Dental Care/ })).toBeTruthy();
+    else expect(await screen.findByLabelText('Pincode')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Deliver to this address' })).toBeTruthy();
+  });
+});
+
 describe('AddressTab: items the address cannot receive', () => {
   it('opens the sheet for each record that lists them, with every item', async () => {
     const vaccine = { item_id: 30151, title: 'Hepatitis B Vaccine', image_url: 'https://img.example/v.png' };

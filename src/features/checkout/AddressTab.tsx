@@ -41,7 +41,9 @@ const NO_BILLING = <NoBillingAddress />;
 export const AddressTab = memo(function AddressTab() {
   const tab = useAddressTab();
   const { checkout, address } = tab;
-  if (!checkout) {
+  // Until the saved addresses answer, the step keeps its spinner: drawing it without them
+  // shows the new-address form, which the list then replaces, moving all below it.
+  if (!checkout || !address.listed) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="small" color={ThemeColors.primary800} />

@@ -13,6 +13,8 @@ export interface UseAddressArgs {
 
 export interface AddressState {
   addresses: AddressRecord[];
+  /** The list has answered once (with addresses, none, or a failure). */
+  listed: boolean;
   selectedDeliveryId: AddressId | null;
   setSelectedDeliveryId: (id: AddressId | null) => void;
   selectedBillingId: AddressId | null;
@@ -35,6 +37,7 @@ export function useAddress({
   defaultBillingAddressId,
 }: UseAddressArgs): AddressState {
   const [addresses, setAddresses] = useState<AddressRecord[]>([]);
+  const [listed, setListed] = useState(false);
   const [selectedDeliveryId, setSelectedDeliveryId] = useState<AddressId | null>(defaultDeliveryAddressId);
   const [selectedBillingId, setSelectedBillingId] = useState<AddressId | null>(defaultBillingAddressId);
   const [isSameAddress, setSameAddress] = useState(() =>
@@ -49,7 +52,9 @@ export function useAddress({
         .then((response) => listOf(response?.data?.addresses))
         .catch(() => [])
         .then((list) => {
-          if (mounted.current) setAddresses(list);
+          if (!mounted.current) return;
+          setAddresses(list);
+          setListed(true);
         }),
     [],
   );
@@ -86,6 +91,7 @@ export function useAddress({
 
   return {
     addresses,
+    listed,
     selectedDeliveryId,
     setSelectedDeliveryId,
     selectedBillingId,

@@ -94,11 +94,13 @@ export function useAddressTab() {
   // Lines the delivery address cannot receive are shown once per record that lists them.
   // The sheet keeps the last list it was opened with while a later record lists none.
   const [deletedItems, setDeletedItems] = useState<DeletedItemRecord[]>([]);
-  const listed = checkout?.deleted_items;
-  if (listed && listed.length > 0 && listed !== deletedItems) setDeletedItems(listed);
+  const listedItems = checkout?.deleted_items;
+  if (listedItems && listedItems.length > 0 && listedItems !== deletedItems) setDeletedItems(listedItems);
+  // The sheet is drawn only once the saved addresses have answered.
+  const listed = address.listed;
   useEffect(() => {
-    if ((checkout?.deleted_items ?? []).length > 0) deletedSheetRef.current?.show();
-  }, [checkout]);
+    if (listed && (checkout?.deleted_items ?? []).length > 0) deletedSheetRef.current?.show();
+  }, [checkout, listed]);
 
   const reloadCheckout = useCallback(
     (is_data_logger_enabled?: boolean) => {

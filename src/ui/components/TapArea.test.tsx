@@ -135,3 +135,28 @@ describe('TapArea', () => {
     expect(getComputedStyle(button.firstElementChild as HTMLElement).opacity).toBe('1');
   });
 });
+
+describe('TapArea: a control sized by its content, drawn at a readable size', () => {
+  it('has its grown touch box in its first drawing, before any layout report', () => {
+    // As a browser that has laid the control out: 120 wide, 20 high.
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(20);
+    try {
+      render(
+        <TapArea role="button" aria-label="Change" onPress={() => undefined} style={{ marginTop: 4 }}>
+          <Text>Change</Text>
+        </TapArea>,
+      );
+      // A box grown a frame later would move its corner on screen: a layout shift.
+      expect(boxOf(screen.getByRole('button', { name: 'Change' }))).toMatchObject({
+        padTop: 13,
+        padBottom: 13,
+        marginTop: -9,
+        marginBottom: -13,
+      });
+    } finally {
+      width.mockRestore();
+      height.mockRestore();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { drawnSize } from './drawnSize';
 
 /** The smallest touch box a control gets, each way (a fingertip). */
 export const MIN_TAP_SIZE = 44;
@@ -162,9 +163,22 @@ export const TapArea = memo(function TapArea({ style, children, onLayout, ...pre
   useLayoutEffect(() => {
     boxed.current = grows;
   }, [grows]);
+  // Grown before the first paint where the size can be read at once: a box that grows a
+  // frame later moves its corner, which the browser counts as a layout shift.
+  const plain = useRef<ComponentRef<typeof Pressable> | null>(null);
+  useLayoutEffect(() => {
+    if (!measures) return;
+    const size = drawnSize(plain.current);
+    if (!size) return;
+    const next = { x: missingUpToMeasured(size.width), y: missingUpToMeasured(size.height) };
+    setMeasured((now) => (now.x === next.x && now.y === next.y ? now : next));
+    // Only the first drawing: later changes of size come by the layout event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   if (!grows) {
     return (
       <Pressable
+        ref={plain}
         {...pressable}
         style={style}
         onLayout={measures ? (event) => measure(event, false) : onLayout}

@@ -18,10 +18,12 @@ export interface KycPopupProps {
 export const KycPopup = memo(function KycPopup({ header, subTitle, tintColor, bgColor, onPresskyc }: KycPopupProps) {
   const tint = tintColor ? ThemeColors[tintColor] : undefined;
   const tinted = tint ? { tintColor: tint } : null;
+  const completed = header === KYC_COMPLETED;
   return (
     <TapArea
       role="button"
-      aria-label={header ? `${header}. ${subTitle ?? ''}`.trim() : 'KYC'}
+      // Named by its texts; without them (nothing loaded yet) by what it opens.
+      aria-label={header ? undefined : 'KYC'}
       testID="kyc-card"
       onPress={onPresskyc}
       style={({ pressed }) => [
@@ -32,9 +34,10 @@ export const KycPopup = memo(function KycPopup({ header, subTitle, tintColor, bg
     >
       <View style={styles.top}>
         <Image
-          source={imageSource(header === KYC_COMPLETED ? 'correctImg' : 'warning')}
-          style={[styles.icon, tinted]}
-          testID={header === KYC_COMPLETED ? 'kyc-card-tick' : 'kyc-card-warning'}
+          source={imageSource(completed ? 'correctImg' : 'warning')}
+          // The tick picture carries its own colours: a tint would fill its mark in.
+          style={[styles.icon, completed ? null : tinted]}
+          testID={completed ? 'kyc-card-tick' : 'kyc-card-warning'}
           aria-hidden
         />
         <Text style={[styles.header, tint ? { color: tint } : null]}>{header ?? ''}</Text>

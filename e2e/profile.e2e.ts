@@ -165,6 +165,7 @@ describe('Profile tab', () => {
     const sheet = page.getByRole('dialog', { name: 'Delete account from Velmora ?' });
     await steady(sheet.getByRole('button', { name: 'Delete' }));
     await sheet.getByText('Are you certain you want to delete all the information linked to your account?').waitFor();
+    await toastsGone(page);
     await shot(page, 'delete-sheet');
     await expectAccessible(page, 'deletion sheet');
 

@@ -174,6 +174,7 @@ describe('Profile tab', () => {
     await toast(page, 'Account deleted successfully').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('toast').filter({ hasText: 'User SignOut Successfully' }).count()).toBe(0);
     expect(page.url()).toContain('source=myAccount');
+    await sheet.waitFor({ state: 'hidden', timeout: 5_000 });
     await shot(page, 'after-delete');
     const stored = await persistedSlices(page);
     expect(stored.creditAccountReducer).toMatchObject({ creditAccountData: null });

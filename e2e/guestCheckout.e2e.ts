@@ -284,13 +284,13 @@ async function expectSignedIn(page: Page, email: string): Promise<void> {
   await page.goto(new URL('profile', appUrl).href);
   const account = page.getByTestId('profile-account').filter({ visible: true });
   await account.waitFor({ timeout: 15_000 });
-  expect(await account.textContent()).toBe(`Signed in as ${email}`);
+  expect(await account.getByTestId('profile-email').textContent()).toBe(email);
   await settlePopUps(page);
   await page.screenshot(SHOT('profile'));
 }
 
 async function expectSignedOut(page: Page): Promise<void> {
   await page.goto(new URL('profile', appUrl).href);
-  await page.getByRole('button', { name: 'Sign in' }).filter({ visible: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true }).waitFor({ timeout: 15_000 });
   expect(await page.getByTestId('profile-account').count()).toBe(0);
 }

@@ -179,10 +179,10 @@ describe('app shell', () => {
 
     // Opening the Profile tab by its address passes the sign-in gate, which acts on bar presses only.
     await page.goto(new URL('profile', appUrl).href);
-    await page.getByRole('heading', { name: 'Profile', exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByRole('heading', { name: 'Login to track your orders', exact: true }).waitFor({ timeout: 5_000 });
     await waitForPath(page, '/profile');
     await expectSelected(page, 'Profile');
-    await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     await shot(page, 'tab-Profile');
     expect(errors).toEqual([]);
   });

@@ -120,7 +120,7 @@ describe('sign-in', () => {
 
     await page.getByRole('tab', { name: 'Profile' }).click();
     await visible(page, 'profile-account').waitFor({ timeout: 10_000 });
-    expect(await visible(page, 'profile-account').textContent()).toBe(`Signed in as ${email}`);
+    expect(await visible(page, 'profile-email').textContent()).toBe(email);
     await settlePopUps(page);
     await page.screenshot(SHOT('profile-signed-in'));
     await expectAccessible(page, 'profile-signed-in');

@@ -16,6 +16,8 @@ vi.mock('../../core/storage/storageHelpers', async (importOriginal) => ({
 }));
 // Home's start-up duties ask for the sign-in state too, whenever their code arrives: they stay out.
 vi.mock('../../features/home/startup/loadHomeDuties', () => ({ loadHomeDuties: () => new Promise(() => undefined) }));
+// So does the Profile tab on each focus: a silent stand-in takes its place, so only the gate's asking counts.
+vi.mock('../../features/account/Profile', () => ({ Profile: () => null }));
 
 const tabClicks = () =>
   vi

@@ -115,7 +115,7 @@ export const TAB_SCREEN_LOADERS: Readonly<Record<Exclude<TabName, 'Home'>, Scree
   Offers: () => import('../../features/catalogue/Offers').then((m) => m.Offers),
   Search: () => import('../../features/catalogue/Search').then((m) => m.Search),
   Categories: () => import('../../features/catalogue/categories/Categories').then((m) => m.Categories),
-  Profile: () => import('../screens/placeholders/Profile').then((m) => m.Profile),
+  Profile: () => import('../../features/account/Profile').then((m) => m.Profile),
 };
 
 /** The Home tab's stack besides its first screen. */

@@ -135,6 +135,11 @@ describe('logoutUser: order of the steps', () => {
     expect(SESSION_EXPIRED_TOAST).not.toBe(SIGN_OUT_TOAST);
   });
 
+  it('a caller with its own message shows that one instead, still once', async () => {
+    await logoutUser({ dispatch, toastText: 'Account deleted successfully' });
+    expect(ui.toast.mock.calls).toEqual([['Account deleted successfully']]);
+  });
+
   it("ends the session before the first wait, so answers still on their way are not the next user's", () => {
     const before = currentSession();
     void logoutUser({ dispatch });

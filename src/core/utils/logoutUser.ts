@@ -25,6 +25,8 @@ export interface LogoutOptions {
   navigation?: LogoutNavigation;
   /** The back end ended the session, not the user: the toast says so. */
   expired?: boolean;
+  /** Said in place of the sign-out toast (a deleted account says so, once). */
+  toastText?: string;
 }
 
 // A process that started signed in may never have stored a guest id. The one
@@ -56,13 +58,14 @@ export async function logoutUser({
   dispatch = appDispatch,
   navigation,
   expired = false,
+  toastText,
 }: LogoutOptions = {}): Promise<void> {
   // Ends the session first: answers still on their way count as cancelled.
   void endSession().catch(() => undefined);
   keepGuestId();
   dispatch({ type: RESET_STORE });
   dispatch(setShownLimitedTimeDealNudge(null));
-  bestEffort(() => toast.show(expired ? SESSION_EXPIRED_TOAST : SIGN_OUT_TOAST));
+  bestEffort(() => toast.show(toastText ?? (expired ? SESSION_EXPIRED_TOAST : SIGN_OUT_TOAST)));
   bestEffort(resetTracking);
   await keyValueStore.removeItem(STORAGE_KEYS.landingPageUrl);
   await keyValueStore.removeItem(STORAGE_KEYS.pushToken);

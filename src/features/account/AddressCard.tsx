@@ -4,7 +4,7 @@ import { scale } from '../../core/layout/scale';
 import type { AddressRecord } from '../../core/records';
 import { TapArea } from '../../ui/components/TapArea';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
-import { addressCardLines } from './profileRules';
+import { addressCardLines } from './myProfileRules';
 
 export interface AddressCardProps {
   data: AddressRecord;

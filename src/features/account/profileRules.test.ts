@@ -1,97 +1,121 @@
 import { describe, expect, it } from 'vitest';
+import { kycStatus } from '../kyc-credit/kycStatus';
 import {
-  addressCardLines,
-  noAddressAnswer,
-  profileError,
-  showsUpdate,
-  storedAddressList,
-  storedFields,
+  balanceText,
+  menuRows,
+  nextGoBackReasons,
+  nextKycLevel,
+  offersAbandonReasons,
+  rowTarget,
+  updateNudge,
 } from './profileRules';
 
-describe('profile checks', () => {
+const ALL = ['My Orders', 'Refer & Earn', 'My Profile', 'My Wishlist', 'Reward Points', 'FAQs', 'VM Credit'];
+const SHORT = ['My Orders', 'Refer & Earn', 'My Profile', 'My Wishlist', 'VM Credit'];
+const LOGIN = { name: 'login', params: { source: 'myAccount' } };
+
+describe('account menu', () => {
   it.each([
-    ['an empty name first, even with an empty phone', '', '', { key: 'name', message: 'Please enter name' }],
-    ['an empty phone', 'Asha', '', { key: 'phone', message: 'Please enter phone number' }],
-    ['nine digits', 'Asha', '987654321', { key: 'phone', message: 'Please enter a valid phone number' }],
-    ['eleven digits', 'Asha', '98765432101', { key: 'phone', message: 'Please enter a valid phone number' }],
-    [
-      'a country prefix',
-      'Asha',
-      '+919876543210',
-      { key: 'phone', message: 'Please enter a valid phone number' },
-    ],
-    ['a blank inside', 'Asha', '98765 43210', { key: 'phone', message: 'Please enter a valid phone number' }],
-    ['ten digits', 'Asha', '9876543210', null],
-  ])('%s', (_case, name, phone, expected) => {
-    expect(profileError({ name, phone })).toEqual(expected);
+    ['signed in, programme on', true, true, ALL],
+    ['signed in, configuration not loaded', true, undefined, ALL],
+    ['signed in, programme off', true, false, ALL.filter((row) => row !== 'Reward Points')],
+    ['signed out, programme on', false, true, SHORT],
+    ['signed out, configuration not loaded', false, undefined, SHORT],
+    ['signed out, programme off', false, false, SHORT],
+  ])('%s: the rows drawn', (_name, signedIn, loyalty, rows) => {
+    expect(menuRows(signedIn, loyalty).map((row) => row.value)).toEqual(rows);
+  });
+
+  it.each([
+    ['My Orders', true, { name: 'OrderList' }],
+    ['My Orders', false, LOGIN],
+    ['Refer & Earn', true, { name: 'referAndEarn' }],
+    ['Refer & Earn', false, { name: 'referAndEarn' }],
+    ['My Profile', true, { name: 'myProfile' }],
+    ['My Profile', false, LOGIN],
+    ['My Wishlist', true, { name: 'wishList' }],
+    ['My Wishlist', false, { name: 'wishList' }],
+    ['Reward Points', true, { name: 'rewards', params: { walletpoints: '12,34,567' } }],
+    ['FAQs', true, { name: 'faqs' }],
+    ['VM Credit', true, { name: 'credits' }],
+    ['VM Credit', false, { name: 'credits' }],
+    ['Logout', true, null],
+  ])('%s (signed in: %s) leads to %o', (value, signedIn, target) => {
+    expect(rowTarget(value, signedIn, '12,34,567')).toEqual(target);
   });
 });
 
-describe('"Update Details" shows', () => {
-  const stored = storedFields({ first_name: 'Asha', phone: 9876543210, email: 'asha@clinic.test' });
+describe('balance text', () => {
   it.each([
-    ['nothing changed (a stored number equals its digits)', 'Asha', '9876543210', false],
-    ['the name changed', 'Asha Rao', '9876543210', true],
-    ['the phone changed', 'Asha', '9876543211', true],
-    ['the stored value typed back', 'Asha', '9876543210', false],
-  ])('%s: %s', (_case, name, phone, shown) => {
-    expect(showsUpdate({ name, phone }, stored)).toBe(shown);
-  });
-
-  it('starts empty fields when no user is stored', () => {
-    expect(storedFields(undefined)).toEqual({ name: '', phone: '', email: '' });
-  });
-});
-
-describe('saved-address card', () => {
-  it.each([
-    [
-      'a full address',
-      {
-        first_name: 'Shubham Dental Care',
-        last_name: 'Clinic',
-        address_line_1: 'First Floor',
-        address_line_2: 'Dharampeth',
-        city: 'Nagpur',
-        state: 'Maharashtra',
-        pincode: '440010',
-        landmark: 'Near the square',
-        dial_code: '+91',
-        phone: '9112233445',
-      },
-      {
-        name: 'Shubham Dental Care Clinic',
-        street: 'First Floor Dharampeth Nagpur Maharashtra 440010',
-        landmark: 'Near the square',
-        phone: '+91 9112233445',
-      },
-    ],
-    [
-      'no last name, no landmark, no state',
-      {
-        first_name: 'Kavita',
-        address_line_1: 'Plot 4',
-        address_line_2: 'Ring Road',
-        city: 'Pune',
-        pincode: '411038',
-        phone: '9112233445',
-      },
-      { name: 'Kavita ', street: 'Plot 4 Ring Road Pune  411038', landmark: null, phone: ' 9112233445' },
-    ],
-  ])('%s', (_case, address, lines) => {
-    expect(addressCardLines(address)).toEqual(lines);
+    [1234567, '12,34,567'],
+    [12.5, '12.50'],
+    [1000.456, '1,000.46'],
+    [7, '7'],
+    [0, '0'],
+    [-40, '0'],
+    [undefined, '0'],
+    [Number.NaN, '0'],
+    ['500', '0'],
+  ])('%s shows as %s', (balance, text) => {
+    expect(balanceText(balance)).toBe(text);
   });
 });
 
-describe('stored address list', () => {
+describe('KYC level and the go-back reasons', () => {
+  const partial = { success: true, is_kyc_complete: true, kyc: { pharma_kyc: false } };
   it.each([
-    ['before any answer (the empty start list)', [], null, true],
-    ['an answer with addresses', { addresses: [{ id: 1 }] }, [{ id: 1 }], false],
-    ['an answer with an empty list', { addresses: [] }, null, false],
-    ['an answer without a list', {}, null, false],
-    ['nothing at all', undefined, null, true],
-  ])('%s', (_case, held, list, none) => {
-    expect(storedAddressList(held)).toEqual(list);
-    expect(noAddressAnswer(held)).toBe(none);
+    ['full KYC', null, 'SUCCESSFUL', { success: true, is_kyc_complete: true, kyc: { pharma_kyc: true } }, 3],
+    ['partial KYC', null, 'SUCCESSFUL', partial, 2],
+    ['none', null, 'SUCCESSFUL', { success: true, is_kyc_complete: false, kyc: { pharma_kyc: false } }, 1],
+    ['an answer without success keeps the level', kycStatus[1], 'SUCCESSFUL', { success: false }, 2],
+    ['a request under way keeps it', kycStatus[2], 'PROCESSING', partial, 3],
+    ['a failed one keeps it', kycStatus[2], 'FAILED', partial, 3],
+    ['nothing loaded yet', null, 'IDLE', null, null],
+  ] as const)('%s', (_name, shown, status, details, id) => {
+    expect(nextKycLevel(shown, status, details)?.id ?? null).toBe(id);
+  });
+
+  it.each([
+    ['a successful list', 'SUCCESSFUL', { go_back_reasons: { success: true, data: ['Later', 7, 'No documents'] } }, ['Later', 'No documents']],
+    ['a list without success', 'SUCCESSFUL', { go_back_reasons: { success: false, data: ['x'] } }, ['kept']],
+    ['another list only', 'SUCCESSFUL', { report_an_issues_reasons: { success: true, data: ['x'] } }, ['kept']],
+    ['a failed request', 'FAILED', { go_back_reasons: { success: true, data: ['x'] } }, ['kept']],
+  ])('reasons: %s', (_name, status, lists, reasons) => {
+    expect(nextGoBackReasons(['kept'], status, lists)).toEqual(reasons);
+  });
+
+  it.each([
+    ['back from KYC, level not loaded', 'KYC', null, true],
+    ['back from KYC, none', 'KYC', kycStatus[0], true],
+    ['back from KYC, partial', 'KYC', kycStatus[1], true],
+    ['back from KYC, completed', 'KYC', kycStatus[2], false],
+    ['opened otherwise', undefined, kycStatus[0], false],
+    ['another source', 'Home', null, false],
+  ] as const)('abandon sheet: %s', (_name, source, level, offered) => {
+    expect(offersAbandonReasons(source, level)).toBe(offered);
+  });
+});
+
+describe('update nudge', () => {
+  const config = {
+    min_version_for_android_soft_update: '4.0.5',
+    min_version_for_ios_soft_update: '5.0',
+    android_link: 'https://play.example/app',
+    ios_link: 'https://apps.example/app',
+  };
+  it.each([
+    ['older than the minimum', '4.0.4', { ...config }, 'android', { minimum: '4.0.5', storeLink: 'https://play.example/app' }],
+    ['the minimum itself', '4.0.5', config, 'android', null],
+    ['4.1 against 4.0.4 is up to date', '4.1', { ...config, min_version_for_android_soft_update: '4.0.4' }, 'android', null],
+    ['4.0.10 against 4.0.9 is up to date', '4.0.10', { ...config, min_version_for_android_soft_update: '4.0.9' }, 'android', null],
+    ['4.0.9 against 4.0.10 is due', '4.0.9', { ...config, min_version_for_android_soft_update: '4.0.10' }, 'android', { minimum: '4.0.10', storeLink: 'https://play.example/app' }],
+    ['iOS names its own minimum and link', '4.9', config, 'ios', { minimum: '5.0', storeLink: 'https://apps.example/app' }],
+    ['the web counts as Android', '4.0.4', config, 'web', { minimum: '4.0.5', storeLink: 'https://play.example/app' }],
+    ['no configuration stored', '1.0.0', null, 'android', null],
+    ['no minimum', '1.0.0', { android_link: 'https://play.example/app' }, 'android', null],
+    ['an unreadable minimum', '1.0.0', { ...config, min_version_for_android_soft_update: 'soon' }, 'android', null],
+    ['an unreadable app version', '', config, 'android', null],
+  ] as const)('%s', (_name, app, stored, os, nudge) => {
+    expect(updateNudge(stored, app, os)).toEqual(nudge);
   });
 });

@@ -1,71 +1,102 @@
-import type { AddressRecord } from '../../core/records';
+import { apkFieldsFor, type ApkConfig, type KycDetails } from '../../core/records';
+import { PROFILE_TABS, type ProfileTab } from '../../core/constants/profileTabs';
+import { compareVersions, versionParts } from '../../core/utils/appVersion';
+import { numberWithCommas } from '../../ui/price/moneyFormat';
+import { kycLevelOf, type KycLevel } from '../kyc-credit/kycStatus';
 
-export type ProfileErrorKey = 'name' | 'phone';
+// What the Profile tab shows and where its rows lead, as plain functions of what it knows.
 
-/** At most one message, under the field it belongs to. */
-export type ProfileError = { key: ProfileErrorKey; message: string } | null;
+export const LOGIN_FROM_ACCOUNT = { name: 'login', params: { source: 'myAccount' } } as const;
 
-export interface ProfileFields {
-  name: string;
-  phone: string;
-  email: string;
-}
-
-export interface StoredProfile {
-  first_name?: unknown;
-  phone?: unknown;
-  email?: unknown;
-}
-
-const TEN_DIGITS = /^[0-9]{10}$/;
+/** Rows only a signed-in user sees. */
+const SIGNED_IN_ONLY = new Set(['Reward Points', 'FAQs']);
+/** Rows that send a signed-out user to the sign-in first. */
+const SIGN_IN_FIRST = new Set(['My Orders', 'My Profile']);
 
 /**
- * The first check that fails, in the order the buyer is told about them. The e-mail is the
- * sign-in identity and no request carries it, so it is shown but neither compared nor checked.
+ * The menu as drawn: every row, less those for signed-in users when signed out, and less
+ * "Reward Points" when the user configuration turns the programme off (exactly false; a
+ * configuration not loaded yet shows it).
  */
-export function profileError({ name, phone }: Pick<ProfileFields, 'name' | 'phone'>): ProfileError {
-  if (name === '') return { key: 'name', message: 'Please enter name' };
-  if (phone === '') return { key: 'phone', message: 'Please enter phone number' };
-  if (!TEN_DIGITS.test(phone)) return { key: 'phone', message: 'Please enter a valid phone number' };
-  return null;
+export function menuRows(signedIn: boolean, loyaltyProgram: unknown): readonly ProfileTab[] {
+  return PROFILE_TABS.filter((row) => {
+    if (SIGNED_IN_ONLY.has(row.value) && !signedIn) return false;
+    if (row.value === 'Reward Points' && loyaltyProgram === false) return false;
+    return true;
+  });
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The stored value a field starts from; compared by value, so a stored number equals its digits. */
-export function storedFields(user: StoredProfile | null | undefined): ProfileFields {
-  return { name: textOf(user?.first_name), phone: textOf(user?.phone), email: textOf(user?.email) };
+export interface RouteTarget {
+  name: string;
+  params?: Readonly<Record<string, unknown>>;
 }
 
-/** "Update Details" shows while the name or the phone differs from what is stored. */
-export function showsUpdate(fields: Pick<ProfileFields, 'name' | 'phone'>, stored: ProfileFields): boolean {
-  return fields.name !== stored.name || fields.phone !== stored.phone;
+const ROW_ROUTES: Readonly<Record<string, string>> = {
+  'My Orders': 'OrderList',
+  'Refer & Earn': 'referAndEarn',
+  'My Profile': 'myProfile',
+  'My Wishlist': 'wishList',
+  'Reward Points': 'rewards',
+  FAQs: 'faqs',
+  'VM Credit': 'credits',
+};
+
+/** Where a row's press leads, chosen by its label; null for a label the menu does not know. */
+export function rowTarget(value: string, signedIn: boolean, balance: string): RouteTarget | null {
+  if (SIGN_IN_FIRST.has(value) && !signedIn) return LOGIN_FROM_ACCOUNT;
+  const name = ROW_ROUTES[value];
+  if (name === undefined) return null;
+  return value === 'Reward Points' ? { name, params: { walletpoints: balance } } : { name };
 }
 
-const part = (value: unknown): string => textOf(value);
-
-/** The lines of a saved-address card, top to bottom; the landmark line only when there is one. */
-export function addressCardLines(address: Partial<AddressRecord>) {
-  const landmark = part(address.landmark);
-  return {
-    name: `${part(address.first_name)} ${part(address.last_name)}`,
-    street: [address.address_line_1, address.address_line_2, address.city, address.state, address.pincode]
-      .map(part)
-      .join(' '),
-    landmark: landmark === '' ? null : landmark,
-    phone: `${part(address.dial_code)} ${part(address.phone)}`,
-  };
+/** The balance as shown and handed to the rewards screen: grouped, no sign, "0" unless above 0. */
+export function balanceText(balance: unknown): string {
+  if (typeof balance !== 'number' || !Number.isFinite(balance) || balance <= 0) return '0';
+  return numberWithCommas(balance, false, false);
 }
 
-/** The list a stored address-list answer offers; null when it offers none (empty or missing). */
-export function storedAddressList(held: unknown): AddressRecord[] | null {
-  if (typeof held !== 'object' || held === null || Array.isArray(held)) return null;
-  const list = (held as { addresses?: unknown }).addresses;
-  return Array.isArray(list) && list.length > 0 ? (list as AddressRecord[]) : null;
+/** The level after a KYC answer: a settled, successful one decides it; anything else keeps it. */
+export function nextKycLevel(
+  shown: KycLevel | null,
+  status: string | null | undefined,
+  details: KycDetails | null | undefined,
+): KycLevel | null {
+  if (status !== 'SUCCESSFUL' || details?.success !== true) return shown;
+  return kycLevelOf(details);
 }
 
-/** True while the store holds no address-list answer at all (before the first since sign-in). */
-export function noAddressAnswer(held: unknown): boolean {
-  return typeof held !== 'object' || held === null || Array.isArray(held);
+/** The go-back reasons after an answer of the issue lists; anything but a successful one keeps them. */
+export function nextGoBackReasons(
+  shown: readonly string[],
+  status: string | null | undefined,
+  lists: unknown,
+): readonly string[] {
+  if (status !== 'SUCCESSFUL' || typeof lists !== 'object' || lists === null) return shown;
+  const entry = (lists as { go_back_reasons?: { success?: unknown; data?: unknown } }).go_back_reasons;
+  if (entry?.success !== true || !Array.isArray(entry.data)) return shown;
+  return entry.data.filter((reason): reason is string => typeof reason === 'string');
+}
+
+/** Back from the KYC form without full KYC: the tab asks why. Nothing loaded yet counts as not full. */
+export function offersAbandonReasons(source: unknown, level: KycLevel | null): boolean {
+  return source === 'KYC' && level?.id !== 3;
+}
+
+export interface UpdateNudge {
+  /** The platform's minimum version, as the card names it. */
+  minimum: string;
+  storeLink: string;
+}
+
+/**
+ * The update nudge when the running version is below the platform's soft-update minimum,
+ * compared part by part (4.1 is newer than 4.0.4); null otherwise, also when either version
+ * is missing or unreadable.
+ */
+export function updateNudge(config: ApkConfig | null | undefined, appVersion: string, os: string): UpdateNudge | null {
+  const fields = apkFieldsFor(config, os === 'ios' ? 'ios' : 'android');
+  const minimum = fields.softUpdateMinimum;
+  if (versionParts(minimum) === null || versionParts(appVersion) === null) return null;
+  if (compareVersions(appVersion, minimum) !== -1) return null;
+  return { minimum: minimum ?? '', storeLink: typeof fields.storeLink === 'string' ? fields.storeLink : '' };
 }

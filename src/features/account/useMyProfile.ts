@@ -13,7 +13,7 @@ import {
   storedFields,
   type ProfileError,
   type ProfileErrorKey,
-} from './profileRules';
+} from './myProfileRules';
 import { useMounted } from './useMounted';
 import { useSavedAddresses } from './useSavedAddresses';
 

@@ -7,7 +7,7 @@ import { userDataSelector, useTypedSelector } from '../../core/store/selectors';
 import { toast } from '../../platform/toast';
 import type { VMActionSheetHandle } from '../../ui/components/VMActionSheet';
 import type { AddressFormRecord } from '../checkout/addressFormRules';
-import { noAddressAnswer, storedAddressList } from './profileRules';
+import { noAddressAnswer, storedAddressList } from './myProfileRules';
 import { useMounted } from './useMounted';
 
 export const ADDRESS_ADDED = 'Address Added';

@@ -18,6 +18,7 @@ type Selector = (state: RootState) => unknown;
 // [selector, root key, field read]; null field = the whole slice.
 const TABLE: [string, keyof RootState, string | null][] = [
   ['userDetailsSelector', 'userDetails', 'userDetails'],
+  ['appConfigSelector', 'userDetails', 'appConfig'],
   ['loyaltyProgramSelector', 'loyaltyProgramReducer', null],
   ['loyaltyProgramApiStatusSelector', 'loyaltyProgramReducer', 'loyaltyProgramApiStatus'],
   ['loyaltyProgramDataSelector', 'loyaltyProgramReducer', 'loyaltyProgramData'],
@@ -98,9 +99,9 @@ function markedState(): RootState {
 }
 
 describe('selector units', () => {
-  it('export exactly the 54 selectors, all reachable from the index', () => {
+  it('export exactly the 55 selectors, all reachable from the index', () => {
     const names = Object.values(UNITS).flatMap(namedExports);
-    expect(names).toHaveLength(54);
+    expect(names).toHaveLength(55);
     expect(new Set(names)).toEqual(new Set(TABLE.map(([name]) => name)));
     for (const name of names) expect(typeof selectorNamed(name)).toBe('function');
   });

@@ -5,4 +5,7 @@ const userDetailsSlice = (state: RootState) => state.userDetails;
 
 export const userDetailsSelector = fieldSelector(userDetailsSlice, 'userDetails');
 
+/** The app-version configuration the version check stored; null until it ran once. */
+export const appConfigSelector = fieldSelector(userDetailsSlice, 'appConfig');
+
 export default userDetailsSelector;

@@ -33,8 +33,11 @@ export function imageLayoutWhenNeeded(code: string): string {
     throw new Error(
       "react-native-web's Image no longer reads its layout as expected: check the layout transform in viteShared.ts",
     );
-  return code.replace(
-    IMAGE_LAYOUT_PROP,
-    '$1onLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,',
-  );
+  // The handler's own test moves to where it is handed over (the script stays as long).
+  return code
+    .replace(LAYOUT_NEEDED, 'if (true)')
+    .replace(
+      IMAGE_LAYOUT_PROP,
+      '$1onLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,',
+    );
 }

@@ -18,11 +18,13 @@ function measures(code: string, resizeMode: string | undefined, onLayout: unknow
   if (!line) throw new Error('no onLayout prop on the view');
   const expr = line.replace(/^\s*onLayout: /, '').replace(/,\s*$/, '');
   const handleLayout = () => undefined;
-  return new Function('resizeMode', 'onLayout', 'handleLayout', `return (${expr});`)(
-    resizeMode,
-    onLayout,
-    handleLayout,
-  ) === handleLayout;
+  return (
+    new Function('resizeMode', 'onLayout', 'handleLayout', `return (${expr});`)(
+      resizeMode,
+      onLayout,
+      handleLayout,
+    ) === handleLayout
+  );
 }
 
 describe('pictures measured only when their size is read', () => {

@@ -5,13 +5,7 @@ import { basename, dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { STARTUP_IMAGE_FILES } from './src/core/images/startupImages.ts';
-import {
-  envPrefix,
-  IMAGE_MODULE,
-  imageLayoutWhenNeeded,
-  reactNativeAlias,
-  webExtensions,
-} from './viteShared.ts';
+import { envPrefix, IMAGE_MODULE, imageLayoutWhenNeeded, reactNativeAlias, webExtensions } from './viteShared.ts';
 
 // The page asks for the start-up pictures beside its script. The first, the splash picture, is
 // drawn by the page itself on a cold start at "/" (index.html's boot splash, in the same place
@@ -113,8 +107,8 @@ function imageLayoutOnlyWhenNeeded(): Plugin {
 function startupModuleSet(): {
   plugin: Plugin;
   has: (id: string) => boolean;
-  groupRank: (id: string) => number;
-  groupName: (id: string) => string | null;
+  routeCount: (id: string) => number;
+  routeChunkName: (id: string) => string | null;
   opening: (id: string) => boolean;
 } {
   const reached = new Set<string>();
@@ -122,99 +116,20 @@ function startupModuleSet(): {
   const openingNeeds = new Set<string>();
   return {
     has: (id) => reached.has(id),
-    // Code is named after the screens of the main road that fetch it: the code only one of them
-    // reaches is its file; code several share goes into one file per set of them. Cut by every
-    // set of fetchers instead, a screen came in 40-60 small files; cut by one file per route
-    // (taking along what it imports), Home's parts and the lazy workers fetched the cart's and
-    // the checkout's files for the little they share. Code no main-road screen reaches is cut
-    // by the set of routes sharing it.
-    groupName: (id) => {
+    routeCount: (id) => routesReaching.get(id)?.length ?? 0,
+    // A route's own code is named after its screen; shared code after the routes sharing it.
+    routeChunkName: (id) => {
       const routes = routesReaching.get(id);
       if (!routes) return null;
-      const road = MAIN_ROAD.filter((name) => routes.includes(name));
-      const names = road.length > 0 ? road : [...routes].sort();
-      if (names.length === 1) return names[0];
-      return `shared-${createHash('sha1').update(names.join()).digest('hex').slice(0, 8)}`;
-    },
-    // Files shared by more screens are cut first: each takes along what it imports, which is
-    // shared by at least the same screens, so a file takes no code fewer of them need.
-    groupRank: (id) => {
-      const routes = routesReaching.get(id);
-      if (!routes) return 0;
-      const road = MAIN_ROAD.filter((name) => routes.includes(name)).length;
-      return road > 0 ? MAX_ROUTES + road : Math.min(routes.length, MAX_ROUTES);
+      if (routes.length === 1) return routes[0];
+      return `shared-${createHash('sha1').update(routes.sort().join()).digest('hex').slice(0, 8)}`;
     },
     opening: (id) => openingNeeds.has(id),
     plugin: {
       name: 'velmora:startup-modules',
       apply: 'build',
       buildEnd() {
-        const info = (id: string) => this.getModuleInfo(id);
-        const stem = (id: string) => basename(id).replace(/\.[^.]+$/, '');
-        // The modules behind the names `names` of an index: the one exporting each name (an
-        // index can list another). Unknown names (a namespace import) bring all it lists.
-        const behindIndex = (index: string, names: readonly string[] | null, out: string[]) => {
-          const listed = info(index)?.importedIds ?? [];
-          const code = info(index)?.code ?? '';
-          const moduleOf = (spec: string) =>
-            listed.find((id) => stem(id) === basename(spec).replace(/\.[^.]+$/, ''));
-          const wanted: string[] = [];
-          if (names === null) wanted.push(...listed);
-          else {
-            // `export { default as Name } from './Name'`: the name the index gives it.
-            for (const [, list, spec] of code.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
-              const given = list.split(',').map((part) =>
-                part
-                  .trim()
-                  .split(/\s+as\s+/)
-                  .pop(),
-              );
-              const id = moduleOf(spec);
-              if (id && given.some((name) => name && names.includes(name))) wanted.push(id);
-            }
-            for (const [, spec] of code.matchAll(/export\s*\*\s*from\s*["']([^"']+)["']/g)) {
-              const id = moduleOf(spec);
-              if (id && (REEXPORT_INDEXES.test(id) || names.some((name) => info(id)?.exports.includes(name))))
-                wanted.push(id);
-            }
-          }
-          for (const id of wanted) {
-            if (REEXPORT_INDEXES.test(id)) behindIndex(id, names, out);
-            else out.push(id);
-          }
-        };
-        // What a module imports, through the indexes it names the modules behind the names it
-        // imports (as the bundler links them): walking into an index whole would count every
-        // module it lists as needed by each screen importing one name through it.
-        const importsOf = (id: string): string[] => {
-          const deps = info(id)?.importedIds ?? [];
-          const code = info(id)?.code ?? '';
-          const out: string[] = [];
-          for (const dep of deps) {
-            if (!REEXPORT_INDEXES.test(dep)) {
-              out.push(dep);
-              continue;
-            }
-            const folder = basename(dirname(dep));
-            const names: string[] = [];
-            let named = true;
-            const from = new RegExp(
-              `(?:import|export)\\s*([^;]*?)\\s*from\\s*["'][^"']*\\/${folder}(?:\\/index(?:\\.ts)?)?["']`,
-              'g',
-            );
-            for (const [, clause] of code.matchAll(from)) {
-              const list = /^\{([^}]*)\}$/.exec(clause.trim());
-              if (!list) named = false;
-              else
-                for (const spec of list[1].split(',')) {
-                  const name = spec.trim().split(/\s+as\s+/)[0];
-                  if (name) names.push(name);
-                }
-            }
-            behindIndex(dep, named && names.length > 0 ? names : null, out);
-          }
-          return out;
-        };
+        const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
         // Every module `from` reaches through static imports, outside the start-up script.
         const lazyFrom = (from: string, visit: (id: string) => void) => {
           const seen = new Set<string>();
@@ -240,31 +155,20 @@ function startupModuleSet(): {
           pending.push(...importsOf(id));
         }
 
-        // Who fetches a lazily loaded module: each route's screen, by its name; any other dynamic
-        // import (Home's parts, the lazy workers, a sheet) by the module asking for it, since
-        // what one module asks for arrives together. Counting only the routes put code that
-        // Home's parts share with one route into that route's file, and Home then fetched it.
-        const consumers = new Map<string, Set<string>>();
-        const consume = (name: string, id: string) =>
-          consumers.set(name, (consumers.get(name) ?? new Set()).add(id));
-        for (const importer of this.getModuleIds()) {
-          const targets = this.getModuleInfo(importer)?.dynamicallyImportedIds ?? [];
-          for (const id of targets) consume(SCREEN_LOADERS.test(importer) ? stem(id) : stem(importer), id);
-        }
+        const loaded = [...this.getModuleIds()]
+          .filter((id) => SCREEN_LOADERS.test(id))
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
         openingNeeds.clear();
         routesReaching.clear();
-        for (const [name, ids] of consumers) {
-          for (const id of ids) {
-            if (OPENING_REQUESTS.test(id)) {
-              lazyFrom(id, (needed) => openingNeeds.add(needed));
-              continue;
-            }
-            lazyFrom(id, (needed) => {
-              const routes = routesReaching.get(needed) ?? [];
-              if (!routes.includes(name)) routes.push(name);
-              routesReaching.set(needed, routes);
-            });
+        for (const id of new Set(loaded)) {
+          if (OPENING_REQUESTS.test(id)) {
+            lazyFrom(id, (needed) => openingNeeds.add(needed));
+            continue;
           }
+          const route = basename(id).replace(/\.[^.]+$/, '');
+          lazyFrom(id, (needed) =>
+            routesReaching.set(needed, [...(routesReaching.get(needed) ?? []), route]),
+          );
         }
       },
     },
@@ -277,36 +181,14 @@ const SCREEN_LOADERS = /[\\/]src[\\/]app[\\/]navigation[\\/]screenLoaders\.ts$/;
 // A screen's opening requests, which the route table loads beside the screen.
 const OPENING_REQUESTS = /Opening\.ts$/;
 // More than the routes one module of app code can be shared by, for the route groups below.
-const MAX_ROUTES = 128;
-// The fetchers a buyer meets on the main road: Home's parts and the sheets it fetches beside
-// them, the lazy workers every screen starts, the main screens and the empty state for missing
-// params that comes with some of them (the search tab is fetched while the splash shows).
-const MAIN_ROAD = [
-  'homeLazyParts',
-  'LazyActionSheet',
-  'LazyLimitedDealToolTip',
-  'lazyAreas',
-  'requiredParams',
-  'Plp',
-  'Pdp',
-  'Cart',
-  'Checkout',
-  'Search',
-];
-const GROUP_RANKS = MAX_ROUTES + MAIN_ROAD.length;
+const MAX_ROUTES = 64;
 // The index files of the app's folders: each only re-exports (or gathers tables into one record).
 const REEXPORT_INDEXES = /[\\/]src[\\/](ui|core|app)[\\/](.+[\\/])?index\.ts$/;
 
 export default defineConfig(({ mode }) => {
   const startup = startupModuleSet();
   return {
-    plugins: [
-      reactNativeDeepImports(),
-      imageLayoutOnlyWhenNeeded(),
-      react(),
-      startupImages(STARTUP_IMAGE_FILES),
-      startup.plugin,
-    ],
+    plugins: [reactNativeDeepImports(), imageLayoutOnlyWhenNeeded(), react(), startupImages(STARTUP_IMAGE_FILES), startup.plugin],
     envPrefix,
     resolve: {
       alias: reactNativeAlias,
@@ -341,34 +223,35 @@ export default defineConfig(({ mode }) => {
           //
           // A screen opened from a link waits for every file of its code, six at a time: cut by
           // which dynamic imports share each module, a screen's app code came in 40-60 small
-          // files. Cut by the main road's fetchers instead (see `groupName`): a main screen
-          // fetches its own file and the files of the code it shares, about 20-30, and no other
-          // screen's code.
+          // files. Cut by routes instead: the code only one route's screen reaches is one file,
+          // which takes along the shared modules it imports that no file took before it; code
+          // shared by more routes goes later, into the files of the routes sharing it. The main
+          // screens each come in about ten files; the price: a screen (or a prefetch, the lazy
+          // workers) may fetch another route's file for a module they share.
           codeSplitting: {
             groups: [
               {
                 name: 'vendor',
                 test: (id) => NODE_MODULES.test(id) && startup.has(id),
-                priority: GROUP_RANKS + 4,
+                priority: MAX_ROUTES + 4,
               },
               {
                 name: 'shell',
                 test: (id) => !NODE_MODULES.test(id) && startup.has(id),
-                priority: GROUP_RANKS + 3,
+                priority: MAX_ROUTES + 3,
               },
-              { name: 'vendor', test: NODE_MODULES, entriesAware: true, priority: GROUP_RANKS + 2 },
+              { name: 'vendor', test: NODE_MODULES, entriesAware: true, priority: MAX_ROUTES + 2 },
               // What the screens' opening requests need, apart: asked ahead, they wait for
               // this small file, not for a screen's code.
               {
                 name: 'openings',
                 test: (id: string) => !NODE_MODULES.test(id) && startup.opening(id),
-                priority: GROUP_RANKS + 1,
+                priority: MAX_ROUTES + 1,
               },
-              ...Array.from({ length: GROUP_RANKS }, (_, i) => ({
-                name: (id: string) => startup.groupName(id),
-                debugName: `rank-${i + 1}`,
-                test: (id: string) => !NODE_MODULES.test(id) && startup.groupRank(id) === i + 1,
-                priority: i + 1,
+              ...Array.from({ length: MAX_ROUTES }, (_, i) => ({
+                name: (id: string) => startup.routeChunkName(id),
+                test: (id: string) => !NODE_MODULES.test(id) && startup.routeCount(id) === i + 1,
+                priority: MAX_ROUTES - i,
               })),
             ],
           },

@@ -5,7 +5,7 @@ import { basename, dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { STARTUP_IMAGE_FILES } from './src/core/images/startupImages.ts';
-import { envPrefix, reactNativeAlias, webExtensions } from './viteShared.ts';
+import { envPrefix, IMAGE_MODULE, imageLayoutWhenNeeded, reactNativeAlias, webExtensions } from './viteShared.ts';
 
 // The page asks for the start-up pictures beside its script. The first, the splash picture, is
 // drawn by the page itself on a cold start at "/" (index.html's boot splash, in the same place
@@ -84,6 +84,18 @@ function reactNativeDeepImports(): Plugin {
         );
       });
       return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
+// Pictures measured only when their size is read (see `imageLayoutWhenNeeded`).
+function imageLayoutOnlyWhenNeeded(): Plugin {
+  return {
+    name: 'velmora:image-layout',
+    apply: 'build',
+    transform(code, id) {
+      if (!IMAGE_MODULE.test(id)) return null;
+      return { code: imageLayoutWhenNeeded(code), map: null };
     },
   };
 }
@@ -176,7 +188,7 @@ const REEXPORT_INDEXES = /[\\/]src[\\/](ui|core|app)[\\/](.+[\\/])?index\.ts$/;
 export default defineConfig(({ mode }) => {
   const startup = startupModuleSet();
   return {
-    plugins: [reactNativeDeepImports(), react(), startupImages(STARTUP_IMAGE_FILES), startup.plugin],
+    plugins: [reactNativeDeepImports(), imageLayoutOnlyWhenNeeded(), react(), startupImages(STARTUP_IMAGE_FILES), startup.plugin],
     envPrefix,
     resolve: {
       alias: reactNativeAlias,

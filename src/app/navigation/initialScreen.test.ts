@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialRoute, initialScreenLoader } from './initialScreen';
+import { initialRoute, initialScreenLoader, initialScreenName } from './initialScreen';
 import { HOME_STACK_LOADERS, ROOT_SCREEN_LOADERS, TAB_SCREEN_LOADERS } from './screenLoaders';
 
 describe('initialScreenLoader', () => {
@@ -27,4 +27,14 @@ describe('initialScreenLoader', () => {
       expect(initialScreenLoader(path)).toBeUndefined();
     },
   );
+});
+
+describe('initialScreenName', () => {
+  it.each([
+    ['/home', 'homeMain'],
+    ['/home/category-landing?slug=dental', 'categoryLanding'],
+    ['/cart', 'cart'],
+  ])('names the screen %s opens', (path, name) => {
+    expect(initialScreenName(path)).toBe(name);
+  });
 });

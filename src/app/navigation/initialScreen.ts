@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { whenIdle } from '../../core/utils/whenIdle';
+import { prefetchHomeParts } from '../../features/home/homeLazyParts';
 import { prepareMoneyFormat } from '../../ui/price/moneyFormat';
 import { linking } from './linking';
 import { prefetchScreens } from './lazyScreen';
@@ -17,9 +18,24 @@ const LOADERS: Readonly<Record<string, ScreenLoader>> = {
   ...HOME_STACK_LOADERS,
 };
 
+// The Home tab's first screen.
+const HOME_PAGE = 'homeMain';
+
 interface RouteState {
   index?: number;
   routes: { name: string; params?: object; state?: RouteState }[];
+}
+
+/** The name of the screen an address opens: the focused route at its deepest. */
+export function initialScreenName(path: string): string | undefined {
+  let state = linking.getStateFromPath?.(path, linking.config) as RouteState | undefined;
+  let name: string | undefined;
+  while (state && state.routes.length > 0) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    name = route.name;
+    state = route.state;
+  }
+  return name;
 }
 
 /** The lazily loaded screen an address opens, with its params: the focused one at its deepest. */
@@ -56,7 +72,11 @@ export function prefetchInitialScreen(): void {
   setTimeout(() => {
     Linking.getInitialURL()
       .then((url) => {
-        const route = url ? initialRoute(pathOf(url)) : undefined;
+        const path = url ? pathOf(url) : undefined;
+        // Home's own page ships with the shell, its sections and blocks do not: their code is
+        // fetched now, beside its page's data, not once the header has drawn and gone idle.
+        if (path && initialScreenName(path) === HOME_PAGE) prefetchHomeParts();
+        const route = path ? initialRoute(path) : undefined;
         if (!route) return;
         // Its opening requests start beside its code, as the splash starts Home's.
         if (!openAhead(route.name, route.params)) void prefetchScreens([route.load]);

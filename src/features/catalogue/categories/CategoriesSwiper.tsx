@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem
 import { scale } from '../../../core/layout/scale';
 import type { CategoryTile } from '../../../core/store/slices/categoryReducer';
 import { mediaUrl } from '../../../core/utils/mediaUrl';
+import { fixedItemLayout } from '../../../ui/components/fixedItemLayout';
 import { imageSource } from '../../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../../ui/theme';
 import { openLanding } from './openLanding';
@@ -43,11 +44,7 @@ const SquareTile = memo(function SquareTile({ item }: { item: CategoryTile }) {
 const renderTile: ListRenderItem<CategoryTile> = ({ item }) => <SquareTile item={item} />;
 
 // Every tile is as wide as the next, so the list knows where each one sits.
-const getItemLayout = (_data: ArrayLike<CategoryTile> | null | undefined, index: number) => ({
-  length: TILE + 2 * TILE_MARGIN,
-  offset: (TILE + 2 * TILE_MARGIN) * index,
-  index,
-});
+const getItemLayout = fixedItemLayout(TILE + 2 * TILE_MARGIN);
 
 /** A titled sideways row of bordered square tiles, each opening its landing page. */
 export const CategoriesSwiper = memo(function CategoriesSwiper({

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem
 import { scale } from '../../../core/layout/scale';
 import type { CategoryTile } from '../../../core/store/slices/categoryReducer';
 import { mediaUrl } from '../../../core/utils/mediaUrl';
+import { fixedItemLayout } from '../../../ui/components/fixedItemLayout';
 import { imageSource } from '../../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../../ui/theme';
 import { linearGradient } from '../../../ui/theme/linearGradient';
@@ -40,11 +41,8 @@ const ShadeTile = memo(function ShadeTile({ item }: { item: CategoryTile }) {
 
 const renderTile: ListRenderItem<CategoryTile> = ({ item }) => <ShadeTile item={item} />;
 
-const getItemLayout = (_data: ArrayLike<CategoryTile> | null | undefined, index: number) => ({
-  length: TILE_WIDTH + 2 * TILE_MARGIN,
-  offset: (TILE_WIDTH + 2 * TILE_MARGIN) * index,
-  index,
-});
+// Every tile is as wide as the next, so the list knows where each one sits.
+const getItemLayout = fixedItemLayout(TILE_WIDTH + 2 * TILE_MARGIN);
 
 /** A titled sideways row of tall picture tiles, the name on a dark shade, each opening its landing page. */
 export const CategorySwipershade = memo(function CategorySwipershade({

@@ -254,6 +254,20 @@ describe('order confirmation', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opened from its address, reads the cart once: Home beneath it leaves the read to it', async () => {
+    const { page, errors } = await watchedPage(browser);
+    const orderId = await placeOnTheSide(await signedInWithCouponCart(page));
+    const cartReads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/cart\/\?/.test(request.url())) cartReads.push(request.url());
+    });
+    await page.goto(new URL(`/order-confirmed?orderId=${orderId}`, appUrl).href);
+    await confirmation(page).getByRole('heading', { name: 'Order Placed' }).waitFor({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    expect(cartReads).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   it('opened without an order shows the empty state', async () => {
     const { page, errors } = await watchedPage(browser);
     await page.goto(new URL('/order-confirmed', appUrl).href);

@@ -34,7 +34,9 @@ import { useHomeStartupDuties } from './startup/useHomeStartupDuties';
 
 // Typed against the route table, so a renamed route fails the build here.
 const SPLASH_ROUTE = 'splash' satisfies RootRouteName;
-const CART_ROUTE = 'cart' satisfies RootRouteName;
+// Screens that read the cart themselves as they open: the cart, and the confirmation, which reads
+// it again after an order.
+const CART_READERS: ReadonlySet<string> = new Set(['cart', 'orderConfirm'] satisfies RootRouteName[]);
 
 /** The route's slug, read defensively: it only ever picks a chip. */
 function routeSlugOf(params: unknown): string {
@@ -72,11 +74,11 @@ export function useHome() {
   // cart-waiting block and the offer strip read it, and so does a cart opened from a link,
   // over Home. Beneath the splash it waits for the splash to end.
   const underSplash = useRootNavigationSelector((state) => state?.routes[state.index]?.name === SPLASH_ROUTE);
-  // A cart opened from a link reads the cart itself once its pincode is settled: Home's read
-  // beneath it would be the same request twice.
+  // A cart opened from a link reads the cart itself once its pincode is settled, and so does the
+  // confirmation: Home's read beneath them would be the same request twice.
   // Undecided until the navigation state is known (the container gets ready after Home's first draw).
   const beneath = useRootNavigationSelector((state) =>
-    state === undefined ? 'unknown' : state.routes[state.index]?.name === CART_ROUTE ? 'cart' : 'other',
+    state === undefined ? 'unknown' : CART_READERS.has(state.routes[state.index]?.name ?? '') ? 'cart' : 'other',
   );
   const [pastSplash, setPastSplash] = useState(!underSplash);
   if (!underSplash && !pastSplash) setPastSplash(true);

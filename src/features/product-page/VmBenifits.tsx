@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { CodAvailability } from '../../core/records';
@@ -25,43 +25,9 @@ export const VmBenifits = memo(function VmBenifits({
   ...flags
 }: VmBenifitsProps) {
   const sheet = useRef<VMActionSheetHandle>(null);
-  const {
-    isCodAvailable,
-    isFreeDelivery,
-    shippingCharges,
-    isCancellable,
-    isReplaceable,
-    isColdStorage,
-    isReturnable,
-    isVaccine,
-    vaccineThreshold,
-  } = flags;
-  const benefit = useMemo<BenefitFlags>(
-    () => ({
-      isCodAvailable,
-      isFreeDelivery,
-      shippingCharges,
-      isCancellable,
-      isReplaceable,
-      isColdStorage,
-      isReturnable,
-      isVaccine,
-      vaccineThreshold,
-    }),
-    [
-      isCodAvailable,
-      isFreeDelivery,
-      shippingCharges,
-      isCancellable,
-      isReplaceable,
-      isColdStorage,
-      isReturnable,
-      isVaccine,
-      vaccineThreshold,
-    ],
-  );
-  const tiles = useMemo(() => benefitTiles(benefit), [benefit]);
-  const entries = useMemo(() => termsEntries(benefit, codConfig), [benefit, codConfig]);
+  // Cheap to derive; the memoised component redraws only when its props change.
+  const tiles = benefitTiles(flags);
+  const entries = termsEntries(flags, codConfig);
   const open = useCallback(
     (key: BenefitKey) => {
       setCurrentTerms(key);

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { scale } from '../../../core/layout/scale';
 import type { CategoryTile } from '../../../core/store/slices/categoryReducer';
 import { mediaUrl } from '../../../core/utils/mediaUrl';
@@ -7,7 +7,7 @@ import { fixedItemLayout } from '../../../ui/components/fixedItemLayout';
 import { imageSource } from '../../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../../ui/theme';
 import { openLanding } from './openLanding';
-import { tileKeyOf } from './tileKey';
+import { TileRow } from './TileRow';
 
 export interface CategoryTileRowProps {
   title?: string;
@@ -52,28 +52,20 @@ export const CategoriesSwiper = memo(function CategoriesSwiper({
   data,
   backgroundColor = 'white',
 }: CategoryTileRowProps) {
-  const tiles = Array.isArray(data) ? data : [];
   return (
-    <View style={[styles.block, { backgroundColor }]} testID="categories-swiper">
-      {tiles.length > 0 && title ? (
-        <Text role="heading" aria-level={3} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      <FlatList
-        horizontal
-        data={tiles}
-        keyExtractor={tileKeyOf}
-        renderItem={renderTile}
-        getItemLayout={getItemLayout}
-        showsHorizontalScrollIndicator={false}
-      />
-    </View>
+    <TileRow
+      title={title}
+      data={data}
+      backgroundColor={backgroundColor}
+      testID="categories-swiper"
+      renderTile={renderTile}
+      getItemLayout={getItemLayout}
+      titleStyle={styles.title}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  block: { padding: 8 },
   title: {
     marginTop: 10,
     fontSize: FONT_SIZE.font_16,

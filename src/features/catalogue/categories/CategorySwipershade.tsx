@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { scale } from '../../../core/layout/scale';
 import type { CategoryTile } from '../../../core/store/slices/categoryReducer';
 import { mediaUrl } from '../../../core/utils/mediaUrl';
@@ -9,7 +9,7 @@ import { FONT_FAMILY, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../../ui/th
 import { linearGradient } from '../../../ui/theme/linearGradient';
 import type { CategoryTileRowProps } from './CategoriesSwiper';
 import { openLanding } from './openLanding';
-import { tileKeyOf } from './tileKey';
+import { TileRow } from './TileRow';
 
 const TILE_WIDTH = scale(100);
 const TILE_HEIGHT = scale(120);
@@ -50,28 +50,20 @@ export const CategorySwipershade = memo(function CategorySwipershade({
   data,
   backgroundColor = 'white',
 }: CategoryTileRowProps) {
-  const tiles = Array.isArray(data) ? data : [];
   return (
-    <View style={[styles.block, { backgroundColor }]} testID="category-swipershade">
-      {tiles.length > 0 && title ? (
-        <Text role="heading" aria-level={3} style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
-      <FlatList
-        horizontal
-        data={tiles}
-        keyExtractor={tileKeyOf}
-        renderItem={renderTile}
-        getItemLayout={getItemLayout}
-        showsHorizontalScrollIndicator={false}
-      />
-    </View>
+    <TileRow
+      title={title}
+      data={data}
+      backgroundColor={backgroundColor}
+      testID="category-swipershade"
+      renderTile={renderTile}
+      getItemLayout={getItemLayout}
+      titleStyle={styles.title}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  block: { padding: 8 },
   title: {
     fontSize: scale(16),
     fontWeight: FONT_WEIGHT.fontWeight5,

@@ -60,6 +60,11 @@ export function recordLead(state: SandboxState, lead: LeadEnquiry): void {
   requests(state).leads.push(lead);
 }
 
+/** The bulk-quote enquiries received, oldest first. */
+export function recordedLeads(state: SandboxState): readonly LeadEnquiry[] {
+  return requests(state).leads;
+}
+
 export function raiseIssue(state: SandboxState, issue: Omit<RaisedIssue, 'ticketId'>): RaisedIssue {
   const book = requests(state);
   const raised = { ...issue, ticketId: book.nextTicketId };

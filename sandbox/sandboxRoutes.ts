@@ -14,6 +14,7 @@ import type { SandboxContext } from './context';
 import { recentOrderTypeRoutes } from './pageSections';
 import { sendError } from './http';
 import { kycRecordRoutes } from './kycRecords';
+import { leadViewRoutes } from './leadViews';
 import { listingFaultRoutes } from './listingFaults';
 import { paymentControlRoutes } from './paymentControls';
 import { raisedIssueRoutes } from './orderLineExtras';
@@ -51,6 +52,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     router.use(raisedIssueRoutes(context));
     router.use(orderListControlRoutes(context));
     router.use(creditStateRoutes(context));
+    router.use(leadViewRoutes(context));
 
     // What an account's cart and checkouts hold, for flows that drive the app and check the
     // back end afterwards.

@@ -13,9 +13,18 @@ export const FireBaseEvents = Object.freeze({
 
 export type FireBaseEventKey = keyof typeof FireBaseEvents;
 
-/** Fire and forget: a failed or throwing log never reaches the credit screens. */
-export function logCreditEvent(key: FireBaseEventKey, params: FirebaseEventParams): void {
+/**
+ * Fire and forget: a failed or throwing log never reaches the credit screens. `andThen` runs
+ * once the log has gone, in the same guard, so a report that follows this one is skipped
+ * when this one fails.
+ */
+export function logCreditEvent(
+  key: FireBaseEventKey,
+  params: FirebaseEventParams,
+  andThen?: () => void,
+): void {
   Promise.resolve()
     .then(() => firebaseAnalytics.logEvent(FireBaseEvents[key], params))
+    .then(() => andThen?.())
     .catch(() => undefined);
 }

@@ -291,13 +291,14 @@ describe('impressions', () => {
     mount();
     await ready();
     await waitFor(() =>
-      expect(track.mock.calls.filter(([name]) => name === 'track_impression')).toHaveLength(9),
+      expect(track.mock.calls.filter(([name]) => name === 'track_impression')).toHaveLength(10),
     );
     const ids = track.mock.calls
       .filter(([name]) => name === 'track_impression')
       .map(([, props]) => (props as { pageType: string; widgetId: string }).widgetId)
       .sort();
     expect(ids).toEqual([
+      'Bulk_Quote',
       'Feedback',
       'Product_Details',
       'Purchase_with_Credit',

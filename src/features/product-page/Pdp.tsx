@@ -20,9 +20,12 @@ import { imageSource } from '../../ui/images/imageSource';
 import { numberWithCommas } from '../../ui/price/PriceUtils';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { LoyaltyInAppBanner } from '../cart/LoyaltyInAppBanner';
+import { CreditLineStatus } from '../kyc-credit/CreditLineStatus';
+import { showsCreditTeaser } from '../kyc-credit/creditTeaserRules';
 import { RecentlyViewedProducts } from '../home/RecentlyViewedProducts';
 import { AttributList } from '../product-cards/AttributList';
 import { QuantityMappping } from '../product-cards/QuantityMappping';
+import { BulkQuoteTile, LeadFormSheet } from './BulkQuote';
 import { CouponBanner } from './CouponBanner';
 import { Delivary } from './Delivary';
 import { LoyaltySaving } from './LoyaltySaving';
@@ -330,7 +333,13 @@ function PdpScreen() {
                     setTierSelected={model.setTierSelected}
                     onQuantityChange={model.onQuantityChange}
                     maxQtyError={model.maxQtyError}
-                  />
+                  >
+                    <VisibleOnce onVisible={() => seen('Bulk_Quote')}>
+                      {product.can_enquire_for_lead ? (
+                        <BulkQuoteTile onPress={model.onPressBulkQuote} />
+                      ) : null}
+                    </VisibleOnce>
+                  </QuantityMappping>
                   <Band />
                 </VisibleOnce>
               ) : null}
@@ -349,8 +358,15 @@ function PdpScreen() {
               <VisibleOnce onVisible={() => seen('Similar_Products')}>
                 <SimilarProducts slug={model.slug} />
               </VisibleOnce>
-              {/* Places of sections still to come; each reports when it first shows. */}
-              <VisibleOnce onVisible={() => seen('Purchase_with_Credit')} />
+              <VisibleOnce onVisible={() => seen('Purchase_with_Credit')}>
+                {showsCreditTeaser(model.creditDetails) ? (
+                  <CreditLineStatus
+                    groupSlug={model.slug}
+                    creditDetails={model.creditDetails}
+                    isAuthenticated={model.isAuthenticated}
+                  />
+                ) : null}
+              </VisibleOnce>
               <View ref={detailSection} collapsable={false} style={styles.detail}>
                 <ProductDetail variant={item} product={product} />
               </View>
@@ -364,6 +380,13 @@ function PdpScreen() {
           </ScrollView>
           <BottomBar model={model} />
           <DealSheet />
+          <LeadFormSheet
+            sheet={model.leadFormSheet}
+            isAuthenticated={model.isAuthenticated}
+            userDetails={model.userDetails}
+            item={item}
+            product={product}
+          />
         </>
       )}
       <NeedHelpWidget

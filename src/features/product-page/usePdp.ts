@@ -12,8 +12,10 @@ import { checkoutService } from '../../core/services/checkoutService';
 import { productService } from '../../core/services/productService';
 import { isAuthenticatedUserOrNot, retrieveUserData } from '../../core/storage/storageHelpers';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
+import { creditAccountDataSelector } from '../../core/store/selectors/creditLineSelector';
 import {
   locationSelector,
+  userDetailsSelector,
   useTypedNavigation,
   useTypedRoute,
   useTypedSelector,
@@ -96,6 +98,8 @@ export function usePdp() {
   const cartSkus = useTypedSelector(selectCartSkus);
   const cartLines = useTypedSelector(selectCartLines);
   const isCartBusy = useTypedSelector(selectCartIsLoading);
+  const userDetails = useTypedSelector(userDetailsSelector)?.user;
+  const creditDetails = useTypedSelector(creditAccountDataSelector);
   // The balance as the page opened: the loyalty banner shows only to a buyer who had none.
   const walletNow = useTypedSelector(selectWalletBalance);
   const [walletBalanceAtOpen] = useState(walletNow);
@@ -402,6 +406,10 @@ export function usePdp() {
     sheet.show();
     trackAction(EventName.LeadEnquiryFormSeen, { source: 'auto' });
   }, []);
+  const onPressBulkQuote = useCallback(() => {
+    trackAction(EventName.LeadEnquiryFormSeen, { source: 'manual' });
+    leadFormSheet.current?.show();
+  }, []);
   const focused = useIsFocused();
   const cancelLeadForm = useLeadFormTimer({
     focused,
@@ -600,6 +608,9 @@ export function usePdp() {
     setIsFeedbackOpen,
     setIsNeedHelpEnable,
     leadFormSheet,
+    onPressBulkQuote,
+    userDetails,
+    creditDetails,
     pincodeEntry,
     goBack: () => navigation.goBack(),
   };

@@ -2,6 +2,7 @@ import { memo, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { ProductGroup, ProductVariant, UserProfile } from '../../core/records';
+import { mediaUrl } from '../../core/utils/mediaUrl';
 import { VMActionSheet, type VMActionSheetHandle } from '../../ui/components';
 import { TapArea } from '../../ui/components/TapArea';
 import { imageSource } from '../../ui/images/imageSource';
@@ -50,7 +51,7 @@ export const LeadFormSheet = memo(function LeadFormSheet({
           product.leadEnquiryHighPrice,
           product.generic_name?.name,
         )}
-        imageUrl={item.images?.[0] ?? ''}
+        imageUrl={mediaUrl(item.images?.[0]) ?? ''}
         leadGenFormRef={sheet}
         specialPrice={item.special_price}
         leadEnquiryHighPrice={product.leadEnquiryHighPrice}

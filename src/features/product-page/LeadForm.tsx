@@ -110,6 +110,7 @@ export const LeadForm = memo(function LeadForm({
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: scale(16), paddingTop: scale(16), paddingBottom: scale(24), gap: scale(14) },
-  boxes: { width: scale(100), height: scale(86), marginTop: scale(8) },
+  // The banner's picture column runs past its edge; the margin keeps the boxes inside the card.
+  boxes: { width: scale(96), height: scale(84), marginTop: scale(8), marginRight: scale(22) },
   submit: { marginTop: scale(6) },
 });

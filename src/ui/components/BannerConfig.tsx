@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
     width: '115%',
     height: '148%',
   },
-  remoteImage: { borderRadius: scale(4) },
+  // The column reaches 5 % past the card's edge (65 % + 40 %): the picture stays clear of it.
+  remoteImage: { borderRadius: scale(4), marginRight: '12.5%', marginVertical: 'auto' },
   bannerTitle: {
     fontSize: FONT_SIZE.font_10,
     fontFamily: FONT_FAMILY.bold,

@@ -91,8 +91,12 @@ describe('what the form shows', () => {
     await type('Quantity', '500');
     again({ specialPrice: 45 });
     expect(field('Quantity').value).toBe('20');
+    // Another price with the same minimum sets the quantity again too.
+    await type('Quantity', '500');
+    again({ specialPrice: 45.5 });
+    expect(field('Quantity').value).toBe('20');
     await type('Phone Number', '9000000000');
-    again({ specialPrice: 45, isAuthenticated: true, userDetails: KAVITA });
+    again({ specialPrice: 45.5, isAuthenticated: true, userDetails: KAVITA });
     expect(field('Phone Number').value).toBe('9112233445');
     expect(field('Quantity').value).toBe('20');
   });

@@ -67,18 +67,13 @@ export function useLeadForm({
   }, []);
 
   // Another buyer or another price pre-fills the fields again, over what was typed.
-  const seenInputs = useRef({ isAuthenticated, userDetails, minimum });
+  const seenInputs = useRef([isAuthenticated, userDetails, specialPrice, leadEnquiryHighPrice] as const);
   useEffect(() => {
-    const seen = seenInputs.current;
-    if (
-      seen.isAuthenticated === isAuthenticated &&
-      seen.userDetails === userDetails &&
-      seen.minimum === minimum
-    )
-      return;
-    seenInputs.current = { isAuthenticated, userDetails, minimum };
+    const now = [isAuthenticated, userDetails, specialPrice, leadEnquiryHighPrice] as const;
+    if (now.every((input, i) => Object.is(input, seenInputs.current[i]))) return;
+    seenInputs.current = now;
     setFields((held) => ({ ...held, ...prefilledLead(isAuthenticated, userDetails, minimum) }));
-  }, [isAuthenticated, userDetails, minimum]);
+  }, [isAuthenticated, userDetails, specialPrice, leadEnquiryHighPrice, minimum]);
 
   const onChange = useCallback(
     (field: LeadField, text: string) => {

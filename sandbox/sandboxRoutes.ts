@@ -19,6 +19,7 @@ import { paymentControlRoutes } from './paymentControls';
 import { raisedIssueRoutes } from './orderLineExtras';
 import { orderListControlRoutes } from './orderListCases';
 import { resetState } from './state';
+import { stockAlertRoutes } from './stockAlerts';
 
 export type BackEndName = 'shop' | 'kyc' | 'credit';
 
@@ -51,6 +52,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     router.use(raisedIssueRoutes(context));
     router.use(orderListControlRoutes(context));
     router.use(creditStateRoutes(context));
+    router.use(stockAlertRoutes(context));
 
     // What an account's cart and checkouts hold, for flows that drive the app and check the
     // back end afterwards.

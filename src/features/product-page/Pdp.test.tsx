@@ -244,9 +244,7 @@ describe('strip and bottom bar', () => {
           .filter((label) => BAR.test(label)),
       ).toEqual(buttons),
     );
-    expect(screen.queryByText('This product is out of stock right now.') !== null).toBe(
-      patch.is_notify === true,
-    );
+    expect(screen.queryByRole('button', { name: 'Notify Me' }) !== null).toBe(patch.is_notify === true);
   });
 });
 

@@ -25,8 +25,10 @@ import { AttributList } from '../product-cards/AttributList';
 import { QuantityMappping } from '../product-cards/QuantityMappping';
 import { CouponBanner } from './CouponBanner';
 import { Delivary } from './Delivary';
+import { Engraving } from './Engraving';
 import { LoyaltySaving } from './LoyaltySaving';
 import { MovingBorder } from './MovingBorder';
+import { NotifyMe } from './NotifyMe';
 import { ProductDetail } from './ProductDetail';
 import { benefitFlagsOf, hasCodAnswer, savingBannerOf } from './productInfoRules';
 import { SameBrandProducts } from './SameBrandProducts';
@@ -101,11 +103,7 @@ const Benefits = memo(function Benefits({ model }: { model: PdpModel }) {
 const BottomBar = memo(function BottomBar({ model }: { model: PdpModel }) {
   const bar = bottomBarOf(model.item, model.deliverInfo);
   if (bar === 'notifyMe') {
-    return (
-      <View style={styles.bar} testID="pdp-bottom-bar">
-        <Text style={styles.notify}>This product is out of stock right now.</Text>
-      </View>
-    );
+    return <NotifyMe variant={model.item} isAuthenticated={model.isAuthenticated} />;
   }
   if (bar === 'soldOut') {
     return (
@@ -308,6 +306,16 @@ function PdpScreen() {
                 </View>
               </VisibleOnce>
               <Band />
+              {item.is_engraving_enabled ? (
+                <VisibleOnce onVisible={() => seen('Engraving')}>
+                  <Engraving
+                    engravingObj={model.engravingObj}
+                    setEngravingObj={model.setEngravingObj}
+                    onSave={model.onSaveEngraving}
+                  />
+                  <Band />
+                </VisibleOnce>
+              ) : null}
               <VisibleOnce onVisible={() => seen('Variant_Section')}>
                 {Object.keys(model.attrList).length > 0 ? (
                   <View style={styles.variants}>
@@ -446,5 +454,4 @@ const styles = StyleSheet.create({
   half: { width: '48%' },
   wide: { width: '96%' },
   needHelp: { position: 'absolute', right: 0, bottom: scale(80) },
-  notify: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_14, color: ThemeColors.neutral800 },
 });

@@ -8,6 +8,8 @@ import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { NotifyForm } from './NotifyForm';
 import { useNotifyMe } from './useNotifyMe';
 
+export const NOTIFY_BAR_HEIGHT = 100;
+
 export interface NotifyMeProps {
   variant?: ProductVariant;
   isAuthenticated?: boolean;
@@ -34,7 +36,7 @@ export const NotifyMe = memo(function NotifyMe({ variant, isAuthenticated }: Not
 
 const styles = StyleSheet.create({
   bar: {
-    height: 100,
+    height: NOTIFY_BAR_HEIGHT,
     justifyContent: 'center',
     gap: scale(8),
     paddingHorizontal: scale(16),

@@ -28,7 +28,7 @@ import { Delivary } from './Delivary';
 import { Engraving } from './Engraving';
 import { LoyaltySaving } from './LoyaltySaving';
 import { MovingBorder } from './MovingBorder';
-import { NotifyMe } from './NotifyMe';
+import { NOTIFY_BAR_HEIGHT, NotifyMe } from './NotifyMe';
 import { ProductDetail } from './ProductDetail';
 import { benefitFlagsOf, hasCodAnswer, savingBannerOf } from './productInfoRules';
 import { SameBrandProducts } from './SameBrandProducts';
@@ -377,7 +377,7 @@ function PdpScreen() {
       <NeedHelpWidget
         setIsNeedHelpEnable={model.setIsNeedHelpEnable}
         skudId={item.sku_id ?? null}
-        style={styles.needHelp}
+        style={ready && item.is_notify ? styles.needHelpOverNotify : styles.needHelp}
       />
     </View>
   );
@@ -454,4 +454,6 @@ const styles = StyleSheet.create({
   half: { width: '48%' },
   wide: { width: '96%' },
   needHelp: { position: 'absolute', right: 0, bottom: scale(80) },
+  // The back-in-stock bar stands taller than the purchase bar: the button keeps the same gap above it.
+  needHelpOverNotify: { position: 'absolute', right: 0, bottom: NOTIFY_BAR_HEIGHT + scale(15) },
 });

@@ -144,6 +144,8 @@ describe('product page requests', () => {
       timeout: 15_000,
     });
     await openProduct(page, TONOMETER, /^Drishti Schiotz Tonometer/);
+    // The page knows the buyer is signed in: without a saved address it asks for a pincode.
+    await page.getByText('Check delivery date at your location').waitFor();
     const signedInRequest = nextAlertRequest(page);
     await bar(page).getByRole('button', { name: 'Notify Me' }).click();
     expect((await signedInRequest).postDataJSON()).toEqual({ sku_id: TONOMETER_SKU });

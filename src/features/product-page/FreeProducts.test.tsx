@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { AxiosResponse } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import * as analytics from '../../core/analytics';
 import type { Voucher, VoucherList } from '../../core/records';
 import { productService } from '../../core/services/productService';
@@ -39,7 +39,7 @@ function serve(bySku: Record<string, Voucher[] | Error>) {
   });
 }
 
-let track: ReturnType<typeof vi.spyOn>;
+let track: MockInstance<typeof analytics.trackAction>;
 const events = (name: string) => track.mock.calls.filter(([event]) => event === name);
 const impressions = () => events('track_impression');
 

@@ -36,6 +36,7 @@ import { SimilarProducts } from './SimilarProducts';
 import { VmBenifits } from './VmBenifits';
 import { bottomBarOf, codBadgeOf, deliveryStripText } from './pdpRules';
 import { DealSheet, FeedbackRow } from './PdpSheets';
+import { FreeProducts } from './FreeProducts';
 import { ProductMediaCarousel, type ProductMediaCarouselHandle } from './ProductMediaCarousel';
 import { RatingAndReviews } from './RatingAndReviews';
 import { usePdp, type PdpModel } from './usePdp';
@@ -224,6 +225,7 @@ function PdpScreen() {
                     indicator
                     is_quality_verified={item.is_quality_verified}
                   />
+                  <FreeProducts skuId={item.sku_id} />
                   <View style={styles.icons}>
                     <TapArea
                       role="button"

@@ -18,7 +18,7 @@ describe('product coupons with free gifts', () => {
   };
 
   it.each<[string, number, string[]]>([
-    ['three gifts', THREE_GIFTS_SKU, ['GLUCOSTRIPS25', 'LANCETPEN', 'CARRYCASE']],
+    ['three gifts', THREE_GIFTS_SKU, ['STRIPS25', 'LANCETPEN', 'CARRYCASE']],
     ['one gift', ONE_GIFT_SKU, ['PREPPADS']],
     ['no gift', NO_GIFT_SKU, []],
   ])('%s after the ordinary coupons, each with terms and a discount', async (_case, sku, gifts) => {

@@ -13,7 +13,7 @@ const FREE_GIFTS: Readonly<Record<number, readonly Voucher[]>> = {
   [THREE_GIFTS_SKU]: [
     {
       id: 901,
-      code: 'GLUCOSTRIPS25',
+      code: 'STRIPS25',
       description: '25 test strips free with the meter',
       voucher_terms_conditions:
         '<p>Get <b>25 GlucoSure test strips</b> free with every meter.</p><ul><li>One pack per order.</li><li>Added to the cart when the code is applied.</li></ul>',

@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { scale } from '../../core/layout/scale';
 import type { Voucher } from '../../core/records';
-import { TapArea } from '../../ui/components/TapArea';
+import { MIN_TAP_SIZE, TapArea } from '../../ui/components/TapArea';
 import { imageSource } from '../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_SIZE, ThemeColors } from '../../ui/theme';
 import { couponArrowsOf, pageWithin } from './freeGiftRules';
@@ -29,9 +29,8 @@ const CodePage = memo(function CodePage({ code, onPress }: { code: string; onPre
     <View style={styles.page}>
       <Text style={styles.label}>Coupon Code</Text>
       <View style={styles.codeRow}>
-        <Text style={styles.code} numberOfLines={1}>
-          {code}
-        </Text>
+        {/* A long code wraps rather than hide the letters the buyer is to copy. */}
+        <Text style={styles.code}>{code}</Text>
         <TapArea role="button" aria-label={`Copy ${code}`} onPress={() => onPress(code)} style={styles.copy}>
           <Image source={imageSource('CopyIcon')} style={styles.copyIcon} />
         </TapArea>
@@ -149,16 +148,17 @@ const styles = StyleSheet.create({
     paddingVertical: scale(6),
   },
   list: { width: PAGE_WIDTH, flexGrow: 0 },
-  page: { width: PAGE_WIDTH, paddingHorizontal: scale(6), gap: scale(2) },
+  page: { width: PAGE_WIDTH, paddingHorizontal: scale(8) },
   label: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_11, color: ThemeColors.neutral600 },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: scale(4) },
   code: {
     flexShrink: 1,
     fontFamily: FONT_FAMILY.bold,
-    fontSize: FONT_SIZE.font_14,
+    fontSize: FONT_SIZE.font_12,
     color: ThemeColors.neutral900,
   },
-  copy: { width: scale(20), height: scale(20), alignItems: 'center', justifyContent: 'center' },
+  // A full finger's height inside the page: a touch box grown past it would let the list scroll.
+  copy: { width: scale(28), height: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
   copyIcon: { width: scale(16), height: scale(16) },
   arrow: { width: ARROW_SIZE, height: ARROW_SIZE, alignItems: 'center', justifyContent: 'center' },
   spent: { opacity: 0 },

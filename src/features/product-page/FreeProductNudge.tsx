@@ -24,9 +24,7 @@ export const FreeProductNudge = memo(function FreeProductNudge({ onPress }: Free
     >
       <Image source={imageSource('FreeGiftIcon')} style={styles.icon} />
       <View style={styles.labelBox}>
-        <Text style={styles.label} numberOfLines={1}>
-          FREE GIFT
-        </Text>
+        <Text style={styles.label}>FREE GIFT</Text>
       </View>
       <Image source={imageSource('RightArrowIcon')} style={styles.arrow} />
     </TapArea>
@@ -60,5 +58,5 @@ const styles = StyleSheet.create({
     color: ThemeColors.shades0,
     transform: [{ rotate: '90deg' }],
   },
-  arrow: { width: scale(16), height: scale(16) },
+  arrow: { width: scale(16), height: scale(16), tintColor: ThemeColors.shades0 },
 });

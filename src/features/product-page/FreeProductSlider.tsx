@@ -15,7 +15,8 @@ export interface FreeProductSliderProps {
   onPress: () => void;
 }
 
-const PANEL_GREY = '#666';
+// The tab's "#666" one shade darker: white text at the panel's 0.9 opacity needs it for contrast.
+const PANEL_GREY = '#5A5A5A';
 
 /** The open free-gift panel: the codes, the chosen gift's terms and its extra discount. */
 export const FreeProductSlider = memo(function FreeProductSlider({ coupons, onPress }: FreeProductSliderProps) {
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: scale(6),
     borderBottomRightRadius: scale(6),
   },
-  foldIcon: { width: scale(14), height: scale(14) },
+  foldIcon: { width: scale(14), height: scale(14), tintColor: ThemeColors.shades0 },
   foldIconTurned: { transform: [{ rotate: '180deg' }] },
 });

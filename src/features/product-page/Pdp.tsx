@@ -217,7 +217,8 @@ function PdpScreen() {
               ) : null}
               {!item.is_notify && model.showLoyaltyBanner ? <LoyaltyInAppBanner /> : null}
               <VisibleOnce onVisible={() => seen('Product_Details')}>
-                <View>
+                {/* Above the details below it: the free-gift panel reaches down over them. */}
+                <View style={styles.media}>
                   <ProductMediaCarousel
                     ref={media}
                     data={pictures}
@@ -392,6 +393,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: {},
+  media: { zIndex: 1 },
   last: { marginBottom: scale(50) },
   band: { height: scale(8), backgroundColor: ThemeColors.primary50, marginVertical: scale(8) },
   strip: {

@@ -246,7 +246,10 @@ export function shapeTrackingCase(record: OrderRecord, nextShipmentId: () => num
   const firstId = record.shipments?.[0]?.id;
   const shipments: Shipment[] = plan.shipments.map((shipment, index) => {
     const lines = linesOf(shipment.skus);
+    const delivered = shipment.delivery.at(-1)?.[0] === 'Delivered';
     for (const line of lines) {
+      // Delivered lines say no more when they are due.
+      if (delivered || shipment.cancelled) delete line.deliveryMessage;
       if (shipment.cancelled) {
         line.is_cancelled = true;
         line.is_cancellable = false;

@@ -28,6 +28,7 @@ interface RowProps {
 const CIRCLE = scale(14);
 const GREEN = readableShade(ThemeColors.success600);
 const GREY_LINE = ThemeColors.neutral400;
+const WHITES: readonly string[] = ['#FFF', ThemeColors.shades0.toUpperCase()];
 // Expected stages: the palette's grey that still reads as small text on white.
 const EXPECTED = readableShade(ThemeColors.neutral400);
 
@@ -88,6 +89,7 @@ export const CurrentTimeLine = memo(function CurrentTimeLine({
   const status = statusOf(data);
   const colours = colorsCurrent(current, length, status);
   const background = readableShade(colours.bgColor);
+  const solid = !WHITES.includes(background.toUpperCase());
   const title = readableShade(colours.titleColor);
   const { currentHeight } = getLineHeight(collapsed, type, CURRENT_STATUS, current, length, currentCount);
   const returnStart = status === ORDER_STATUS.RETURN_INITIATED;
@@ -114,7 +116,12 @@ export const CurrentTimeLine = memo(function CurrentTimeLine({
       <View style={styles.texts}>
         <Text style={[styles.title, styles.currentTitle, { color: title }]}>{status}</Text>
         <Text style={[styles.date, { color: readableShade(colours.timeColor) }]}>{stageDateOf(data.created_at)}</Text>
-        {message ? <Text style={styles.message}>{message}</Text> : null}
+        {message ? (
+          // On the solid row of a finished stage the message reads in the row's own light text.
+          <Text style={[styles.message, solid ? { color: readableShade(colours.timeColor) } : null]}>
+            {message}
+          </Text>
+        ) : null}
       </View>
     </View>
   );

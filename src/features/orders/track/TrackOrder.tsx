@@ -176,7 +176,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1, backgroundColor: ThemeColors.neutral100 },
-  content: { paddingVertical: scale(12), gap: scale(12) },
+  // Room below the last card, so the floating help button can be scrolled clear of its controls.
+  content: { paddingTop: scale(12), paddingBottom: scale(96), gap: scale(12) },
   reward: {
     flexDirection: 'row',
     alignItems: 'center',

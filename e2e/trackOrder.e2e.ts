@@ -48,6 +48,23 @@ async function inPlace(sheet: Locator): Promise<void> {
   await stars.click({ trial: true });
 }
 
+/** Waits until an element has slid in: it sits inside the phone's screen and stays there. */
+async function slidIn(locator: Locator): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const box = await locator.boundingBox();
+        const bottom = box === null ? Number.NaN : box.y + box.height;
+        const still = bottom === last;
+        last = bottom;
+        return still && bottom <= 844;
+      },
+      { timeout: 5_000, interval: 100 },
+    )
+    .toBe(true);
+}
+
 async function openTracking(page: Page, orderId: number): Promise<Locator> {
   await page.goto(new URL(`/track-order?orderId=${orderId}`, appUrl).href);
   const screen = tracking(page);
@@ -109,6 +126,8 @@ describe('order tracking', () => {
     await expect(screen.getByTestId('track-status').textContent()).resolves.toBe('  Dispatched');
     await page.screenshot(SHOT('shipments'));
     await expectAccessible(page, 'tracking with two shipments and a return');
+    await screen.getByTestId('cancelled-card-1').scrollIntoViewIfNeeded();
+    await page.screenshot(SHOT('return-and-cancelled'));
 
     const timeline = second.getByTestId('timeline');
     await expect(timeline.getByTestId('timeline-prev-row').count()).resolves.toBe(1);
@@ -202,6 +221,15 @@ describe('order tracking', () => {
     await returning.getByRole('button', { name: 'Show all stages' }).click();
     await expect(returning.getByText('Delivery attempt failed', { exact: true }).count()).resolves.toBe(3);
     await page.screenshot(SHOT('failed-attempts-open'));
+
+    // The screen's help sheet is about this order.
+    await own.getByRole('button', { name: 'Need help' }).click();
+    const help = page.getByRole('dialog', { name: 'Need help' });
+    await help.getByText(`Need Help with order id ${FAILED_ATTEMPTS}`).waitFor();
+    await help.getByRole('button', { name: 'Select' }).first().waitFor();
+    await slidIn(help.getByRole('button', { name: 'Submit' }));
+    await page.screenshot(SHOT('need-help'));
+    await expectAccessible(page, 'the help sheet');
 
     expectedRefusals.push(404);
     const foreign = await open(ANOTHER_BUYERS);

@@ -183,6 +183,17 @@ describe('TrackOrder', () => {
     expect(top(ref)).toMatchObject({ name: 'cancelOrder', params: { orderData: { orderId: '510770', items: ORDER.items } } });
   });
 
+  it('opened again for another order, it loads and shows that order', async () => {
+    const { ref } = await open({ orderId: '510770' });
+    getOrderDetails.mockResolvedValue({ data: { order: { ...ORDER, id: 510771, shipments: [] } } });
+    act(() => ref.dispatch(CommonActions.navigate('TrackOrder', { orderId: '510771' })));
+    await flush();
+    await flush();
+    expect(getOrderDetails.mock.calls.map(([id]) => id)).toEqual(['510770', '510771']);
+    expect(screen.getByText('ID: 510771')).toBeTruthy();
+    expect(screen.queryByTestId('shipment-card-1')).toBeNull();
+  });
+
   it('without the order loaded the details get the id alone', async () => {
     getOrderDetails.mockRejectedValue(new Error('Network Error'));
     const { ref } = await open({ orderId: '510770' });

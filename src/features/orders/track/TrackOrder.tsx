@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../../core/layout/scale';
 import type { OrderItem, OrderRecord } from '../../../core/records';
+import { useTypedRoute } from '../../../core/store/selectors/typedAccessors';
 import { HeaderMain } from '../../../ui/components/HeaderMain';
 import { NoData } from '../../../ui/components/NoData';
 import { SheetOnOpen } from '../../../ui/components/SheetOnOpen';
@@ -13,7 +14,7 @@ import { NeedHelpModal } from '../NeedHelpModal';
 import { OrderProductCard } from '../OrderProductCard';
 import { OrderStatusBar } from '../OrderStatusBar';
 import { CancelledCard, ReturnCard, ShipmentCard } from './TrackCards';
-import { TONE_COLOURS, type TrackSummary } from './trackOrderRules';
+import { readTrackOrderRoute, TONE_COLOURS, type TrackSummary } from './trackOrderRules';
 import { useTrackOrder, type TrackOrderModel } from './useTrackOrder';
 
 export const REFUSED_ORDER_TEXT = 'We could not find this order';
@@ -150,8 +151,7 @@ function TrackBody({ model }: { model: TrackOrderModel }) {
   );
 }
 
-/** Follows one placed or held order, shipment by shipment. */
-export function TrackOrder() {
+function TrackOrderPage() {
   const model = useTrackOrder();
   const { view } = model;
   return (
@@ -170,6 +170,14 @@ export function TrackOrder() {
       </SheetOnOpen>
     </View>
   );
+}
+
+/** Follows one placed or held order, shipment by shipment. */
+export function TrackOrder() {
+  const { params } = useTypedRoute();
+  const route = readTrackOrderRoute(params);
+  // Opened again on the same route for another order, the page starts afresh for that order.
+  return <TrackOrderPage key={`${route.orderId}#${route.isPseudo}`} />;
 }
 
 const styles = StyleSheet.create({

@@ -248,6 +248,8 @@ describe('Routes opened without the params a screen needs', () => {
     ['otp', { returnUrl: 'checkout' }],
     ['TrackOrder', { isPseudo: 'false' }],
     ['TrackOrder', { orderId: '', isPseudo: true }],
+    // An id that would climb the orders path never reaches a request.
+    ['TrackOrder', { orderId: '..', isPseudo: 'false' }],
     ['OrderDetails', {}],
     ['cancelOrder', { orderData: 'x' }],
     ['subCategoryLanding', {}],

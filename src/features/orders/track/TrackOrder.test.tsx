@@ -24,8 +24,8 @@ vi.mock('../../../core/services/needHelpService', async (importOriginal) => {
 
 import type { OrderItem, OrderRecord, Shipment, ShipmentStatusEntry } from '../../../core/records';
 import configureAppStore from '../../../core/store/store';
+import { MISSING_PARAMS_TEXT } from '../../../app/navigation/requiredParams';
 import { TrackOrder } from './TrackOrder';
-import { REFUSED_ORDER_TEXT } from './TrackOrder';
 
 type Routes = {
   HomeTab: undefined;
@@ -168,7 +168,7 @@ describe('TrackOrder', () => {
     getOrderDetails.mockImplementation((orderId: string) => realAccount.getOrderDetails(orderId));
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await open({ orderId: id });
-    expect(screen.getByText(REFUSED_ORDER_TEXT)).toBeTruthy();
+    expect(screen.getByText(MISSING_PARAMS_TEXT)).toBeTruthy();
     expect(screen.queryByText(`ID: ${id}`)).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();

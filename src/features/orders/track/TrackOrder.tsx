@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MissingParams } from '../../../app/navigation/requiredParams';
 import { scale } from '../../../core/layout/scale';
 import type { OrderItem, OrderRecord } from '../../../core/records';
 import { useTypedRoute } from '../../../core/store/selectors/typedAccessors';
 import { HeaderMain } from '../../../ui/components/HeaderMain';
-import { NoData } from '../../../ui/components/NoData';
 import { SheetOnOpen } from '../../../ui/components/SheetOnOpen';
 import { TapArea } from '../../../ui/components/TapArea';
 import { VMStatusBar } from '../../../ui/components/VMStatusBar';
@@ -17,7 +17,6 @@ import { CancelledCard, ReturnCard, ShipmentCard } from './TrackCards';
 import { readTrackOrderRoute, TONE_COLOURS, type TrackSummary } from './trackOrderRules';
 import { useTrackOrder, type TrackOrderModel } from './useTrackOrder';
 
-export const REFUSED_ORDER_TEXT = 'We could not find this order';
 const PROCESSING_TEXT = 'Our team is working on your order. Once packed, the shipments will be available for tracking.';
 
 const RewardNote = memo(function RewardNote({ text, onInfo }: { text: string; onInfo: () => void }) {
@@ -154,6 +153,8 @@ function TrackBody({ model }: { model: TrackOrderModel }) {
 function TrackOrderPage() {
   const model = useTrackOrder();
   const { view } = model;
+  // An id no address may carry names no order: the shell's state for a link missing its details.
+  if (view.kind === 'refused') return <MissingParams />;
   return (
     <View style={styles.screen} testID="screen-TrackOrder">
       <VMStatusBar />
@@ -163,7 +164,6 @@ function TrackOrderPage() {
           <ActivityIndicator size="small" color={ThemeColors.primary800} />
         </View>
       ) : null}
-      {view.kind === 'refused' ? <NoData text={REFUSED_ORDER_TEXT} /> : null}
       {view.kind === 'shown' ? <TrackBody model={model} /> : null}
       <SheetOnOpen actionSheetRef={model.needHelpRef} label="Need help">
         <NeedHelpModal orderId={model.orderId} actionSheetRef={model.needHelpRef} />

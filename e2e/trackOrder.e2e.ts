@@ -14,6 +14,7 @@ import { signIn } from './signIn';
 const VIKRAM = 'vikram@joshiphysio.example';
 const TWO_SHIPMENTS = 510770;
 const FAILED_ATTEMPTS = 510771;
+const QC_FAILED = 510772;
 const UNSHIPPED = 510773;
 const ANOTHER_BUYERS = 510701;
 const SHOP = `https://${defaults.shopWebDomain}`;
@@ -178,6 +179,19 @@ describe('order tracking', () => {
     await expect(star(box, 2).getAttribute('aria-checked')).resolves.toBe('true');
     await page.screenshot(SHOT('rated'));
     await expectAccessible(page, 'the card after rating');
+  }, 120_000);
+
+  it('a rated delivery shows no rating box; its return that failed the quality check reads in red', async () => {
+    const screen = await openTracking(page, QC_FAILED);
+    const delivered = screen.getByTestId('shipment-card-1');
+    await delivered.getByText('Delivered', { exact: true }).first().waitFor();
+    await expect(delivered.getByTestId('shipment-rating').count()).resolves.toBe(0);
+    const returned = screen.getByTestId('return-card-1');
+    await returned.getByText('QC Failed', { exact: true }).first().waitFor();
+    await returned.getByText('The seals of the returned boxes were broken').waitFor();
+    await returned.scrollIntoViewIfNeeded();
+    await page.screenshot(SHOT('qc-failed'));
+    await expectAccessible(page, 'a failed quality check');
   }, 120_000);
 
   it("a line not shipped yet offers its ready report, while the shipment's own report reads as processing", async () => {

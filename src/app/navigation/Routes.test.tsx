@@ -251,6 +251,7 @@ describe('Routes opened without the params a screen needs', () => {
     // An id that would climb the orders path never reaches a request.
     ['OrderDetails', { orderId: '..' }],
     ['cancelOrder', { orderData: 'x' }],
+    ['cancelOrder', { orderData: { orderId: ' ', items: [] } }],
     ['subCategoryLanding', {}],
     ['categoryLanding', { display_name: 'Dental' }],
     ['kyc', undefined],

@@ -119,10 +119,7 @@ const lineKey = (item: OrderItem, index: number) => `${item.sku_id ?? 'line'}-${
 
 function OrderBody({ orderId, order }: { orderId: string; order: OrderRecord }) {
   const instructions = shippingInstructionsOf(order);
-  const header = useMemo(
-    () => <Text style={styles.orderId}>{`Order ID : ${orderId}`}</Text>,
-    [orderId],
-  );
+  const header = useMemo(() => <Text style={styles.orderId}>{`Order ID : ${orderId}`}</Text>, [orderId]);
   const footer = useMemo(
     () => (
       <View style={styles.footer}>

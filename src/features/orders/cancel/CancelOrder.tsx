@@ -216,7 +216,8 @@ const text = (size: number, lineHeight: number, colour: string, family: string =
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
-  content: { padding: scale(16), gap: scale(16), paddingBottom: scale(32) },
+  // Room below the last control, so it scrolls clear of the floating help button.
+  content: { padding: scale(16), gap: scale(16), paddingBottom: scale(96) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: scale(12) },
   title: {
     ...text(FONT_SIZE.font_16, FONT_LINE_HEIGHT.line_height24, ThemeColors.neutral800, FONT_FAMILY.semibold),

@@ -174,7 +174,8 @@ const text = (size: number, lineHeight: number, colour: string, family: string =
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: scale(24) },
+  // Room below the last section, so it scrolls clear of the floating help button.
+  content: { paddingBottom: scale(96) },
   orderId: {
     ...text(FONT_SIZE.font_14, FONT_LINE_HEIGHT.line_height20, ThemeColors.neutral800, FONT_FAMILY.semibold),
     fontWeight: FONT_WEIGHT.fontWeight6,

@@ -273,8 +273,8 @@ describe('Routes opened without the params a screen needs', () => {
     ['pdp', { slug: 'gloves' }],
     ['checkout', {}],
     ['subCategoryLanding', { category: 'dental' }],
-    ['cancelOrder', { orderData: { orderId: 4 } }],
     ['OrderDetails', { orderId: 5, orderDetailsData: { id: 5 } }],
+    ['cancelOrder', { orderData: { orderId: 4 } }],
   ])('%s with %j opens normally', async (name, params) => {
     await renderRoutes('/home');
     await open(name, params);

@@ -10,7 +10,14 @@ import { TapArea } from '../../../ui/components/TapArea';
 import { VMStatusBar } from '../../../ui/components/VMStatusBar';
 import { imageSource } from '../../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../../ui/theme';
-import { CancelMode, resultText, type CancelOption, type CancelResult } from './cancelOrderRules';
+import { useTypedRoute } from '../../../core/store/selectors/typedAccessors';
+import {
+  CancelMode,
+  readCancelRoute,
+  resultText,
+  type CancelOption,
+  type CancelResult,
+} from './cancelOrderRules';
 import { useCancelOrder, type CancelOrderModel } from './useCancelOrder';
 
 const PICTURE = scale(40);
@@ -191,8 +198,7 @@ const CancelResultView = memo(function CancelResultView({
   );
 });
 
-/** Cancels some or all lines of an order with a reason, then shows what was cancelled. */
-export function CancelOrder() {
+function CancelOrderPage() {
   const model = useCancelOrder();
   return (
     <View style={styles.screen} testID="screen-cancelOrder">
@@ -205,6 +211,13 @@ export function CancelOrder() {
       )}
     </View>
   );
+}
+
+/** Cancels some or all lines of an order with a reason, then shows what was cancelled. */
+export function CancelOrder() {
+  const { params } = useTypedRoute();
+  // Opened again for another order, the form starts afresh from that order's lines.
+  return <CancelOrderPage key={String(readCancelRoute(params).orderId)} />;
 }
 
 const text = (size: number, lineHeight: number, colour: string, family: string = FONT_FAMILY.regular) => ({
@@ -250,7 +263,10 @@ const styles = StyleSheet.create({
   },
   optionText: { flex: 1, ...text(FONT_SIZE.font_13, FONT_LINE_HEIGHT.line_height18, ThemeColors.neutral800) },
   // The palette's error500 does not read as small text on white; its darker shade does.
-  error: { ...text(FONT_SIZE.font_12, FONT_LINE_HEIGHT.line_height18, ThemeColors.error700), marginTop: -scale(12) },
+  error: {
+    ...text(FONT_SIZE.font_12, FONT_LINE_HEIGHT.line_height18, ThemeColors.error700),
+    marginTop: -scale(12),
+  },
   label: text(FONT_SIZE.font_12, FONT_LINE_HEIGHT.line_height18, ThemeColors.neutral800, FONT_FAMILY.medium),
   input: {
     height: scale(45),

@@ -202,6 +202,18 @@ describe('order details', () => {
     expect(within(body()).getByTestId('price-row-total').textContent).toBe('Total₹4,000');
   });
 
+  it('opened again for another order, shows that order', async () => {
+    const { ref } = await open({ orderId: 1, orderDetailsData: ORDER });
+    getOrderDetails.mockResolvedValue({
+      data: { order: { ...ORDER, items: [{ sku_id: 9, title: 'Face masks' }] } },
+    });
+    await act(async () => ref.navigate('OrderDetails', { orderId: 2 }));
+    await screen.findByText('Order ID : 2');
+    expect(screen.getByText('Face masks')).toBeTruthy();
+    expect(screen.queryByText('Nitrile gloves M')).toBeNull();
+    expect(getOrderDetails.mock.calls).toEqual([['2']]);
+  });
+
   it('the back arrow returns to the screen that opened it', async () => {
     const { top } = await open({ orderId: 1, orderDetailsData: ORDER });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

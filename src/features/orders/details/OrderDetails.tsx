@@ -10,10 +10,12 @@ import { PriceDetails } from '../../../ui/priceDetails/PriceDetails';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../../ui/theme';
 import { OrderDetailsAddress } from '../AddressDetails';
 import { OrderProductCard } from '../OrderProductCard';
+import { useTypedRoute } from '../../../core/store/selectors/typedAccessors';
 import {
   holdsOrder,
   linesOf,
   orderFactRows,
+  readOrderDetailsRoute,
   shippingInstructionsOf,
   usedRewardPoints,
 } from './orderDetailsRules';
@@ -145,8 +147,7 @@ function OrderBody({ orderId, order }: { orderId: string; order: OrderRecord }) 
   );
 }
 
-/** One placed order on one page: its lines, addresses, prices and facts. */
-export function OrderDetails() {
+function OrderDetailsPage() {
   const { view, orderId, goBack } = useOrderDetails();
   if (view.kind === 'missing') return <MissingParams />;
   return (
@@ -162,6 +163,13 @@ export function OrderDetails() {
       {view.kind === 'shown' ? <OrderBody orderId={orderId} order={view.order} /> : null}
     </View>
   );
+}
+
+/** One placed order on one page: its lines, addresses, prices and facts. */
+export function OrderDetails() {
+  const { params } = useTypedRoute();
+  // Opened again on the same route for another order, the page starts afresh for that order.
+  return <OrderDetailsPage key={readOrderDetailsRoute(params).orderId} />;
 }
 
 const text = (size: number, lineHeight: number, colour: string, family: string = FONT_FAMILY.regular) => ({

@@ -175,5 +175,6 @@ describe('cancel order', () => {
     await expect(result.getByText(titleOf(before, 36032)).count()).resolves.toBe(0);
     await settlePopUps(page);
     await page.screenshot(SHOT('fewer-lines'));
+    await expectAccessible(page, 'cancel order with fewer lines cancelled');
   });
 });

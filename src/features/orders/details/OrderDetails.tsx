@@ -200,15 +200,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: scale(6),
     borderBottomColor: ThemeColors.neutral50,
   },
+  // As the price panel's title, so the page's section headings match.
   sectionTitle: {
-    ...text(FONT_SIZE.font_16, FONT_LINE_HEIGHT.line_height24, ThemeColors.neutral800, FONT_FAMILY.semibold),
+    ...text(FONT_SIZE.font_14, FONT_LINE_HEIGHT.line_height24, ThemeColors.neutral800, FONT_FAMILY.semibold),
     fontWeight: FONT_WEIGHT.fontWeight6,
   },
   address: { gap: scale(4) },
-  label: {
-    ...text(FONT_SIZE.font_14, FONT_LINE_HEIGHT.line_height20, ThemeColors.neutral800, FONT_FAMILY.semibold),
-    fontWeight: FONT_WEIGHT.fontWeight6,
-  },
+  label: text(FONT_SIZE.font_13, FONT_LINE_HEIGHT.line_height20, ThemeColors.neutral800, FONT_FAMILY.medium),
   body: text(FONT_SIZE.font_13, FONT_LINE_HEIGHT.line_height20, ThemeColors.neutral700),
   fact: { flexDirection: 'row', justifyContent: 'space-between', gap: scale(12) },
   factLabel: text(FONT_SIZE.font_13, FONT_LINE_HEIGHT.line_height20, ThemeColors.neutral600),

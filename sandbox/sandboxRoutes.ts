@@ -18,6 +18,7 @@ import { listingFaultRoutes } from './listingFaults';
 import { paymentControlRoutes } from './paymentControls';
 import { raisedIssueRoutes } from './orderLineExtras';
 import { orderListControlRoutes } from './orderListCases';
+import { orderDetailsControlRoutes } from './orderDetailsCases';
 import { resetState } from './state';
 import { stockAlertRoutes } from './stockAlerts';
 
@@ -51,6 +52,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     router.use(paymentControlRoutes(context));
     router.use(raisedIssueRoutes(context));
     router.use(orderListControlRoutes(context));
+    router.use(orderDetailsControlRoutes(context));
     router.use(creditStateRoutes(context));
     router.use(stockAlertRoutes(context));
 

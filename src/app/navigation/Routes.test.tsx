@@ -251,7 +251,10 @@ describe('Routes opened without the params a screen needs', () => {
     // An id that would climb the orders path never reaches a request.
     ['TrackOrder', { orderId: '..', isPseudo: 'false' }],
     ['OrderDetails', {}],
+    // An id that would climb the orders path never reaches a request.
+    ['OrderDetails', { orderId: '..' }],
     ['cancelOrder', { orderData: 'x' }],
+    ['cancelOrder', { orderData: { orderId: ' ', items: [] } }],
     ['subCategoryLanding', {}],
     ['categoryLanding', { display_name: 'Dental' }],
     ['kyc', undefined],
@@ -273,6 +276,7 @@ describe('Routes opened without the params a screen needs', () => {
     ['pdp', { slug: 'gloves' }],
     ['checkout', {}],
     ['subCategoryLanding', { category: 'dental' }],
+    ['OrderDetails', { orderId: 5, orderDetailsData: { id: 5 } }],
     ['cancelOrder', { orderData: { orderId: 4 } }],
     ['TrackOrder', { orderId: '510770' }],
   ])('%s with %j opens normally', async (name, params) => {

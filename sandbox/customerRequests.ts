@@ -1,9 +1,9 @@
 import type { SandboxState } from './state';
 import { stateSlice } from './stateSlice';
 
-// What shoppers asked the shop for outside their carts and orders: back-in-stock alerts,
-// bulk quotes, order issues, push registrations and opened campaigns. Callers are keyed as
-// by `callerKey`.
+// What shoppers asked the shop for outside their carts and orders: bulk quotes, order issues,
+// push registrations and opened campaigns (back-in-stock alerts: `stockAlerts`). Callers are
+// keyed as by `callerKey`.
 
 export interface LeadEnquiry {
   skuId: number;
@@ -26,8 +26,6 @@ export interface RaisedIssue {
 }
 
 interface Requests {
-  /** SKU -> e-mail addresses waiting for it. */
-  stockAlerts: Map<number, Set<string>>;
   leads: LeadEnquiry[];
   issues: RaisedIssue[];
   nextTicketId: number;
@@ -38,23 +36,12 @@ interface Requests {
 }
 
 const requests = stateSlice((): Requests => ({
-  stockAlerts: new Map(),
   leads: [],
   issues: [],
   nextTicketId: 880001,
   pushTokens: new Map(),
   openedCampaigns: new Map(),
 }));
-
-/** False when the address already waits for the SKU. */
-export function subscribeStockAlert(state: SandboxState, skuId: number, email: string): boolean {
-  const alerts = requests(state).stockAlerts;
-  const emails = alerts.get(skuId) ?? new Set<string>();
-  alerts.set(skuId, emails);
-  if (emails.has(email)) return false;
-  emails.add(email);
-  return true;
-}
 
 export function recordLead(state: SandboxState, lead: LeadEnquiry): void {
   requests(state).leads.push(lead);

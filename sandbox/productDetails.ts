@@ -1,6 +1,7 @@
 import type { BestCoupon, ProductGroup, ProductVariant, Voucher } from '../src/core/records';
 import { genericNameOf, taxaOf } from './browse';
 import { lineAmount, round2, withGst, type CatalogueGroup, type CatalogueVariant } from './catalogue';
+import { freeGiftCouponsOf } from './freeGiftCoupons';
 import type { SandboxState, UserAccount } from './state';
 import { activeVouchers, findVoucher, isExpired, toVoucherRecord, type VoucherRule } from './vouchers';
 import { redeemablePoints, walletOf } from './wallet';
@@ -151,9 +152,10 @@ export function bestCouponFor(
   return { best_coupon: coupon, reward_points_discount: points };
 }
 
-/** Coupons that can apply to a SKU: those of its business categories, and those for every product. */
+/** Coupons that can apply to a SKU: those of its business categories, those for every product, then its free gifts. */
 export function vouchersForVariant(variant: CatalogueVariant, now = Date.now()): Voucher[] {
   return activeVouchers(now)
     .filter((rule) => !rule.categories || rule.categories.some((c) => variant.group.categories.includes(c)))
-    .map(toVoucherRecord);
+    .map(toVoucherRecord)
+    .concat(freeGiftCouponsOf(variant.skuId));
 }

@@ -14,8 +14,9 @@ import {
   taxonTile,
 } from '../browse';
 import { recentlyViewedOf, recordProductView } from '../browsingHistory';
+import { subscribeStockAlert } from '../stockAlerts';
 import { listedTaxa } from '../tileLists';
-import { codAvailability, type CartOwner } from '../carts';
+import { codAvailability, readGuestId, type CartOwner } from '../carts';
 import {
   allGroups,
   findGroupBySlug,
@@ -24,7 +25,7 @@ import {
   type CatalogueVariant,
 } from '../catalogue';
 import type { SandboxContext } from '../context';
-import { recordLead, subscribeStockAlert } from '../customerRequests';
+import { recordLead } from '../customerRequests';
 import { isEmail, sendError, textField } from '../http';
 import { listProducts, readListingFilters, similarGroups } from '../listing';
 import { maybeSignedInAccount, optionalUser, requireUser, signedInAccount } from '../middleware';
@@ -213,7 +214,12 @@ export function catalogueRoutes(context: SandboxContext): Router {
         message: 'Good news! This product is in stock. You can order it now.',
       });
     }
-    const added = subscribeStockAlert(state, variant.skuId, email);
+    const added = subscribeStockAlert(state, {
+      skuId: variant.skuId,
+      email,
+      guestUserId: account ? null : (readGuestId(body.guest_user_id) ?? null),
+      userId: account?.customer.id ?? null,
+    });
     res.json({
       success: true,
       message: added

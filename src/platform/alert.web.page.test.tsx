@@ -32,4 +32,10 @@ describe('web alert', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(alertLog).toEqual([{ title: 'Saved', message: undefined, buttons: [{ text: 'OK' }] }]);
   });
+
+  it('names an alert without a title by its message, drawing no empty title', () => {
+    alert.show('', 'We will notify you.');
+    const dialog = screen.getByRole('alertdialog', { name: 'We will notify you.' });
+    expect(dialog.firstElementChild?.textContent).toBe('We will notify you.');
+  });
 });

@@ -15,8 +15,9 @@ function show(title: string, message?: string, buttons: AlertButton[] = [{ text:
   alertLog.push({ title, message, buttons });
   if (typeof document === 'undefined') return;
   const backdrop = dialogBackdrop('alert');
-  const box = dialogCard('div', 'alertdialog', title);
-  box.appendChild(dialogTitle(title, { marginBottom: '8px' }));
+  // An alert without a title (a back end's message) is named by its message.
+  const box = dialogCard('div', 'alertdialog', title || message || '');
+  if (title) box.appendChild(dialogTitle(title, { marginBottom: '8px' }));
   if (message) {
     const p = document.createElement('div');
     p.textContent = message;

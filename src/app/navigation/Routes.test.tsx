@@ -247,8 +247,14 @@ describe('Routes opened without the params a screen needs', () => {
     ['pdp', {}],
     ['otp', { returnUrl: 'checkout' }],
     ['TrackOrder', { isPseudo: 'false' }],
+    ['TrackOrder', { orderId: '', isPseudo: true }],
+    // An id that would climb the orders path never reaches a request.
+    ['TrackOrder', { orderId: '..', isPseudo: 'false' }],
     ['OrderDetails', {}],
+    // An id that would climb the orders path never reaches a request.
+    ['OrderDetails', { orderId: '..' }],
     ['cancelOrder', { orderData: 'x' }],
+    ['cancelOrder', { orderData: { orderId: ' ', items: [] } }],
     ['subCategoryLanding', {}],
     ['categoryLanding', { display_name: 'Dental' }],
     ['kyc', undefined],
@@ -270,7 +276,9 @@ describe('Routes opened without the params a screen needs', () => {
     ['pdp', { slug: 'gloves' }],
     ['checkout', {}],
     ['subCategoryLanding', { category: 'dental' }],
+    ['OrderDetails', { orderId: 5, orderDetailsData: { id: 5 } }],
     ['cancelOrder', { orderData: { orderId: 4 } }],
+    ['TrackOrder', { orderId: '510770' }],
   ])('%s with %j opens normally', async (name, params) => {
     await renderRoutes('/home');
     await open(name, params);

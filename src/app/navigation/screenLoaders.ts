@@ -41,7 +41,9 @@ const opening =
  * calls its screen makes as it opens.
  */
 export const SCREEN_OPENINGS = {
-  pdp: opening('pdp', () => import('../../features/product-page/pdpOpening').then((m) => m.pdpOpeningRequests)),
+  pdp: opening('pdp', () =>
+    import('../../features/product-page/pdpOpening').then((m) => m.pdpOpeningRequests),
+  ),
   plp: opening('plp', () => import('../../features/catalogue/plpOpening').then((m) => m.plpOpeningRequests)),
   cart: opening('cart', () => import('../../features/cart/cartOpening').then((m) => m.cartOpeningRequests)),
   checkout: opening('checkout', () =>
@@ -84,8 +86,14 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   ),
   orderConfirm: () => import('../../features/orders/OrderConfirm').then((m) => m.OrderConfirm),
   OrderList: () => import('../../features/orders/OrderList').then((m) => m.OrderList),
-  TrackOrder: () => import('../screens/placeholders/TrackOrder').then((m) => m.TrackOrder),
-  OrderDetails: () => import('../screens/placeholders/OrderDetails').then((m) => m.OrderDetails),
+  TrackOrder: withParams(
+    () => import('../../features/orders/track/TrackOrder').then((m) => m.TrackOrder),
+    ['orderId'],
+  ),
+  OrderDetails: withParams(
+    () => import('../../features/orders/details/OrderDetails').then((m) => m.OrderDetails),
+    ['orderId'],
+  ),
   subCategory: withParams(
     () => import('../../features/catalogue/categories/SubCategory').then((m) => m.SubCategory),
     ['selectedCategory'],
@@ -102,7 +110,20 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   brands: () => import('../../features/catalogue/Brands').then((m) => m.Brands),
   NoInternetScreen: () => import('../screens/NoInternetScreen').then((m) => m.NoInternetScreen),
   paymentStatus: () => import('../../features/checkout/PaymentStatus').then((m) => m.PaymentStatus),
-  cancelOrder: () => import('../screens/placeholders/CancelOrder').then((m) => m.CancelOrder),
+  // The order to cancel comes as a record, with its id.
+  cancelOrder: withParams(
+    () => import('../../features/orders/cancel/CancelOrder').then((m) => m.CancelOrder),
+    ({ orderData }) => {
+      const orderId =
+        typeof orderData === 'object' && orderData !== null
+          ? (orderData as { orderId?: unknown }).orderId
+          : undefined;
+      return (
+        (typeof orderId === 'number' && Number.isFinite(orderId)) ||
+        (typeof orderId === 'string' && orderId.trim() !== '')
+      );
+    },
+  ),
   rewards: () => import('../../features/account/Rewards').then((m) => m.Rewards),
   credits: () => import('../../features/kyc-credit/Credits').then((m) => m.Credits),
   verifyKycFailed: () => import('../../features/kyc-credit/VerifyKycFailed').then((m) => m.VerifyKycFailed),

@@ -120,6 +120,7 @@ beforeEach(() => {
   vi.spyOn(productService, 'checkAvailabilityService').mockResolvedValue(answer(DATED));
   vi.spyOn(productService, 'similarProducts').mockResolvedValue(answer({ results: [] }));
   vi.spyOn(productService, 'brandProductItems').mockResolvedValue(answer({ results: [] }));
+  vi.spyOn(productService, 'fetchPDPCoupons').mockRejectedValue(refusal(404, {}));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -244,9 +245,7 @@ describe('strip and bottom bar', () => {
           .filter((label) => BAR.test(label)),
       ).toEqual(buttons),
     );
-    expect(screen.queryByText('This product is out of stock right now.') !== null).toBe(
-      patch.is_notify === true,
-    );
+    expect(screen.queryByRole('button', { name: 'Notify Me' }) !== null).toBe(patch.is_notify === true);
   });
 });
 
@@ -524,5 +523,20 @@ describe('buttons pressed before a pincode is known', () => {
     expect(toastLog.map((entry) => entry.message)).toEqual([]);
     expect(updates()).toEqual([]);
     expect(checkoutService.checkoutCreate).not.toHaveBeenCalled();
+  });
+});
+
+describe('free gifts', () => {
+  it('loads the coupons of the selected variant and shows its tab only while it has a free gift', async () => {
+    vi.mocked(productService.fetchPDPCoupons).mockImplementation(async (sku) =>
+      answer({ vouchers: sku === 1 ? [{ code: 'GIFT1', is_free: true }] : [{ code: 'SAVE10', is_free: false }] }),
+    );
+    mount();
+    await ready();
+    await screen.findByRole('button', { name: 'FREE GIFT' });
+    fireEvent.click(screen.getByTestId('chip-Colour-Blue'));
+    await screen.findByRole('heading', { name: 'Gown M Blue' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'FREE GIFT' })).toBeNull());
+    expect(vi.mocked(productService.fetchPDPCoupons).mock.calls).toEqual([[1], [2]]);
   });
 });

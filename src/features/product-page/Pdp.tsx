@@ -28,8 +28,10 @@ import { QuantityMappping } from '../product-cards/QuantityMappping';
 import { BulkQuoteTile, LeadFormSheet } from './BulkQuote';
 import { CouponBanner } from './CouponBanner';
 import { Delivary } from './Delivary';
+import { Engraving } from './Engraving';
 import { LoyaltySaving } from './LoyaltySaving';
 import { MovingBorder } from './MovingBorder';
+import { NOTIFY_BAR_HEIGHT, NotifyMe } from './NotifyMe';
 import { ProductDetail } from './ProductDetail';
 import { benefitFlagsOf, hasCodAnswer, savingBannerOf } from './productInfoRules';
 import { SameBrandProducts } from './SameBrandProducts';
@@ -37,6 +39,7 @@ import { SimilarProducts } from './SimilarProducts';
 import { VmBenifits } from './VmBenifits';
 import { bottomBarOf, codBadgeOf, deliveryStripText } from './pdpRules';
 import { DealSheet, FeedbackRow } from './PdpSheets';
+import { FreeProducts } from './FreeProducts';
 import { ProductMediaCarousel, type ProductMediaCarouselHandle } from './ProductMediaCarousel';
 import { RatingAndReviews } from './RatingAndReviews';
 import { usePdp, type PdpModel } from './usePdp';
@@ -104,11 +107,7 @@ const Benefits = memo(function Benefits({ model }: { model: PdpModel }) {
 const BottomBar = memo(function BottomBar({ model }: { model: PdpModel }) {
   const bar = bottomBarOf(model.item, model.deliverInfo);
   if (bar === 'notifyMe') {
-    return (
-      <View style={styles.bar} testID="pdp-bottom-bar">
-        <Text style={styles.notify}>This product is out of stock right now.</Text>
-      </View>
-    );
+    return <NotifyMe variant={model.item} isAuthenticated={model.isAuthenticated} />;
   }
   if (bar === 'soldOut') {
     return (
@@ -221,7 +220,8 @@ function PdpScreen() {
               ) : null}
               {!item.is_notify && model.showLoyaltyBanner ? <LoyaltyInAppBanner /> : null}
               <VisibleOnce onVisible={() => seen('Product_Details')}>
-                <View>
+                {/* Above the details below it: the free-gift panel reaches down over them. */}
+                <View style={styles.media}>
                   <ProductMediaCarousel
                     ref={media}
                     data={pictures}
@@ -229,6 +229,7 @@ function PdpScreen() {
                     indicator
                     is_quality_verified={item.is_quality_verified}
                   />
+                  <FreeProducts skuId={item.sku_id} />
                   <View style={styles.icons}>
                     <TapArea
                       role="button"
@@ -311,6 +312,16 @@ function PdpScreen() {
                 </View>
               </VisibleOnce>
               <Band />
+              {item.is_engraving_enabled ? (
+                <VisibleOnce onVisible={() => seen('Engraving')}>
+                  <Engraving
+                    engravingObj={model.engravingObj}
+                    setEngravingObj={model.setEngravingObj}
+                    onSave={model.onSaveEngraving}
+                  />
+                  <Band />
+                </VisibleOnce>
+              ) : null}
               <VisibleOnce onVisible={() => seen('Variant_Section')}>
                 {Object.keys(model.attrList).length > 0 ? (
                   <View style={styles.variants}>
@@ -392,7 +403,7 @@ function PdpScreen() {
       <NeedHelpWidget
         setIsNeedHelpEnable={model.setIsNeedHelpEnable}
         skudId={item.sku_id ?? null}
-        style={styles.needHelp}
+        style={ready && item.is_notify ? styles.needHelpOverNotify : styles.needHelp}
       />
     </View>
   );
@@ -405,6 +416,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: {},
+  media: { zIndex: 1 },
   last: { marginBottom: scale(50) },
   band: { height: scale(8), backgroundColor: ThemeColors.primary50, marginVertical: scale(8) },
   strip: {
@@ -469,5 +481,6 @@ const styles = StyleSheet.create({
   half: { width: '48%' },
   wide: { width: '96%' },
   needHelp: { position: 'absolute', right: 0, bottom: scale(80) },
-  notify: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_14, color: ThemeColors.neutral800 },
+  // The back-in-stock bar stands taller than the purchase bar: the button keeps the same gap above it.
+  needHelpOverNotify: { position: 'absolute', right: 0, bottom: NOTIFY_BAR_HEIGHT + scale(15) },
 });

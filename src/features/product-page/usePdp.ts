@@ -49,6 +49,7 @@ import {
 } from './pdpRules';
 import type { PincodeEntryHandle } from './useDelivary';
 import { useLeadFormTimer } from './useLeadFormTimer';
+import { useSaveEngraving } from './useSaveEngraving';
 
 type Params = {
   slug?: unknown;
@@ -297,6 +298,7 @@ export function usePdp() {
     setSeenEngraving(flags.engraving);
     if (flags.engraving) setEngravingObj(flags.engraving);
   }
+  const onSaveEngraving = useSaveEngraving(item, cartLines, engravingObj, setEngravingObj);
 
   const maxQtyError = useCallback(() => maxQtyText(item), [item]);
 
@@ -590,6 +592,9 @@ export function usePdp() {
     setDeliverInfo: (info: HeldDelivery['info'], pin: string = pincode) =>
       setDelivery({ skuId: item.sku_id, pincode: pin, info }),
     isInCart: flags.isInCart,
+    engravingObj,
+    setEngravingObj,
+    onSaveEngraving,
     isWishlisted: flags.isWishlisted,
     isCartBusy,
     loader,

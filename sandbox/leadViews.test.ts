@@ -8,6 +8,8 @@ const BUYER = 'kavita@shubhamdentalcare.example';
 const ONDANSETRON = 'aushadh-ondansetron-injection-2mg';
 const ONDANSETRON_SKU = 30131;
 const GLOVES = 'suremed-nitrile-examination-gloves';
+// Priced above its threshold, so the form offers itself after a while on its page.
+const ANALYSER = 'labnova-semi-automatic-biochemistry-analyser';
 
 describe('bulk-quote enquiries', () => {
   let sandbox: RunningSandbox;
@@ -23,7 +25,8 @@ describe('bulk-quote enquiries', () => {
   it.each([
     // slug, threshold, unit prices: one below it, one above it.
     [ONDANSETRON, 900, (price: number) => price < 900],
-    [GLOVES, 250, (price: number) => price > 250],
+    [GLOVES, 2500, (price: number) => price < 2500],
+    [ANALYSER, 50000, (price: number) => price > 50000],
   ])('%s takes bulk quotes from %d rupees', async (slug, threshold, priced) => {
     const group = await page(slug);
     expect(group).toMatchObject({ can_enquire_for_lead: true, leadEnquiryHighPrice: threshold });

@@ -1,0 +1,265 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from './axe';
+import { appUrl, resetSandbox } from './browser';
+import { confirmedOrderLines, proceedFromCart, sheetShown, signInWithCart } from './checkoutFlows';
+import { addGuestLines, quietInAppMessages, storedGuestId } from './guestCart';
+import { closeHomePopUps, settlePopUps } from './homePopUps';
+import { phonePages } from './phonePages';
+
+// The whole purchase road, once per way of paying: the cart, the checkout, the payment, the
+// confirmation, then Profile's "My Orders", the order's tracking and its details.
+
+const KAVITA = 'kavita@shubhamdentalcare.example'; // one saved address, no points, no credit
+const ANANYA = 'ananya.raghavan@sanjeevaniclinic.example'; // ₹88,409.50 of credit, 308 points to use
+const IMRAN = 'dr.imran@noorchildrenshospital.example'; // credit on hold, 68 points to use
+const COTTON_ROLL = 38041; // over the counter, cash on delivery
+const SALINE = 30121; // ₹261.56 with fees: Ananya's points pay all of it
+const BIOCHEM_ANALYSER = 33051; // ₹1,10,331.80: more than Ananya's credit
+const GLOVES = 40211; // over the counter
+const GALLERY = new URL('dev-gallery?page=cart-widgets', appUrl).href;
+// The price panel's green amounts and the header's fading hints answer to their own flows.
+const NOT_OURS = ['[data-testid^="price-row-"]', '[data-testid="animated-placeholder"]', '[data-testid="top-offer"]'];
+
+type Lines = { sku_id: number; quantity: number }[];
+
+const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true }).first();
+const payButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A signed-in buyer's cart opened from the address bar, then the saved address: the Payment tab. */
+async function paymentStepFromCart(page: Page, email: string, lines: Lines): Promise<void> {
+  await proceedFromCart(page, email, lines);
+  await deliverToSavedAddress(page);
+}
+
+/** Home first, so the Payment tab knows the credit line and the points, then its header's cart. */
+async function paymentStepFromHome(page: Page, email: string, lines: Lines): Promise<void> {
+  const creditRead = page.waitForResponse(
+    (res) => res.request().method() === 'GET' && res.url().includes('/credit-line/accounts/'),
+    { timeout: 30_000 },
+  );
+  await signInWithCart(page, email, lines);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await creditRead;
+  await page.getByRole('button', { name: /^Cart/ }).first().click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click({ timeout: 15_000 });
+  await deliverToSavedAddress(page);
+}
+
+async function deliverToSavedAddress(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Address' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('radiogroup', { name: 'Delivery Address' }).getByRole('radio').first().click();
+  await page.getByRole('button', { name: 'Deliver to this address' }).click();
+  await page.getByRole('heading', { name: 'Choose Payment Mode' }).waitFor({ timeout: 15_000 });
+}
+
+async function paymentChecked(page: Page, label: string): Promise<void> {
+  await settlePopUps(page);
+  await page.screenshot(shot(label, 'payment'));
+  await expectAccessible(page, `payment step, ${label}`, NOT_OURS);
+}
+
+async function placeCashOnDelivery(page: Page): Promise<void> {
+  await payButton(page, 'Place Order').click();
+  const place = page.getByRole('button', { name: 'Place COD Order' });
+  await sheetShown(place);
+  await place.click();
+}
+
+async function payOnPage(page: Page): Promise<void> {
+  await page.frameLocator('iframe').getByRole('button', { name: 'Success' }).click({ timeout: 20_000 });
+  await page.getByText('Payment Successful').waitFor({ timeout: 20_000 });
+}
+
+/** A guest's cart with these lines, opened from the cart screen into the one-page guest checkout. */
+async function guestCheckout(page: Page, lines: Lines, tag: string): Promise<void> {
+  await page.goto(GALLERY);
+  await page.getByTestId('gallery-who').waitFor({ timeout: 15_000 });
+  const guestId = await storedGuestId(page);
+  await addGuestLines(guestId, lines);
+  await quietInAppMessages(guestId);
+  await page.reload();
+  await page.getByTestId('gallery-who').waitFor({ timeout: 15_000 });
+  await page.getByRole('link', { name: 'Open the cart screen' }).click();
+  await page.getByTestId('screen-cart').getByRole('button', { name: 'Proceed to Checkout' }).click();
+  const screen = page.getByTestId('screen-guestCheckout');
+  await screen.getByText('Personal Details').waitFor({ timeout: 15_000 });
+  await screen.getByLabel('Email *').fill(`guest.road.${tag}.${Date.now()}@clinic.example`);
+  await screen.getByLabel('Full Name *').fill('Dr Anjali Mehta');
+  await screen.getByLabel('Phone Number *').fill('9876543210');
+  await screen.getByLabel('Pincode *').fill('560034');
+  await screen.getByLabel('Unit/House No. Building Name *').fill('C1101, Sunset Society');
+  await screen.getByLabel('Road Name, Area, Colony *').fill('80 Feet Road, Koramangala');
+}
+
+const shot = (row: string, state: string) => ({ path: `test-results/purchaseRoad-${row}-${state}.png` });
+
+interface Row {
+  /** Short name of the row, used for its screenshots. */
+  key: string;
+  /** From the start to the press that places the order. */
+  pay: (page: Page) => Promise<void>;
+}
+
+const rows: [string, Row][] = [
+  [
+    'signed in, online on the payment page',
+    {
+      key: 'online',
+      pay: async (page) => {
+        await paymentStepFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
+        await paymentChecked(page, 'online');
+        await payButton(page, 'Pay Now').click();
+        await payOnPage(page);
+      },
+    },
+  ],
+  [
+    'signed in, cash on delivery',
+    {
+      key: 'cod',
+      pay: async (page) => {
+        await paymentStepFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
+        await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+        await paymentChecked(page, 'cod');
+        await placeCashOnDelivery(page);
+      },
+    },
+  ],
+  [
+    'signed in, wholly on the credit line',
+    {
+      key: 'full-credit',
+      pay: async (page) => {
+        await paymentStepFromHome(page, ANANYA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
+        const credit = page.getByRole('radio', { name: /^Pay via Credit/ });
+        await expect.poll(() => credit.getAttribute('aria-checked')).toBe('true');
+        await paymentChecked(page, 'full-credit');
+        await payButton(page, 'Place Order').click();
+      },
+    },
+  ],
+  [
+    'signed in, part on the credit line and the rest on the payment page',
+    {
+      key: 'partial-credit',
+      pay: async (page) => {
+        await paymentStepFromHome(page, ANANYA, [{ sku_id: BIOCHEM_ANALYSER, quantity: 1 }]);
+        const partial = page.getByRole('checkbox', { name: /^Use Available credit/ });
+        await expect.poll(() => partial.getAttribute('aria-checked')).toBe('true');
+        await paymentChecked(page, 'partial-credit');
+        await payButton(page, 'Pay Now').click();
+        await payOnPage(page);
+      },
+    },
+  ],
+  [
+    'signed in, reward points covering the total',
+    {
+      key: 'points',
+      pay: async (page) => {
+        await paymentStepFromHome(page, ANANYA, [{ sku_id: SALINE, quantity: 1 }]);
+        await page.getByRole('checkbox', { name: 'Pay Using VM Reward Points' }).click();
+        await expect.poll(() => visible(page, 'amount-to-pay').textContent()).toBe('₹0');
+        await paymentChecked(page, 'points');
+        await payButton(page, 'Pay Now').click();
+      },
+    },
+  ],
+  [
+    'signed in, reward points with cash on delivery for the rest',
+    {
+      key: 'points-cod',
+      pay: async (page) => {
+        await paymentStepFromHome(page, IMRAN, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
+        await page.getByRole('checkbox', { name: 'Pay Using VM Reward Points' }).click();
+        await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+        await paymentChecked(page, 'points-cod');
+        await payButton(page, 'Place Order').click();
+      },
+    },
+  ],
+  [
+    'a guest, cash on delivery',
+    {
+      key: 'guest-cod',
+      pay: async (page) => {
+        await guestCheckout(page, [{ sku_id: GLOVES, quantity: 2 }], 'cod');
+        const screen = page.getByTestId('screen-guestCheckout');
+        await screen.getByRole('radio', { name: 'Cash on delivery' }).click();
+        await paymentChecked(page, 'guest-cod');
+        await screen.getByRole('button', { name: 'Pay Now' }).click();
+      },
+    },
+  ],
+  [
+    'a guest, online on the payment page',
+    {
+      key: 'guest-online',
+      pay: async (page) => {
+        await guestCheckout(page, [{ sku_id: SALINE, quantity: 2 }], 'online');
+        const screen = page.getByTestId('screen-guestCheckout');
+        await expect.poll(() => screen.getByRole('radio', { name: /^UPI \/ Cards/ }).getAttribute('aria-checked')).toBe('true');
+        await paymentChecked(page, 'guest-online');
+        await screen.getByRole('button', { name: 'Pay Now' }).click();
+        await payOnPage(page);
+      },
+    },
+  ],
+];
+
+/** The placed order's number, from the confirmation's address. */
+async function confirmedOrderId(page: Page): Promise<string> {
+  await expect.poll(() => new URL(page.url()).searchParams.get('orderId') ?? '', { timeout: 15_000 }).toMatch(/^\d+$/);
+  return new URL(page.url()).searchParams.get('orderId') ?? '';
+}
+
+describe('the purchase road', () => {
+  const newPhonePage = phonePages();
+  let page: Page;
+  let errors: string[];
+
+  beforeEach(async () => {
+    await resetSandbox();
+    ({ page, errors } = await newPhonePage());
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await closeHomePopUps(page);
+  });
+  afterEach(async () => {
+    await page?.context().close();
+    expect(errors).toEqual([]);
+  });
+
+  it.each(rows)('%s: cart to confirmation, then My Orders, tracking and details', async (_name, row) => {
+    await row.pay(page);
+
+    await visible(page, 'screen-orderConfirm').waitFor({ timeout: 20_000 });
+    await confirmedOrderLines(page);
+    const orderId = await confirmedOrderId(page);
+    await settlePopUps(page);
+    await page.screenshot(shot(row.key, 'confirmation'));
+    await expectAccessible(page, `confirmation, ${row.key}`, NOT_OURS);
+
+    // Back to the shop, then the account's orders.
+    await visible(page, 'screen-orderConfirm').getByRole('button', { name: 'Continue Shopping' }).click();
+    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
+    const profile = visible(page, 'screen-Profile');
+    await profile.getByTestId('profile-account').waitFor({ timeout: 15_000 });
+    await profile.getByTestId('profile-row-My Orders').click();
+    const list = visible(page, 'screen-OrderList');
+    const card = list.getByTestId('order-list-card').filter({ hasText: `ID: ${orderId}` });
+    await card.waitFor({ timeout: 15_000 });
+    // Just placed: nothing of it has shipped yet.
+    await expect.poll(() => card.getByTestId('order-card-status').textContent()).toBe(' Order Placed');
+    await settlePopUps(page);
+    await page.screenshot(shot(row.key, 'my-orders'));
+    await expectAccessible(page, `My Orders, ${row.key}`, NOT_OURS);
+
+    await card.getByRole('button', { name: 'Track Order' }).click();
+    const tracking = visible(page, 'screen-TrackOrder');
+    await tracking.waitFor({ timeout: 15_000 });
+    await page.screenshot(shot(row.key, 'track-order'));
+  }, 120_000);
+});

@@ -97,6 +97,8 @@ const shot = (row: string, state: string) => ({ path: `test-results/purchaseRoad
 interface Row {
   /** Short name of the row, used for its screenshots. */
   key: string;
+  /** The order card's payment mode. */
+  mode: string;
   /** From the start to the press that places the order. */
   pay: (page: Page) => Promise<void>;
 }
@@ -106,6 +108,7 @@ const rows: [string, Row][] = [
     'signed in, online on the payment page',
     {
       key: 'online',
+      mode: 'Online Payment | Paid',
       pay: async (page) => {
         await paymentStepFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
         await paymentChecked(page, 'online');
@@ -118,6 +121,7 @@ const rows: [string, Row][] = [
     'signed in, cash on delivery',
     {
       key: 'cod',
+      mode: 'COD | UnPaid',
       pay: async (page) => {
         await paymentStepFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
         await page.getByRole('radio', { name: 'Cash on delivery' }).click();
@@ -130,6 +134,7 @@ const rows: [string, Row][] = [
     'signed in, wholly on the credit line',
     {
       key: 'full-credit',
+      mode: 'VM Credit | Paid',
       pay: async (page) => {
         await paymentStepFromHome(page, ANANYA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
         const credit = page.getByRole('radio', { name: /^Pay via Credit/ });
@@ -143,6 +148,7 @@ const rows: [string, Row][] = [
     'signed in, part on the credit line and the rest on the payment page',
     {
       key: 'partial-credit',
+      mode: 'VM Credit + Online Payment | Paid',
       pay: async (page) => {
         await paymentStepFromHome(page, ANANYA, [{ sku_id: BIOCHEM_ANALYSER, quantity: 1 }]);
         const partial = page.getByRole('checkbox', { name: /^Use Available credit/ });
@@ -157,6 +163,7 @@ const rows: [string, Row][] = [
     'signed in, reward points covering the total',
     {
       key: 'points',
+      mode: 'VM Reward Points | Paid',
       pay: async (page) => {
         await paymentStepFromHome(page, ANANYA, [{ sku_id: SALINE, quantity: 1 }]);
         await page.getByRole('checkbox', { name: 'Pay Using VM Reward Points' }).click();
@@ -170,6 +177,7 @@ const rows: [string, Row][] = [
     'signed in, reward points with cash on delivery for the rest',
     {
       key: 'points-cod',
+      mode: 'VM Reward Points + COD | UnPaid',
       pay: async (page) => {
         await paymentStepFromHome(page, IMRAN, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
         await page.getByRole('checkbox', { name: 'Pay Using VM Reward Points' }).click();
@@ -183,6 +191,7 @@ const rows: [string, Row][] = [
     'a guest, cash on delivery',
     {
       key: 'guest-cod',
+      mode: 'COD | UnPaid',
       pay: async (page) => {
         await guestCheckout(page, [{ sku_id: GLOVES, quantity: 2 }], 'cod');
         const screen = page.getByTestId('screen-guestCheckout');
@@ -196,6 +205,7 @@ const rows: [string, Row][] = [
     'a guest, online on the payment page',
     {
       key: 'guest-online',
+      mode: 'Online Payment | Paid',
       pay: async (page) => {
         await guestCheckout(page, [{ sku_id: SALINE, quantity: 2 }], 'online');
         const screen = page.getByTestId('screen-guestCheckout');
@@ -253,6 +263,10 @@ describe('the purchase road', () => {
     await card.waitFor({ timeout: 15_000 });
     // Just placed: nothing of it has shipped yet.
     await expect.poll(() => card.getByTestId('order-card-status').textContent()).toBe(' Order Placed');
+    // The way it was paid, whole: no line of it cut off however long it is.
+    const mode = card.getByText(row.mode, { exact: true });
+    await mode.waitFor();
+    expect(await mode.evaluate((node) => node.scrollHeight - node.clientHeight)).toBeLessThanOrEqual(1);
     await settlePopUps(page);
     await page.screenshot(shot(row.key, 'my-orders'));
     await expectAccessible(page, `My Orders, ${row.key}`, NOT_OURS);

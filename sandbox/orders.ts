@@ -12,6 +12,7 @@ import { ALREADY_ORDERED, priceCheckout, type CheckoutPricing, type StoredChecko
 import { refused, type Refusal } from './http';
 import { kycBlocker } from './kyc';
 import { isOutsideSellerLine, stepHistoryOf, withDataLoggerReports } from './orderLineExtras';
+import { withShippingInstructions } from './orderDetailsCases';
 import { withRefund, type SeedRefund } from './orderRefunds';
 import { readSeedJson, readSeedList } from './seedFiles';
 import { istTimestamp } from './shopTime';
@@ -538,6 +539,7 @@ export function placeOrder(
     transactionMethod:
       payment.method === 'online' && (payment.creditAmount ?? 0) > 0 ? CREDIT_AND_ONLINE : undefined,
   });
+  withShippingInstructions(record, checkout);
   const wallet = walletOf(state, checkout.userId);
   if (payment.method === 'online') releaseHold(wallet, payment.transactionId);
   spendPoints(wallet, points, `Redeemed on order #${id}`);

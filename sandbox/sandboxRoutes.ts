@@ -18,6 +18,7 @@ import { listingFaultRoutes } from './listingFaults';
 import { paymentControlRoutes } from './paymentControls';
 import { raisedIssueRoutes } from './orderLineExtras';
 import { orderListControlRoutes } from './orderListCases';
+import { orderDetailsControlRoutes } from './orderDetailsCases';
 import { resetState } from './state';
 
 export type BackEndName = 'shop' | 'kyc' | 'credit';
@@ -50,6 +51,7 @@ export function sandboxRoutes(context: SandboxContext, backEnd: BackEndName): Ro
     router.use(paymentControlRoutes(context));
     router.use(raisedIssueRoutes(context));
     router.use(orderListControlRoutes(context));
+    router.use(orderDetailsControlRoutes(context));
     router.use(creditStateRoutes(context));
 
     // What an account's cart and checkouts hold, for flows that drive the app and check the

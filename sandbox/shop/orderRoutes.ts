@@ -5,6 +5,7 @@ import type { SandboxContext } from '../context';
 import { rateExperience } from '../helpDesk';
 import { sendError, textField } from '../http';
 import { requireUser, signedInAccount } from '../middleware';
+import { cancellationLinesHandled } from '../orderDetailsCases';
 import { isCancelReason } from '../orderHelp';
 import { pendingTimerExpiry } from '../orderListCases';
 import {
@@ -114,7 +115,7 @@ export function orderRoutes(context: SandboxContext): Router {
         success: false,
       });
     }
-    const cancelled = cancelOrderLines(state, userOf(req), body.orderId, body.items);
+    const cancelled = cancelOrderLines(state, userOf(req), body.orderId, cancellationLinesHandled(state, body.items));
     if (!cancelled.ok) return sendError(res, cancelled.status, cancelled.message, { success: false });
     res.json({
       success: true,

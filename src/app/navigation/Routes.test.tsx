@@ -248,6 +248,8 @@ describe('Routes opened without the params a screen needs', () => {
     ['otp', { returnUrl: 'checkout' }],
     ['TrackOrder', { isPseudo: 'false' }],
     ['OrderDetails', {}],
+    // An id that would climb the orders path never reaches a request.
+    ['OrderDetails', { orderId: '..' }],
     ['cancelOrder', { orderData: 'x' }],
     ['subCategoryLanding', {}],
     ['categoryLanding', { display_name: 'Dental' }],
@@ -271,6 +273,7 @@ describe('Routes opened without the params a screen needs', () => {
     ['checkout', {}],
     ['subCategoryLanding', { category: 'dental' }],
     ['cancelOrder', { orderData: { orderId: 4 } }],
+    ['OrderDetails', { orderId: 5, orderDetailsData: { id: 5 } }],
   ])('%s with %j opens normally', async (name, params) => {
     await renderRoutes('/home');
     await open(name, params);

@@ -85,7 +85,10 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   orderConfirm: () => import('../../features/orders/OrderConfirm').then((m) => m.OrderConfirm),
   OrderList: () => import('../../features/orders/OrderList').then((m) => m.OrderList),
   TrackOrder: () => import('../screens/placeholders/TrackOrder').then((m) => m.TrackOrder),
-  OrderDetails: () => import('../screens/placeholders/OrderDetails').then((m) => m.OrderDetails),
+  OrderDetails: withParams(
+    () => import('../../features/orders/details/OrderDetails').then((m) => m.OrderDetails),
+    ['orderId'],
+  ),
   subCategory: withParams(
     () => import('../../features/catalogue/categories/SubCategory').then((m) => m.SubCategory),
     ['selectedCategory'],

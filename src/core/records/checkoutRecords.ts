@@ -195,6 +195,8 @@ export interface OrderRecord extends DataLoggerAddOn {
   is_expodent?: boolean;
   is_cancellable?: boolean;
   order_shipment_status?: string;
+  /** What the buyer asked of the delivery at checkout; empty when nothing. */
+  shipping_instructions?: string | null;
   reward_points_used?: number;
   vm_reward_points_credited?: number;
   delivery_address?: AddressRecord | null;

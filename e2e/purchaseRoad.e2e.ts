@@ -17,6 +17,8 @@ const COTTON_ROLL = 38041; // over the counter, cash on delivery
 const SALINE = 30121; // ₹261.56 with fees: Ananya's points pay all of it
 const BIOCHEM_ANALYSER = 33051; // ₹1,10,331.80: more than Ananya's credit
 const GLOVES = 40211; // over the counter
+const BENGALURU = { latitude: 12.9352, longitude: 77.6245 };
+const INSTRUCTION = 'Leave it at the clinic reception';
 const GALLERY = new URL('dev-gallery?page=cart-widgets', appUrl).href;
 // The price panel's green amounts and the header's fading hints answer to their own flows.
 const NOT_OURS = ['[data-testid^="price-row-"]', '[data-testid="animated-placeholder"]', '[data-testid="top-offer"]'];
@@ -27,9 +29,9 @@ const visible = (page: Page, testId: string): Locator => page.getByTestId(testId
 const payButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** A signed-in buyer's cart opened from the address bar, then the saved address: the Payment tab. */
-async function paymentStepFromCart(page: Page, email: string, lines: Lines): Promise<void> {
+async function paymentStepFromCart(page: Page, email: string, lines: Lines, instruction?: string): Promise<void> {
   await proceedFromCart(page, email, lines);
-  await deliverToSavedAddress(page);
+  await deliverToSavedAddress(page, instruction);
 }
 
 /** Home first, so the Payment tab knows the credit line and the points, then its header's cart. */
@@ -46,9 +48,15 @@ async function paymentStepFromHome(page: Page, email: string, lines: Lines): Pro
   await deliverToSavedAddress(page);
 }
 
-async function deliverToSavedAddress(page: Page): Promise<void> {
+async function deliverToSavedAddress(page: Page, instruction?: string): Promise<void> {
   await page.getByRole('tab', { name: 'Address' }).waitFor({ timeout: 15_000 });
   await page.getByRole('radiogroup', { name: 'Delivery Address' }).getByRole('radio').first().click();
+  if (instruction !== undefined) {
+    await page.getByRole('checkbox', { name: 'Add Shipping Instruction' }).click();
+    await page.getByLabel('eg. please add extra bubble wrap').fill(instruction);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).first().waitFor();
+  }
   await page.getByRole('button', { name: 'Deliver to this address' }).click();
   await page.getByRole('heading', { name: 'Choose Payment Mode' }).waitFor({ timeout: 15_000 });
 }
@@ -97,6 +105,10 @@ const shot = (row: string, state: string) => ({ path: `test-results/purchaseRoad
 interface Row {
   /** Short name of the row, used for its screenshots. */
   key: string;
+  /** The ordered line, as the order's screens name it. */
+  product: RegExp;
+  /** The shipping instruction given at checkout, if any. */
+  instruction?: string;
   /** The order card's payment mode. */
   mode: string;
   /** From the start to the press that places the order. */
@@ -108,6 +120,7 @@ const rows: [string, Row][] = [
     'signed in, online on the payment page',
     {
       key: 'online',
+      product: /^Sterimax Absorbent Cotton Roll/,
       mode: 'Online Payment | Paid',
       pay: async (page) => {
         await paymentStepFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
@@ -121,9 +134,11 @@ const rows: [string, Row][] = [
     'signed in, cash on delivery',
     {
       key: 'cod',
+      product: /^Sterimax Absorbent Cotton Roll/,
+      instruction: INSTRUCTION,
       mode: 'COD | UnPaid',
       pay: async (page) => {
-        await paymentStepFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
+        await paymentStepFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }], INSTRUCTION);
         await page.getByRole('radio', { name: 'Cash on delivery' }).click();
         await paymentChecked(page, 'cod');
         await placeCashOnDelivery(page);
@@ -134,6 +149,7 @@ const rows: [string, Row][] = [
     'signed in, wholly on the credit line',
     {
       key: 'full-credit',
+      product: /^Sterimax Absorbent Cotton Roll/,
       mode: 'VM Credit | Paid',
       pay: async (page) => {
         await paymentStepFromHome(page, ANANYA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
@@ -148,6 +164,7 @@ const rows: [string, Row][] = [
     'signed in, part on the credit line and the rest on the payment page',
     {
       key: 'partial-credit',
+      product: /^LabNova BioChem 300/,
       mode: 'VM Credit + Online Payment | Paid',
       pay: async (page) => {
         await paymentStepFromHome(page, ANANYA, [{ sku_id: BIOCHEM_ANALYSER, quantity: 1 }]);
@@ -163,6 +180,7 @@ const rows: [string, Row][] = [
     'signed in, reward points covering the total',
     {
       key: 'points',
+      product: /^Medisafe Povidone-Iodine/,
       mode: 'VM Reward Points | Paid',
       pay: async (page) => {
         await paymentStepFromHome(page, ANANYA, [{ sku_id: SALINE, quantity: 1 }]);
@@ -177,6 +195,7 @@ const rows: [string, Row][] = [
     'signed in, reward points with cash on delivery for the rest',
     {
       key: 'points-cod',
+      product: /^Sterimax Absorbent Cotton Roll/,
       mode: 'VM Reward Points + COD | UnPaid',
       pay: async (page) => {
         await paymentStepFromHome(page, IMRAN, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
@@ -191,6 +210,7 @@ const rows: [string, Row][] = [
     'a guest, cash on delivery',
     {
       key: 'guest-cod',
+      product: /^Suremed Nitrile Examination Gloves/,
       mode: 'COD | UnPaid',
       pay: async (page) => {
         await guestCheckout(page, [{ sku_id: GLOVES, quantity: 2 }], 'cod');
@@ -205,6 +225,7 @@ const rows: [string, Row][] = [
     'a guest, online on the payment page',
     {
       key: 'guest-online',
+      product: /^Medisafe Povidone-Iodine/,
       mode: 'Online Payment | Paid',
       pay: async (page) => {
         await guestCheckout(page, [{ sku_id: SALINE, quantity: 2 }], 'online');
@@ -217,6 +238,13 @@ const rows: [string, Row][] = [
     },
   ],
 ];
+
+/** The value beside or under a fact's label. */
+const factOf = (within: Locator, label: string): Locator =>
+  within.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+
+/** An amount as a number, whatever its sign and grouping. */
+const amountOf = (text: string | null): number => Number((text ?? '').replace(/[^\d.]/g, ''));
 
 /** The placed order's number, from the confirmation's address. */
 async function confirmedOrderId(page: Page): Promise<string> {
@@ -235,6 +263,9 @@ describe('the purchase road', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
+    // The buyer lets the app know the location: Home, met again after the order, asks no more.
+    await page.context().grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
+    await page.context().setGeolocation(BENGALURU);
     await closeHomePopUps(page);
   });
   afterEach(async () => {
@@ -271,9 +302,31 @@ describe('the purchase road', () => {
     await page.screenshot(shot(row.key, 'my-orders'));
     await expectAccessible(page, `My Orders, ${row.key}`, NOT_OURS);
 
+    const paid = amountOf(await factOf(card, 'Amount Paid').textContent());
+
     await card.getByRole('button', { name: 'Track Order' }).click();
     const tracking = visible(page, 'screen-TrackOrder');
     await tracking.waitFor({ timeout: 15_000 });
     await page.screenshot(shot(row.key, 'track-order'));
+
+    // TEMP until tracking lands: the details by their address.
+    await page.goto(new URL(`/order-details?orderId=${orderId}`, appUrl).href);
+    const details = visible(page, 'screen-OrderDetails');
+    await details.getByText(`Order ID : ${orderId}`, { exact: true }).waitFor({ timeout: 15_000 });
+    await details.getByText(row.product).first().waitFor();
+    await details.getByText('Delivery Address', { exact: true }).waitFor();
+    // The price panel asks what the order card says was paid.
+    const total = details.getByTestId('price-row-total');
+    await expect.poll(async () => amountOf(await total.textContent())).toBe(paid);
+    const facts = details.getByTestId('order-facts');
+    await expect.poll(() => factOf(facts, 'No. of items').textContent()).toBe('1');
+    if (row.instruction) {
+      await expect.poll(() => details.getByTestId('order-shipping-instructions').textContent()).toContain(row.instruction);
+    } else {
+      expect(await details.getByTestId('order-shipping-instructions').count()).toBe(0);
+    }
+    await settlePopUps(page);
+    await page.screenshot(shot(row.key, 'order-details'));
+    await expectAccessible(page, `order details, ${row.key}`, NOT_OURS);
   }, 120_000);
 });

@@ -18,6 +18,7 @@ import { readSeedJson, readSeedList } from './seedFiles';
 import { istTimestamp } from './shopTime';
 import type { SandboxState } from './state';
 import { stateSlice } from './stateSlice';
+import { shapeTrackingCase, TRACKING_SEED_ORDERS } from './trackingCases';
 import { releaseHold, roundRupees, spendPoints, walletOf } from './wallet';
 
 /**
@@ -244,7 +245,7 @@ function buildOrder(draft: OrderDraft): OrderRecord {
 
 // ---- seed -------------------------------------------------------------------------------
 
-interface SeedOrder {
+export interface SeedOrder {
   id: number;
   user_id: number;
   payment: OrderPayment['method'];
@@ -351,7 +352,7 @@ function seedOrderBook(state: SandboxState): OrderBook {
     nextPseudoOrderId: 7801,
     nextShipmentId: 92001,
   };
-  for (const seed of file.orders) {
+  for (const seed of [...file.orders, ...TRACKING_SEED_ORDERS]) {
     const where = `order ${seed.id}`;
     const timeline: ShipmentStatusEntry[] = seed.timeline.map(([status, time, message]) => ({
       shipment_status: status,
@@ -389,6 +390,7 @@ function seedOrderBook(state: SandboxState): OrderBook {
       withDataLoggerReports(record, new Set(seed.lines.filter((line) => line.report === true).map((line) => line.sku_id)));
     }
     withRefund(record, seed.refund, timeline, where);
+    shapeTrackingCase(record, () => book.nextShipmentId++);
     book.orders.set(seed.id, { userId: seed.user_id, checkoutId: null, record });
   }
   for (const seed of file.pseudo_orders) {

@@ -84,7 +84,7 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   ),
   orderConfirm: () => import('../../features/orders/OrderConfirm').then((m) => m.OrderConfirm),
   OrderList: () => import('../../features/orders/OrderList').then((m) => m.OrderList),
-  TrackOrder: () => import('../screens/placeholders/TrackOrder').then((m) => m.TrackOrder),
+  TrackOrder: withParams(() => import('../../features/orders/track/TrackOrder').then((m) => m.TrackOrder), ['orderId']),
   OrderDetails: withParams(
     () => import('../../features/orders/details/OrderDetails').then((m) => m.OrderDetails),
     ['orderId'],

@@ -46,6 +46,9 @@ function encode(value: QueryValue): string {
 // would drop its segment and name another resource: refused too.
 const DOT_SEGMENT = /^(\.|\.\.|)$/;
 
+/** Thrown for a path value that would name another resource; callers may tell it from a failed request. */
+export class RefusedUrlValue extends TypeError {}
+
 function hasLeftPath(text: string): boolean {
   return text.includes('?') || text.includes('#');
 }
@@ -61,7 +64,7 @@ export function apiUrl(base: string): UrlTemplate {
       } else {
         part = encode(value);
         if (inPath && DOT_SEGMENT.test(part)) {
-          throw new TypeError(`"${part}" cannot be used as a URL path value`);
+          throw new RefusedUrlValue(`"${part}" cannot be used as a URL path value`);
         }
       }
       const literal = literals[index + 1];

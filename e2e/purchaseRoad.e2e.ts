@@ -19,6 +19,7 @@ const BIOCHEM_ANALYSER = 33051; // ₹1,10,331.80: more than Ananya's credit
 const GLOVES = 40211; // over the counter
 const BENGALURU = { latitude: 12.9352, longitude: 77.6245 };
 const INSTRUCTION = 'Leave it at the clinic reception';
+const GUEST_ADDRESS = /^C1101, Sunset Society 80 Feet Road, Koramangala .*560034$/;
 const GALLERY = new URL('dev-gallery?page=cart-widgets', appUrl).href;
 // The price panel's green amounts and the header's fading hints answer to their own flows.
 const NOT_OURS = ['[data-testid^="price-row-"]', '[data-testid="animated-placeholder"]', '[data-testid="top-offer"]'];
@@ -107,6 +108,8 @@ interface Row {
   key: string;
   /** The ordered line, as the order's screens name it. */
   product: RegExp;
+  /** The delivery address typed at checkout, if one was typed. */
+  address?: RegExp;
   /** The shipping instruction given at checkout, if any. */
   instruction?: string;
   /** The order card's payment mode. */
@@ -211,6 +214,7 @@ const rows: [string, Row][] = [
     {
       key: 'guest-cod',
       product: /^Suremed Nitrile Examination Gloves/,
+      address: GUEST_ADDRESS,
       mode: 'COD | UnPaid',
       pay: async (page) => {
         await guestCheckout(page, [{ sku_id: GLOVES, quantity: 2 }], 'cod');
@@ -226,6 +230,7 @@ const rows: [string, Row][] = [
     {
       key: 'guest-online',
       product: /^Medisafe Povidone-Iodine/,
+      address: GUEST_ADDRESS,
       mode: 'Online Payment | Paid',
       pay: async (page) => {
         await guestCheckout(page, [{ sku_id: SALINE, quantity: 2 }], 'online');
@@ -245,6 +250,15 @@ const factOf = (within: Locator, label: string): Locator =>
 
 /** An amount as a number, whatever its sign and grouping. */
 const amountOf = (text: string | null): number => Number((text ?? '').replace(/[^\d.]/g, ''));
+
+/** Counts the app's reads of one order from now on. */
+function orderReads(page: Page, orderId: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === `/api/orders/${orderId}/`) count += 1;
+  });
+  return () => count;
+}
 
 /** The placed order's number, from the confirmation's address. */
 async function confirmedOrderId(page: Page): Promise<string> {
@@ -306,15 +320,32 @@ describe('the purchase road', () => {
 
     await card.getByRole('button', { name: 'Track Order' }).click();
     const tracking = visible(page, 'screen-TrackOrder');
-    await tracking.waitFor({ timeout: 15_000 });
+    const summary = tracking.getByTestId('track-summary');
+    await summary.getByText(`ID: ${orderId}`).waitFor({ timeout: 15_000 });
+    await summary.getByText(/^Ordered on \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} \d{4}$/).waitFor();
+    expect((await summary.getByTestId('track-status').textContent())?.trim()).toBe('Order Placed');
+    // One shipment, placed and not yet packed; the stages still to come follow once opened in full.
+    const shipment = tracking.getByTestId('shipment-card-1');
+    await shipment.getByText('Shipment # 1').waitFor();
+    await shipment.getByText(row.product).first().waitFor();
+    const timeline = shipment.getByTestId('timeline');
+    await expect.poll(() => timeline.getByTestId('timeline-current-row').textContent()).toMatch(/^Order Placed/);
+    await timeline.getByRole('button', { name: 'Show all stages' }).click();
+    await expect
+      .poll(() => timeline.getByTestId('timeline-next-row').allTextContents())
+      .toEqual(['Items Packed', 'Dispatched', 'Out for Delivery', 'Delivered']);
+    await settlePopUps(page);
     await page.screenshot(shot(row.key, 'track-order'));
+    await expectAccessible(page, `Track Order, ${row.key}`, NOT_OURS);
 
-    // TEMP until tracking lands: the details by their address.
-    await page.goto(new URL(`/order-details?orderId=${orderId}`, appUrl).href);
+    // Tracking hands its order over: the details ask the back end nothing more.
+    const reads = orderReads(page, orderId);
+    await summary.getByRole('button', { name: 'View Order Details' }).click();
     const details = visible(page, 'screen-OrderDetails');
     await details.getByText(`Order ID : ${orderId}`, { exact: true }).waitFor({ timeout: 15_000 });
     await details.getByText(row.product).first().waitFor();
     await details.getByText('Delivery Address', { exact: true }).waitFor();
+    if (row.address) await details.getByText(row.address).first().waitFor();
     // The price panel asks what the order card says was paid.
     const total = details.getByTestId('price-row-total');
     await expect.poll(async () => amountOf(await total.textContent())).toBe(paid);
@@ -325,6 +356,7 @@ describe('the purchase road', () => {
     } else {
       expect(await details.getByTestId('order-shipping-instructions').count()).toBe(0);
     }
+    expect(reads()).toBe(0);
     await settlePopUps(page);
     await page.screenshot(shot(row.key, 'order-details'));
     await expectAccessible(page, `order details, ${row.key}`, NOT_OURS);

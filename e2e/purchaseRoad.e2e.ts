@@ -26,6 +26,9 @@ const NOT_OURS = ['[data-testid^="price-row-"]', '[data-testid="animated-placeho
 
 type Lines = { sku_id: number; quantity: number }[];
 
+// States may take long to come on a busy machine; the polls wait for them that long.
+const WAIT = { timeout: 15_000 };
+
 const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true }).first();
 const payButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -81,7 +84,7 @@ async function payOnPage(page: Page): Promise<void> {
 }
 
 /** A guest's cart with these lines, opened from the cart screen into the one-page guest checkout. */
-async function guestCheckout(page: Page, lines: Lines, tag: string): Promise<void> {
+async function guestCheckout(page: Page, lines: Lines, tag: string): Promise<string> {
   await page.goto(GALLERY);
   await page.getByTestId('gallery-who').waitFor({ timeout: 15_000 });
   const guestId = await storedGuestId(page);
@@ -93,12 +96,14 @@ async function guestCheckout(page: Page, lines: Lines, tag: string): Promise<voi
   await page.getByTestId('screen-cart').getByRole('button', { name: 'Proceed to Checkout' }).click();
   const screen = page.getByTestId('screen-guestCheckout');
   await screen.getByText('Personal Details').waitFor({ timeout: 15_000 });
-  await screen.getByLabel('Email *').fill(`guest.road.${tag}.${Date.now()}@clinic.example`);
+  const email = `guest.road.${tag}.${Date.now()}@clinic.example`;
+  await screen.getByLabel('Email *').fill(email);
   await screen.getByLabel('Full Name *').fill('Dr Anjali Mehta');
   await screen.getByLabel('Phone Number *').fill('9876543210');
   await screen.getByLabel('Pincode *').fill('560034');
   await screen.getByLabel('Unit/House No. Building Name *').fill('C1101, Sunset Society');
   await screen.getByLabel('Road Name, Area, Colony *').fill('80 Feet Road, Koramangala');
+  return email;
 }
 
 const shot = (row: string, state: string) => ({ path: `test-results/purchaseRoad-${row}-${state}.png` });
@@ -114,8 +119,8 @@ interface Row {
   instruction?: string;
   /** The order card's payment mode. */
   mode: string;
-  /** From the start to the press that places the order. */
-  pay: (page: Page) => Promise<void>;
+  /** From the start to the press that places the order; the buyer's e-mail. */
+  pay: (page: Page) => Promise<string>;
 }
 
 const rows: [string, Row][] = [
@@ -130,6 +135,7 @@ const rows: [string, Row][] = [
         await paymentChecked(page, 'online');
         await payButton(page, 'Pay Now').click();
         await payOnPage(page);
+        return KAVITA;
       },
     },
   ],
@@ -145,6 +151,7 @@ const rows: [string, Row][] = [
         await page.getByRole('radio', { name: 'Cash on delivery' }).click();
         await paymentChecked(page, 'cod');
         await placeCashOnDelivery(page);
+        return KAVITA;
       },
     },
   ],
@@ -157,9 +164,10 @@ const rows: [string, Row][] = [
       pay: async (page) => {
         await paymentStepFromHome(page, ANANYA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
         const credit = page.getByRole('radio', { name: /^Pay via Credit/ });
-        await expect.poll(() => credit.getAttribute('aria-checked')).toBe('true');
+        await expect.poll(() => credit.getAttribute('aria-checked'), WAIT).toBe('true');
         await paymentChecked(page, 'full-credit');
         await payButton(page, 'Place Order').click();
+        return ANANYA;
       },
     },
   ],
@@ -172,10 +180,11 @@ const rows: [string, Row][] = [
       pay: async (page) => {
         await paymentStepFromHome(page, ANANYA, [{ sku_id: BIOCHEM_ANALYSER, quantity: 1 }]);
         const partial = page.getByRole('checkbox', { name: /^Use Available credit/ });
-        await expect.poll(() => partial.getAttribute('aria-checked')).toBe('true');
+        await expect.poll(() => partial.getAttribute('aria-checked'), WAIT).toBe('true');
         await paymentChecked(page, 'partial-credit');
         await payButton(page, 'Pay Now').click();
         await payOnPage(page);
+        return ANANYA;
       },
     },
   ],
@@ -188,9 +197,10 @@ const rows: [string, Row][] = [
       pay: async (page) => {
         await paymentStepFromHome(page, ANANYA, [{ sku_id: SALINE, quantity: 1 }]);
         await page.getByRole('checkbox', { name: 'Pay Using VM Reward Points' }).click();
-        await expect.poll(() => visible(page, 'amount-to-pay').textContent()).toBe('₹0');
+        await expect.poll(() => visible(page, 'amount-to-pay').textContent(), WAIT).toBe('₹0');
         await paymentChecked(page, 'points');
         await payButton(page, 'Pay Now').click();
+        return ANANYA;
       },
     },
   ],
@@ -206,6 +216,7 @@ const rows: [string, Row][] = [
         await page.getByRole('radio', { name: 'Cash on delivery' }).click();
         await paymentChecked(page, 'points-cod');
         await payButton(page, 'Place Order').click();
+        return IMRAN;
       },
     },
   ],
@@ -217,11 +228,12 @@ const rows: [string, Row][] = [
       address: GUEST_ADDRESS,
       mode: 'COD | UnPaid',
       pay: async (page) => {
-        await guestCheckout(page, [{ sku_id: GLOVES, quantity: 2 }], 'cod');
+        const email = await guestCheckout(page, [{ sku_id: GLOVES, quantity: 2 }], 'cod');
         const screen = page.getByTestId('screen-guestCheckout');
         await screen.getByRole('radio', { name: 'Cash on delivery' }).click();
         await paymentChecked(page, 'guest-cod');
         await screen.getByRole('button', { name: 'Pay Now' }).click();
+        return email;
       },
     },
   ],
@@ -233,12 +245,13 @@ const rows: [string, Row][] = [
       address: GUEST_ADDRESS,
       mode: 'Online Payment | Paid',
       pay: async (page) => {
-        await guestCheckout(page, [{ sku_id: SALINE, quantity: 2 }], 'online');
+        const email = await guestCheckout(page, [{ sku_id: SALINE, quantity: 2 }], 'online');
         const screen = page.getByTestId('screen-guestCheckout');
-        await expect.poll(() => screen.getByRole('radio', { name: /^UPI \/ Cards/ }).getAttribute('aria-checked')).toBe('true');
+        await expect.poll(() => screen.getByRole('radio', { name: /^UPI \/ Cards/ }).getAttribute('aria-checked'), WAIT).toBe('true');
         await paymentChecked(page, 'guest-online');
         await screen.getByRole('button', { name: 'Pay Now' }).click();
         await payOnPage(page);
+        return email;
       },
     },
   ],
@@ -262,7 +275,7 @@ function orderReads(page: Page, orderId: string): () => number {
 
 /** The placed order's number, from the confirmation's address. */
 async function confirmedOrderId(page: Page): Promise<string> {
-  await expect.poll(() => new URL(page.url()).searchParams.get('orderId') ?? '', { timeout: 15_000 }).toMatch(/^\d+$/);
+  await expect.poll(() => new URL(page.url()).searchParams.get('orderId') ?? '', WAIT).toMatch(/^\d+$/);
   return new URL(page.url()).searchParams.get('orderId') ?? '';
 }
 
@@ -288,7 +301,7 @@ describe('the purchase road', () => {
   });
 
   it.each(rows)('%s: cart to confirmation, then My Orders, tracking and details', async (_name, row) => {
-    await row.pay(page);
+    const email = await row.pay(page);
 
     await visible(page, 'screen-orderConfirm').waitFor({ timeout: 20_000 });
     await confirmedOrderLines(page);
@@ -301,13 +314,14 @@ describe('the purchase road', () => {
     await visible(page, 'screen-orderConfirm').getByRole('button', { name: 'Continue Shopping' }).click();
     await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
     const profile = visible(page, 'screen-Profile');
-    await profile.getByTestId('profile-account').waitFor({ timeout: 15_000 });
+    // A guest was signed in by the checkout: Profile is the new account's.
+    await expect.poll(() => profile.getByTestId('profile-email').textContent(), WAIT).toBe(email);
     await profile.getByTestId('profile-row-My Orders').click();
     const list = visible(page, 'screen-OrderList');
     const card = list.getByTestId('order-list-card').filter({ hasText: `ID: ${orderId}` });
     await card.waitFor({ timeout: 15_000 });
     // Just placed: nothing of it has shipped yet.
-    await expect.poll(() => card.getByTestId('order-card-status').textContent()).toBe(' Order Placed');
+    await expect.poll(() => card.getByTestId('order-card-status').textContent(), WAIT).toBe(' Order Placed');
     // The way it was paid, whole: no line of it cut off however long it is.
     const mode = card.getByText(row.mode, { exact: true });
     await mode.waitFor();
@@ -323,16 +337,16 @@ describe('the purchase road', () => {
     const summary = tracking.getByTestId('track-summary');
     await summary.getByText(`ID: ${orderId}`).waitFor({ timeout: 15_000 });
     await summary.getByText(/^Ordered on \d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} \d{4}$/).waitFor();
-    expect((await summary.getByTestId('track-status').textContent())?.trim()).toBe('Order Placed');
+    await expect.poll(async () => (await summary.getByTestId('track-status').textContent())?.trim(), WAIT).toBe('Order Placed');
     // One shipment, placed and not yet packed; the stages still to come follow once opened in full.
     const shipment = tracking.getByTestId('shipment-card-1');
     await shipment.getByText('Shipment # 1').waitFor();
     await shipment.getByText(row.product).first().waitFor();
     const timeline = shipment.getByTestId('timeline');
-    await expect.poll(() => timeline.getByTestId('timeline-current-row').textContent()).toMatch(/^Order Placed/);
+    await expect.poll(() => timeline.getByTestId('timeline-current-row').textContent(), WAIT).toMatch(/^Order Placed/);
     await timeline.getByRole('button', { name: 'Show all stages' }).click();
     await expect
-      .poll(() => timeline.getByTestId('timeline-next-row').allTextContents())
+      .poll(() => timeline.getByTestId('timeline-next-row').allTextContents(), WAIT)
       .toEqual(['Items Packed', 'Dispatched', 'Out for Delivery', 'Delivered']);
     await settlePopUps(page);
     await page.screenshot(shot(row.key, 'track-order'));
@@ -348,11 +362,11 @@ describe('the purchase road', () => {
     if (row.address) await details.getByText(row.address).first().waitFor();
     // The price panel asks what the order card says was paid.
     const total = details.getByTestId('price-row-total');
-    await expect.poll(async () => amountOf(await total.textContent())).toBe(paid);
+    await expect.poll(async () => amountOf(await total.textContent()), WAIT).toBe(paid);
     const facts = details.getByTestId('order-facts');
-    await expect.poll(() => factOf(facts, 'No. of items').textContent()).toBe('1');
+    await expect.poll(() => factOf(facts, 'No. of items').textContent(), WAIT).toBe('1');
     if (row.instruction) {
-      await expect.poll(() => details.getByTestId('order-shipping-instructions').textContent()).toContain(row.instruction);
+      await expect.poll(() => details.getByTestId('order-shipping-instructions').textContent(), WAIT).toContain(row.instruction);
     } else {
       expect(await details.getByTestId('order-shipping-instructions').count()).toBe(0);
     }

@@ -14,6 +14,7 @@ import { signIn } from './signIn';
 const VIKRAM = 'vikram@joshiphysio.example';
 const TWO_SHIPMENTS = 510770;
 const FAILED_ATTEMPTS = 510771;
+const QC_FAILED = 510772;
 const UNSHIPPED = 510773;
 const ANOTHER_BUYERS = 510701;
 const SHOP = `https://${defaults.shopWebDomain}`;
@@ -46,6 +47,23 @@ async function inPlace(sheet: Locator): Promise<void> {
     })
     .toBeLessThan(844);
   await stars.click({ trial: true });
+}
+
+/** Waits until an element has slid in: it sits inside the phone's screen and stays there. */
+async function slidIn(locator: Locator): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const box = await locator.boundingBox();
+        const bottom = box === null ? Number.NaN : box.y + box.height;
+        const still = bottom === last;
+        last = bottom;
+        return still && bottom <= 844;
+      },
+      { timeout: 5_000, interval: 100 },
+    )
+    .toBe(true);
 }
 
 async function openTracking(page: Page, orderId: number): Promise<Locator> {
@@ -109,6 +127,8 @@ describe('order tracking', () => {
     await expect(screen.getByTestId('track-status').textContent()).resolves.toBe('  Dispatched');
     await page.screenshot(SHOT('shipments'));
     await expectAccessible(page, 'tracking with two shipments and a return');
+    await screen.getByTestId('cancelled-card-1').scrollIntoViewIfNeeded();
+    await page.screenshot(SHOT('return-and-cancelled'));
 
     const timeline = second.getByTestId('timeline');
     await expect(timeline.getByTestId('timeline-prev-row').count()).resolves.toBe(1);
@@ -161,6 +181,19 @@ describe('order tracking', () => {
     await expectAccessible(page, 'the card after rating');
   }, 120_000);
 
+  it('a rated delivery shows no rating box; its return that failed the quality check reads in red', async () => {
+    const screen = await openTracking(page, QC_FAILED);
+    const delivered = screen.getByTestId('shipment-card-1');
+    await delivered.getByText('Delivered', { exact: true }).first().waitFor();
+    await expect(delivered.getByTestId('shipment-rating').count()).resolves.toBe(0);
+    const returned = screen.getByTestId('return-card-1');
+    await returned.getByText('QC Failed', { exact: true }).first().waitFor();
+    await returned.getByText('The seals of the returned boxes were broken').waitFor();
+    await returned.scrollIntoViewIfNeeded();
+    await page.screenshot(SHOT('qc-failed'));
+    await expectAccessible(page, 'a failed quality check');
+  }, 120_000);
+
   it("a line not shipped yet offers its ready report, while the shipment's own report reads as processing", async () => {
     const screen = await openTracking(page, UNSHIPPED);
     const processing = screen.getByTestId('processing-items');
@@ -202,6 +235,15 @@ describe('order tracking', () => {
     await returning.getByRole('button', { name: 'Show all stages' }).click();
     await expect(returning.getByText('Delivery attempt failed', { exact: true }).count()).resolves.toBe(3);
     await page.screenshot(SHOT('failed-attempts-open'));
+
+    // The screen's help sheet is about this order.
+    await own.getByRole('button', { name: 'Need help' }).click();
+    const help = page.getByRole('dialog', { name: 'Need help' });
+    await help.getByText(`Need Help with order id ${FAILED_ATTEMPTS}`).waitFor();
+    await help.getByRole('button', { name: 'Select' }).first().waitFor();
+    await slidIn(help.getByRole('button', { name: 'Submit' }));
+    await page.screenshot(SHOT('need-help'));
+    await expectAccessible(page, 'the help sheet');
 
     expectedRefusals.push(404);
     const foreign = await open(ANOTHER_BUYERS);

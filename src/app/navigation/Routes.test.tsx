@@ -247,6 +247,9 @@ describe('Routes opened without the params a screen needs', () => {
     ['pdp', {}],
     ['otp', { returnUrl: 'checkout' }],
     ['TrackOrder', { isPseudo: 'false' }],
+    ['TrackOrder', { orderId: '', isPseudo: true }],
+    // An id that would climb the orders path never reaches a request.
+    ['TrackOrder', { orderId: '..', isPseudo: 'false' }],
     ['OrderDetails', {}],
     // An id that would climb the orders path never reaches a request.
     ['OrderDetails', { orderId: '..' }],
@@ -274,6 +277,7 @@ describe('Routes opened without the params a screen needs', () => {
     ['subCategoryLanding', { category: 'dental' }],
     ['cancelOrder', { orderData: { orderId: 4 } }],
     ['OrderDetails', { orderId: 5, orderDetailsData: { id: 5 } }],
+    ['TrackOrder', { orderId: '510770' }],
   ])('%s with %j opens normally', async (name, params) => {
     await renderRoutes('/home');
     await open(name, params);

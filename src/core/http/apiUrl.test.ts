@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiUrl, commaList, queryString, raw } from './apiUrl';
+import { apiUrl, commaList, queryString, raw, RefusedUrlValue } from './apiUrl';
 
 const VOUCHER = 'https://shop.example.test/cart/voucher/';
 const SUGGESTIONS = 'https://shop.example.test/api/get-search-suggestions/';
@@ -76,6 +76,8 @@ describe('apiUrl', () => {
   it.each(['.', '..', ''])('refuses %j as a path value but accepts it in a query', (value) => {
     expect(() => apiUrl(VOUCHER)`${value}/validate/`).toThrow(TypeError);
     expect(() => apiUrl('https://shop.example.test/api/orders/')`x/${value}`).toThrow(TypeError);
+    // Callers tell the refusal apart from a failed request.
+    expect(() => apiUrl('https://shop.example.test/api/orders/')`${value}/`).toThrow(RefusedUrlValue);
     expect(apiUrl(SUGGESTIONS)`?search=${value}`).toBe(`${SUGGESTIONS}?search=${value}`);
   });
 

@@ -197,7 +197,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tick: { width: scale(8), height: scale(8) },
-  cancelled: { width: CIRCLE, height: CIRCLE },
+  // The picture is open in its middle: a white disc keeps the lines behind it out of sight.
+  cancelled: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: ThemeColors.shades0 },
   texts: { flex: 1, gap: scale(2) },
   title: { fontFamily: FONT_FAMILY.medium, fontSize: FONT_SIZE.font_13, lineHeight: scale(20) },
   currentTitle: { fontFamily: FONT_FAMILY.semibold },

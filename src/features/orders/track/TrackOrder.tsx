@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MissingParams } from '../../../app/navigation/requiredParams';
 import { scale } from '../../../core/layout/scale';
 import type { OrderItem, OrderRecord } from '../../../core/records';
+import { useTypedRoute } from '../../../core/store/selectors/typedAccessors';
 import { HeaderMain } from '../../../ui/components/HeaderMain';
-import { NoData } from '../../../ui/components/NoData';
 import { SheetOnOpen } from '../../../ui/components/SheetOnOpen';
 import { TapArea } from '../../../ui/components/TapArea';
 import { VMStatusBar } from '../../../ui/components/VMStatusBar';
@@ -13,10 +14,9 @@ import { NeedHelpModal } from '../NeedHelpModal';
 import { OrderProductCard } from '../OrderProductCard';
 import { OrderStatusBar } from '../OrderStatusBar';
 import { CancelledCard, ReturnCard, ShipmentCard } from './TrackCards';
-import { TONE_COLOURS, type TrackSummary } from './trackOrderRules';
+import { readTrackOrderRoute, TONE_COLOURS, type TrackSummary } from './trackOrderRules';
 import { useTrackOrder, type TrackOrderModel } from './useTrackOrder';
 
-export const REFUSED_ORDER_TEXT = 'We could not find this order';
 const PROCESSING_TEXT = 'Our team is working on your order. Once packed, the shipments will be available for tracking.';
 
 const RewardNote = memo(function RewardNote({ text, onInfo }: { text: string; onInfo: () => void }) {
@@ -150,10 +150,11 @@ function TrackBody({ model }: { model: TrackOrderModel }) {
   );
 }
 
-/** Follows one placed or held order, shipment by shipment. */
-export function TrackOrder() {
+function TrackOrderPage() {
   const model = useTrackOrder();
   const { view } = model;
+  // An id no address may carry names no order: the shell's state for a link missing its details.
+  if (view.kind === 'refused') return <MissingParams />;
   return (
     <View style={styles.screen} testID="screen-TrackOrder">
       <VMStatusBar />
@@ -163,13 +164,20 @@ export function TrackOrder() {
           <ActivityIndicator size="small" color={ThemeColors.primary800} />
         </View>
       ) : null}
-      {view.kind === 'refused' ? <NoData text={REFUSED_ORDER_TEXT} /> : null}
       {view.kind === 'shown' ? <TrackBody model={model} /> : null}
       <SheetOnOpen actionSheetRef={model.needHelpRef} label="Need help">
         <NeedHelpModal orderId={model.orderId} actionSheetRef={model.needHelpRef} />
       </SheetOnOpen>
     </View>
   );
+}
+
+/** Follows one placed or held order, shipment by shipment. */
+export function TrackOrder() {
+  const { params } = useTypedRoute();
+  const route = readTrackOrderRoute(params);
+  // Opened again on the same route for another order, the page starts afresh for that order.
+  return <TrackOrderPage key={`${route.orderId}#${route.isPseudo}`} />;
 }
 
 const styles = StyleSheet.create({

@@ -228,14 +228,22 @@ describe('order confirmation', () => {
   it('"Cancel Order" opens the cancellation with the order and its lines', async () => {
     const { page, errors } = await watchedPage(browser);
     const orderId = await openConfirmation(page);
+    const access = await sideSession(KAVITA);
+    const { order } = await shop<{ order: { items: { sku_id: number; title: string }[] } }>(
+      'GET',
+      `/api/orders/${orderId}/`,
+      undefined,
+      access,
+    );
     await confirmation(page).getByRole('button', { name: 'Cancel Order' }).click();
-    const params = page.getByTestId('screen-cancelOrder').filter({ visible: true }).getByTestId('screen-params');
-    await params.waitFor({ timeout: 15_000 });
-    const shown = JSON.parse((await params.textContent()) ?? '{}') as {
-      orderData?: { orderId?: unknown; items?: { sku_id: number }[] };
-    };
-    expect(String(shown.orderData?.orderId)).toBe(String(orderId));
-    expect(shown.orderData?.items?.map((item) => item.sku_id).sort()).toEqual(LINES.map((line) => line.sku_id).sort());
+    const cancel = page.getByTestId('screen-cancelOrder').filter({ visible: true });
+    await cancel.getByRole('heading', { name: 'Order Cancellation' }).waitFor({ timeout: 15_000 });
+    await cancel.getByTestId('cancel-products').getByRole('button').first().click();
+    const offered = (await cancel.getByRole('menuitem').allTextContents()).sort();
+    // Every ordered line is offered for cancellation (the placed order's lines, none of another order).
+    const ordered = order.items.filter((item) => LINES.some((line) => line.sku_id === item.sku_id));
+    expect(ordered).toHaveLength(LINES.length);
+    expect(offered).toEqual(ordered.map((item) => item.title).sort());
     expect(errors).toEqual([]);
   });
 

@@ -10,16 +10,25 @@ const COTTON_ROLL = 38041;
 const HAND_RUB = 38052;
 const Q = 'business_category=velmora&device_source=3&ordered_platform=2';
 
-type CancelAnswer = { success: boolean; items?: { sku: string | number }[]; refund?: number; message?: string };
+type CancelAnswer = {
+  success: boolean;
+  items?: { sku: string | number }[];
+  refund?: number;
+  message?: string;
+};
 
 /** A cash-on-delivery order of two lines placed with `instructions` at the address step. */
 async function placedWith(call: ShopCaller, instructions: string | undefined): Promise<OrderRecord> {
-  const [, created] = await call<{ checkout: { id: number } }>('POST', `/api/checkout/create/?source=multiple&${Q}`, {
-    items: [
-      { sku_id: COTTON_ROLL, quantity: 2 },
-      { sku_id: HAND_RUB, quantity: 1 },
-    ],
-  });
+  const [, created] = await call<{ checkout: { id: number } }>(
+    'POST',
+    `/api/checkout/create/?source=multiple&${Q}`,
+    {
+      items: [
+        { sku_id: COTTON_ROLL, quantity: 2 },
+        { sku_id: HAND_RUB, quantity: 1 },
+      ],
+    },
+  );
   const id = created.checkout.id;
   await call('POST', `/api/checkout/${id}/change-address/`, {
     delivery_address_id: KAVITA.address,

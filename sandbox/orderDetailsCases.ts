@@ -34,8 +34,13 @@ export function orderDetailsControlRoutes(context: SandboxContext): Router {
   const router = Router();
   router.post('/__sandbox/cancellation-answer', express.json({ limit: '1kb' }), (req, res) => {
     const lines = (req.body as { lines?: unknown } | null)?.lines;
-    const valid = lines === null || (typeof lines === 'number' && Number.isInteger(lines) && lines >= 1 && lines <= MAX_LINES);
-    if (!valid) return sendError(res, 400, `lines must be null or a whole number from 1 to ${MAX_LINES}`, { success: false });
+    const valid =
+      lines === null ||
+      (typeof lines === 'number' && Number.isInteger(lines) && lines >= 1 && lines <= MAX_LINES);
+    if (!valid)
+      return sendError(res, 400, `lines must be null or a whole number from 1 to ${MAX_LINES}`, {
+        success: false,
+      });
     answered(context.state).lines = lines;
     res.json({ success: true, lines });
   });

@@ -254,6 +254,7 @@ describe('Routes opened without the params a screen needs', () => {
     // An id that would climb the orders path never reaches a request.
     ['OrderDetails', { orderId: '..' }],
     ['cancelOrder', { orderData: 'x' }],
+    ['cancelOrder', { orderData: { orderId: ' ', items: [] } }],
     ['subCategoryLanding', {}],
     ['categoryLanding', { display_name: 'Dental' }],
     ['kyc', undefined],
@@ -275,9 +276,9 @@ describe('Routes opened without the params a screen needs', () => {
     ['pdp', { slug: 'gloves' }],
     ['checkout', {}],
     ['subCategoryLanding', { category: 'dental' }],
-    ['cancelOrder', { orderData: { orderId: 4 } }],
     ['OrderDetails', { orderId: 5, orderDetailsData: { id: 5 } }],
     ['TrackOrder', { orderId: '510770' }],
+    ['cancelOrder', { orderData: { orderId: 4 } }],
   ])('%s with %j opens normally', async (name, params) => {
     await renderRoutes('/home');
     await open(name, params);

@@ -105,7 +105,18 @@ export const ROOT_SCREEN_LOADERS: Readonly<Record<LazyRootRoute, ScreenLoader>> 
   brands: () => import('../../features/catalogue/Brands').then((m) => m.Brands),
   NoInternetScreen: () => import('../screens/NoInternetScreen').then((m) => m.NoInternetScreen),
   paymentStatus: () => import('../../features/checkout/PaymentStatus').then((m) => m.PaymentStatus),
-  cancelOrder: () => import('../screens/placeholders/CancelOrder').then((m) => m.CancelOrder),
+  // The order to cancel comes as a record, with its id.
+  cancelOrder: withParams(
+    () => import('../../features/orders/cancel/CancelOrder').then((m) => m.CancelOrder),
+    ({ orderData }) => {
+      const orderId =
+        typeof orderData === 'object' && orderData !== null ? (orderData as { orderId?: unknown }).orderId : undefined;
+      return (
+        (typeof orderId === 'number' && Number.isFinite(orderId)) ||
+        (typeof orderId === 'string' && orderId.trim() !== '')
+      );
+    },
+  ),
   rewards: () => import('../../features/account/Rewards').then((m) => m.Rewards),
   credits: () => import('../../features/kyc-credit/Credits').then((m) => m.Credits),
   verifyKycFailed: () => import('../../features/kyc-credit/VerifyKycFailed').then((m) => m.VerifyKycFailed),

@@ -73,7 +73,15 @@ const HOME = {
 const ORDER: OrderRecord = {
   id: 510701,
   items: [
-    { sku_id: 40212, title: 'Nitrile gloves M', quantity: 10, price: 289, subtotal: 2890, total: 2890, tax: 0 },
+    {
+      sku_id: 40212,
+      title: 'Nitrile gloves M',
+      quantity: 10,
+      price: 289,
+      subtotal: 2890,
+      total: 2890,
+      tax: 0,
+    },
     { sku_id: 27315, title: 'Alcohol swabs', quantity: 20, price: 60, subtotal: 1200, total: 1200, tax: 0 },
   ],
   statuses: [{ status: 'Order Placed', created: '2026-12-05T10:00:00+05:30' }],
@@ -118,7 +126,9 @@ describe('order details', () => {
   });
 
   it('shows "Something went wrong!" when the request fails; "Explore Products" leads Home', async () => {
-    getOrderDetails.mockRejectedValue(Object.assign(new Error('refused'), { response: { status: 404, data: {} } }));
+    getOrderDetails.mockRejectedValue(
+      Object.assign(new Error('refused'), { response: { status: 404, data: {} } }),
+    );
     await open({ orderId: '999' });
     await screen.findByText('Something went wrong!');
     expect(screen.queryByText('Order ID : 999')).toBeNull();
@@ -149,10 +159,14 @@ describe('order details', () => {
   it('draws both addresses as two lines each; a missing part leaves its blank', async () => {
     await open({ orderId: 1, orderDetailsData: ORDER });
     const delivery = screen.getByText('Delivery Address').parentElement!;
-    expect(within(delivery).getByText('14 MG Road Near the clock tower Pune Maharashtra 411001')).toBeTruthy();
+    expect(
+      within(delivery).getByText('14 MG Road Near the clock tower Pune Maharashtra 411001'),
+    ).toBeTruthy();
     expect(within(delivery).getByText('+919812345678')).toBeTruthy();
     const billing = screen.getByText('Billing Address').parentElement!;
-    expect(within(billing).getByText('2 Station Road  Pune Maharashtra 411001', { normalizer: (t) => t })).toBeTruthy();
+    expect(
+      within(billing).getByText('2 Station Road  Pune Maharashtra 411001', { normalizer: (t) => t }),
+    ).toBeTruthy();
   });
 
   it('an order without a billing address shows the delivery address alone', async () => {
@@ -162,7 +176,11 @@ describe('order details', () => {
   });
 
   it.each([
-    ['the buyer’s instruction under its heading', { shipping_instructions: 'Call before delivery' }, 'Call before delivery'],
+    [
+      'the buyer’s instruction under its heading',
+      { shipping_instructions: 'Call before delivery' },
+      'Call before delivery',
+    ],
     ['no section without one, whatever the status', { shipping_instructions: '' }, null],
     ['no section when the order has no such field', {}, null],
   ])('"Shipping Instructions": %s', async (_case, fields, shown) => {
@@ -182,6 +200,18 @@ describe('order details', () => {
     await open({ orderId: 1, orderDetailsData: { ...ORDER, reward_points_used: 90 } });
     expect(screen.getByTestId('price-row-wallet').textContent).toContain('- ₹90');
     expect(within(body()).getByTestId('price-row-total').textContent).toBe('Total₹4,000');
+  });
+
+  it('opened again for another order, shows that order', async () => {
+    const { ref } = await open({ orderId: 1, orderDetailsData: ORDER });
+    getOrderDetails.mockResolvedValue({
+      data: { order: { ...ORDER, items: [{ sku_id: 9, title: 'Face masks' }] } },
+    });
+    await act(async () => ref.navigate('OrderDetails', { orderId: 2 }));
+    await screen.findByText('Order ID : 2');
+    expect(screen.getByText('Face masks')).toBeTruthy();
+    expect(screen.queryByText('Nitrile gloves M')).toBeNull();
+    expect(getOrderDetails.mock.calls).toEqual([['2']]);
   });
 
   it('the back arrow returns to the screen that opened it', async () => {

@@ -10,10 +10,12 @@ import { PriceDetails } from '../../../ui/priceDetails/PriceDetails';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../../ui/theme';
 import { OrderDetailsAddress } from '../AddressDetails';
 import { OrderProductCard } from '../OrderProductCard';
+import { useTypedRoute } from '../../../core/store/selectors/typedAccessors';
 import {
   holdsOrder,
   linesOf,
   orderFactRows,
+  readOrderDetailsRoute,
   shippingInstructionsOf,
   usedRewardPoints,
 } from './orderDetailsRules';
@@ -119,10 +121,7 @@ const lineKey = (item: OrderItem, index: number) => `${item.sku_id ?? 'line'}-${
 
 function OrderBody({ orderId, order }: { orderId: string; order: OrderRecord }) {
   const instructions = shippingInstructionsOf(order);
-  const header = useMemo(
-    () => <Text style={styles.orderId}>{`Order ID : ${orderId}`}</Text>,
-    [orderId],
-  );
+  const header = useMemo(() => <Text style={styles.orderId}>{`Order ID : ${orderId}`}</Text>, [orderId]);
   const footer = useMemo(
     () => (
       <View style={styles.footer}>
@@ -148,8 +147,7 @@ function OrderBody({ orderId, order }: { orderId: string; order: OrderRecord }) 
   );
 }
 
-/** One placed order on one page: its lines, addresses, prices and facts. */
-export function OrderDetails() {
+function OrderDetailsPage() {
   const { view, orderId, goBack } = useOrderDetails();
   if (view.kind === 'missing') return <MissingParams />;
   return (
@@ -167,6 +165,13 @@ export function OrderDetails() {
   );
 }
 
+/** One placed order on one page: its lines, addresses, prices and facts. */
+export function OrderDetails() {
+  const { params } = useTypedRoute();
+  // Opened again on the same route for another order, the page starts afresh for that order.
+  return <OrderDetailsPage key={readOrderDetailsRoute(params).orderId} />;
+}
+
 const text = (size: number, lineHeight: number, colour: string, family: string = FONT_FAMILY.regular) => ({
   fontSize: size,
   lineHeight,
@@ -177,7 +182,8 @@ const text = (size: number, lineHeight: number, colour: string, family: string =
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.shades0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: scale(24) },
+  // Room below the last section, so it scrolls clear of the floating help button.
+  content: { paddingBottom: scale(96) },
   orderId: {
     ...text(FONT_SIZE.font_14, FONT_LINE_HEIGHT.line_height20, ThemeColors.neutral800, FONT_FAMILY.semibold),
     fontWeight: FONT_WEIGHT.fontWeight6,
@@ -194,15 +200,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: scale(6),
     borderBottomColor: ThemeColors.neutral50,
   },
+  // As the price panel's title, so the page's section headings match.
   sectionTitle: {
-    ...text(FONT_SIZE.font_16, FONT_LINE_HEIGHT.line_height24, ThemeColors.neutral800, FONT_FAMILY.semibold),
+    ...text(FONT_SIZE.font_14, FONT_LINE_HEIGHT.line_height24, ThemeColors.neutral800, FONT_FAMILY.semibold),
     fontWeight: FONT_WEIGHT.fontWeight6,
   },
   address: { gap: scale(4) },
-  label: {
-    ...text(FONT_SIZE.font_14, FONT_LINE_HEIGHT.line_height20, ThemeColors.neutral800, FONT_FAMILY.semibold),
-    fontWeight: FONT_WEIGHT.fontWeight6,
-  },
+  label: text(FONT_SIZE.font_13, FONT_LINE_HEIGHT.line_height20, ThemeColors.neutral800, FONT_FAMILY.medium),
   body: text(FONT_SIZE.font_13, FONT_LINE_HEIGHT.line_height20, ThemeColors.neutral700),
   fact: { flexDirection: 'row', justifyContent: 'space-between', gap: scale(12) },
   factLabel: text(FONT_SIZE.font_13, FONT_LINE_HEIGHT.line_height20, ThemeColors.neutral600),

@@ -21,9 +21,17 @@ const ORDER: OrderRecord = {
 
 describe('how the order details open', () => {
   it.each([
-    ['a handed-over order shows at once', { orderId: 7, orderDetailsData: ORDER }, { kind: 'shown', order: ORDER }],
+    [
+      'a handed-over order shows at once',
+      { orderId: 7, orderDetailsData: ORDER },
+      { kind: 'shown', order: ORDER },
+    ],
     ['an empty handed-over record loads by id', { orderId: 7, orderDetailsData: {} }, { kind: 'loading' }],
-    ['a text where the record should be loads by id', { orderId: '7', orderDetailsData: 'x' }, { kind: 'loading' }],
+    [
+      'a text where the record should be loads by id',
+      { orderId: '7', orderDetailsData: 'x' },
+      { kind: 'loading' },
+    ],
     ['an id alone loads', { orderId: '510701' }, { kind: 'loading' }],
     ['a blank id is the empty state', { orderId: '  ', orderDetailsData: ORDER }, { kind: 'missing' }],
     ['an id that is a record is the empty state', { orderId: { id: 1 } }, { kind: 'missing' }],
@@ -79,8 +87,18 @@ describe('the order facts', () => {
     ],
     ['no lines: no item count', '9', { ...ORDER, items: [] }, ['Order ID', 'Order Date']],
     ['lines absent: no item count', '9', { statuses: ORDER.statuses }, ['Order ID', 'Order Date']],
-    ['a first status without a date', '9', { ...ORDER, statuses: [{ status: 'Order Placed' }] }, ['Order ID', 'No. of items']],
-    ['an unreadable date', '9', { ...ORDER, statuses: [{ status: 'x', created: 'soon' }] }, ['Order ID', 'No. of items']],
+    [
+      'a first status without a date',
+      '9',
+      { ...ORDER, statuses: [{ status: 'Order Placed' }] },
+      ['Order ID', 'No. of items'],
+    ],
+    [
+      'an unreadable date',
+      '9',
+      { ...ORDER, statuses: [{ status: 'x', created: 'soon' }] },
+      ['Order ID', 'No. of items'],
+    ],
     ['no statuses', '9', { items: ORDER.items }, ['Order ID', 'No. of items']],
     ['an empty order record shows none', '9', {}, []],
   ])('%s', (_case, orderId, order: OrderRecord, expected) => {

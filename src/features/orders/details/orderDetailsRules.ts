@@ -6,7 +6,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record with at least one field; anything else counts as no order. */
-export const holdsOrder = (value: unknown): value is OrderRecord => isRecord(value) && Object.keys(value).length > 0;
+export const holdsOrder = (value: unknown): value is OrderRecord =>
+  isRecord(value) && Object.keys(value).length > 0;
 
 export interface OrderDetailsRoute {
   /** As received; empty when the route names no usable id. */
@@ -33,10 +34,7 @@ export function readOrderDetailsRoute(params: unknown): OrderDetailsRoute {
  * the answer held none), the error view, or the empty state for an id no request can be made with.
  */
 export type OrderDetailsView =
-  | { kind: 'loading' }
-  | { kind: 'shown'; order: OrderRecord }
-  | { kind: 'error' }
-  | { kind: 'missing' };
+  { kind: 'loading' } | { kind: 'shown'; order: OrderRecord } | { kind: 'error' } | { kind: 'missing' };
 
 export const EMPTY_ORDER: OrderRecord = Object.freeze({});
 
@@ -54,7 +52,9 @@ export function detailsViewOfAnswer(body: unknown): OrderDetailsView {
 // The URL helper refuses an id that would climb the path ("." or "..") with a TypeError before
 // anything is sent; such a failure carries no answer of the back end.
 export function detailsViewOfFailure(error: unknown): OrderDetailsView {
-  return error instanceof TypeError && failedResponseOf(error) === undefined ? { kind: 'missing' } : { kind: 'error' };
+  return error instanceof TypeError && failedResponseOf(error) === undefined
+    ? { kind: 'missing' }
+    : { kind: 'error' };
 }
 
 export const ORDER_DATE_FORMAT = 'Do MMM YYYY';

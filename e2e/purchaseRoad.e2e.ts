@@ -71,6 +71,14 @@ async function paymentChecked(page: Page, label: string): Promise<void> {
   await expectAccessible(page, `payment step, ${label}`, NOT_OURS);
 }
 
+/** Ticks the points; the celebration they bring closes by itself before the buyer goes on. */
+async function usePoints(page: Page): Promise<void> {
+  await page.getByRole('checkbox', { name: 'Pay Using VM Reward Points' }).click();
+  const celebration = page.getByText('with the vm coins.');
+  await celebration.waitFor({ timeout: 15_000 });
+  await celebration.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
 async function placeCashOnDelivery(page: Page): Promise<void> {
   await payButton(page, 'Place Order').click();
   const place = page.getByRole('button', { name: 'Place COD Order' });
@@ -196,7 +204,7 @@ const rows: [string, Row][] = [
       mode: 'VM Reward Points | Paid',
       pay: async (page) => {
         await paymentStepFromHome(page, ANANYA, [{ sku_id: SALINE, quantity: 1 }]);
-        await page.getByRole('checkbox', { name: 'Pay Using VM Reward Points' }).click();
+        await usePoints(page);
         await expect.poll(() => visible(page, 'amount-to-pay').textContent(), WAIT).toBe('₹0');
         await paymentChecked(page, 'points');
         await payButton(page, 'Pay Now').click();
@@ -212,7 +220,7 @@ const rows: [string, Row][] = [
       mode: 'VM Reward Points + COD | UnPaid',
       pay: async (page) => {
         await paymentStepFromHome(page, IMRAN, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
-        await page.getByRole('checkbox', { name: 'Pay Using VM Reward Points' }).click();
+        await usePoints(page);
         await page.getByRole('radio', { name: 'Cash on delivery' }).click();
         await paymentChecked(page, 'points-cod');
         await payButton(page, 'Place Order').click();

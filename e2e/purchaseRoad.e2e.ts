@@ -13,6 +13,7 @@ import { phonePages } from './phonePages';
 const KAVITA = 'kavita@shubhamdentalcare.example'; // one saved address, no points, no credit
 const ANANYA = 'ananya.raghavan@sanjeevaniclinic.example'; // ₹88,409.50 of credit, 308 points to use
 const IMRAN = 'dr.imran@noorchildrenshospital.example'; // credit on hold, 68 points to use
+const ANANYA_CREDIT = 88_409.5;
 const COTTON_ROLL = 38041; // over the counter, cash on delivery
 const SALINE = 30121; // ₹261.56 with fees: Ananya's points pay all of it
 const BIOCHEM_ANALYSER = 33051; // ₹1,10,331.80: more than Ananya's credit
@@ -65,10 +66,12 @@ async function deliverToSavedAddress(page: Page, instruction?: string): Promise<
   await page.getByRole('heading', { name: 'Choose Payment Mode' }).waitFor({ timeout: 15_000 });
 }
 
-async function paymentChecked(page: Page, label: string): Promise<void> {
+/** The payment step as the buyer is about to pay: its screenshot and check; the amount the bar asks. */
+async function paymentChecked(page: Page, label: string): Promise<number> {
   await settlePopUps(page);
   await page.screenshot(shot(label, 'payment'));
   await expectAccessible(page, `payment step, ${label}`, NOT_OURS);
+  return amountOf(await visible(page, 'amount-to-pay').textContent());
 }
 
 /** Ticks the points; the celebration they bring closes by itself before the buyer goes on. */
@@ -127,8 +130,10 @@ interface Row {
   instruction?: string;
   /** The order card's payment mode. */
   mode: string;
-  /** From the start to the press that places the order; the buyer's e-mail. */
-  pay: (page: Page) => Promise<string>;
+  /** The credit line's limit when it pays the order or part of it. */
+  credit?: number;
+  /** From the start to the press that places the order: the buyer's e-mail and what the bar asked. */
+  pay: (page: Page) => Promise<{ email: string; asked: number }>;
 }
 
 const rows: [string, Row][] = [
@@ -140,10 +145,10 @@ const rows: [string, Row][] = [
       mode: 'Online Payment | Paid',
       pay: async (page) => {
         await paymentStepFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
-        await paymentChecked(page, 'online');
+        const asked = await paymentChecked(page, 'online');
         await payButton(page, 'Pay Now').click();
         await payOnPage(page);
-        return KAVITA;
+        return { email: KAVITA, asked };
       },
     },
   ],
@@ -157,9 +162,9 @@ const rows: [string, Row][] = [
       pay: async (page) => {
         await paymentStepFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }], INSTRUCTION);
         await page.getByRole('radio', { name: 'Cash on delivery' }).click();
-        await paymentChecked(page, 'cod');
+        const asked = await paymentChecked(page, 'cod');
         await placeCashOnDelivery(page);
-        return KAVITA;
+        return { email: KAVITA, asked };
       },
     },
   ],
@@ -169,13 +174,14 @@ const rows: [string, Row][] = [
       key: 'full-credit',
       product: /^Sterimax Absorbent Cotton Roll/,
       mode: 'VM Credit | Paid',
+      credit: ANANYA_CREDIT,
       pay: async (page) => {
         await paymentStepFromHome(page, ANANYA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
         const credit = page.getByRole('radio', { name: /^Pay via Credit/ });
         await expect.poll(() => credit.getAttribute('aria-checked'), WAIT).toBe('true');
-        await paymentChecked(page, 'full-credit');
+        const asked = await paymentChecked(page, 'full-credit');
         await payButton(page, 'Place Order').click();
-        return ANANYA;
+        return { email: ANANYA, asked };
       },
     },
   ],
@@ -185,14 +191,15 @@ const rows: [string, Row][] = [
       key: 'partial-credit',
       product: /^LabNova BioChem 300/,
       mode: 'VM Credit + Online Payment | Paid',
+      credit: ANANYA_CREDIT,
       pay: async (page) => {
         await paymentStepFromHome(page, ANANYA, [{ sku_id: BIOCHEM_ANALYSER, quantity: 1 }]);
         const partial = page.getByRole('checkbox', { name: /^Use Available credit/ });
         await expect.poll(() => partial.getAttribute('aria-checked'), WAIT).toBe('true');
-        await paymentChecked(page, 'partial-credit');
+        const asked = await paymentChecked(page, 'partial-credit');
         await payButton(page, 'Pay Now').click();
         await payOnPage(page);
-        return ANANYA;
+        return { email: ANANYA, asked };
       },
     },
   ],
@@ -206,9 +213,9 @@ const rows: [string, Row][] = [
         await paymentStepFromHome(page, ANANYA, [{ sku_id: SALINE, quantity: 1 }]);
         await usePoints(page);
         await expect.poll(() => visible(page, 'amount-to-pay').textContent(), WAIT).toBe('₹0');
-        await paymentChecked(page, 'points');
+        const asked = await paymentChecked(page, 'points');
         await payButton(page, 'Pay Now').click();
-        return ANANYA;
+        return { email: ANANYA, asked };
       },
     },
   ],
@@ -222,9 +229,9 @@ const rows: [string, Row][] = [
         await paymentStepFromHome(page, IMRAN, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
         await usePoints(page);
         await page.getByRole('radio', { name: 'Cash on delivery' }).click();
-        await paymentChecked(page, 'points-cod');
+        const asked = await paymentChecked(page, 'points-cod');
         await payButton(page, 'Place Order').click();
-        return IMRAN;
+        return { email: IMRAN, asked };
       },
     },
   ],
@@ -239,9 +246,9 @@ const rows: [string, Row][] = [
         const email = await guestCheckout(page, [{ sku_id: GLOVES, quantity: 2 }], 'cod');
         const screen = page.getByTestId('screen-guestCheckout');
         await screen.getByRole('radio', { name: 'Cash on delivery' }).click();
-        await paymentChecked(page, 'guest-cod');
+        const asked = await paymentChecked(page, 'guest-cod');
         await screen.getByRole('button', { name: 'Pay Now' }).click();
-        return email;
+        return { email, asked };
       },
     },
   ],
@@ -256,10 +263,10 @@ const rows: [string, Row][] = [
         const email = await guestCheckout(page, [{ sku_id: SALINE, quantity: 2 }], 'online');
         const screen = page.getByTestId('screen-guestCheckout');
         await expect.poll(() => screen.getByRole('radio', { name: /^UPI \/ Cards/ }).getAttribute('aria-checked'), WAIT).toBe('true');
-        await paymentChecked(page, 'guest-online');
+        const asked = await paymentChecked(page, 'guest-online');
         await screen.getByRole('button', { name: 'Pay Now' }).click();
         await payOnPage(page);
-        return email;
+        return { email, asked };
       },
     },
   ],
@@ -309,7 +316,7 @@ describe('the purchase road', () => {
   });
 
   it.each(rows)('%s: cart to confirmation, then My Orders, tracking and details', async (_name, row) => {
-    const email = await row.pay(page);
+    const { email, asked } = await row.pay(page);
 
     await visible(page, 'screen-orderConfirm').waitFor({ timeout: 20_000 });
     await confirmedOrderLines(page);
@@ -338,7 +345,9 @@ describe('the purchase road', () => {
     await page.screenshot(shot(row.key, 'my-orders'));
     await expectAccessible(page, `My Orders, ${row.key}`, NOT_OURS);
 
+    // What the bar asked is what the order says was paid, the credit line's share aside.
     const paid = amountOf(await factOf(card, 'Amount Paid').textContent());
+    expect(asked + Math.min(paid, row.credit ?? 0)).toBeCloseTo(paid, 2);
 
     await card.getByRole('button', { name: 'Track Order' }).click();
     const tracking = visible(page, 'screen-TrackOrder');

@@ -277,8 +277,8 @@ describe('Routes opened without the params a screen needs', () => {
     ['checkout', {}],
     ['subCategoryLanding', { category: 'dental' }],
     ['OrderDetails', { orderId: 5, orderDetailsData: { id: 5 } }],
-    ['cancelOrder', { orderData: { orderId: 4 } }],
     ['TrackOrder', { orderId: '510770' }],
+    ['cancelOrder', { orderData: { orderId: 4 } }],
   ])('%s with %j opens normally', async (name, params) => {
     await renderRoutes('/home');
     await open(name, params);

@@ -91,8 +91,8 @@ export const OrderListProductCard = memo(function OrderListProductCard({
               <Text style={styles.factLabel} numberOfLines={1} adjustsFontSizeToFit>
                 {fact.label}
               </Text>
-              {/* The web draws no shrunk text: a long payment mode takes more lines instead of an ellipsis. */}
-              <Text style={styles.factValue} numberOfLines={3} adjustsFontSizeToFit>
+              {/* The web draws no shrunk text: a long payment mode wraps, whole, instead of an ellipsis. */}
+              <Text style={styles.factValue}>
                 {fact.value}
               </Text>
             </View>

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import type { OrderRecord } from '../src/core/records';
 import { expectAccessible } from './axe';
-import { appUrl, resetSandbox } from './browser';
+import { appUrl } from './browser';
 import { shop } from './checkoutFlows';
 import { sandboxControl } from './guestCart';
-import { closeHomePopUps, settlePopUps } from './homePopUps';
-import { phonePages } from './phonePages';
+import { settlePopUps } from './homePopUps';
+import { flowPages } from './phonePages';
 import { signIn } from './signIn';
 
 // Cancelling from "My orders" as a buyer does it: one line of a prepaid order (the refund
@@ -73,22 +73,8 @@ const titleOf = (order: OrderRecord, sku: number): string =>
   order.items?.find((item) => item.sku_id === sku)?.title ?? `line ${sku}`;
 
 describe('cancel order', () => {
-  const newPhonePage = phonePages();
   let page: Page;
-  let errors: string[];
-
-  beforeEach(async () => {
-    await resetSandbox();
-    ({ page, errors } = await newPhonePage());
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    await closeHomePopUps(page);
-  });
-  afterEach(async () => {
-    await page?.context().close();
-    expect(errors).toEqual([]);
-  });
+  flowPages((opened) => (page = opened));
 
   it('cancels one line of a prepaid order: the refund sentence, and the order loses the line', async () => {
     const before = await orderOf(NISHA, PACKED_PREPAID);

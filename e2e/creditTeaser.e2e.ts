@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { appUrl, resetSandbox } from './browser';
+import { appUrl } from './browser';
 import { sandboxControl } from './guestCart';
-import { closeHomePopUps } from './homePopUps';
-import { phonePages } from './phonePages';
+import { flowPages } from './phonePages';
 import { signIn } from './signIn';
 
 // The "Purchase with credit" teaser of the product page, by sign-in and credit-line state:
@@ -57,19 +56,8 @@ async function openAtTeaser(page: Page): Promise<void> {
 }
 
 describe('credit teaser on the product page', () => {
-  const newPhonePage = phonePages();
   let page: Page;
-  let errors: string[];
-
-  beforeEach(async () => {
-    await resetSandbox();
-    ({ page, errors } = await newPhonePage());
-    await closeHomePopUps(page);
-  });
-  afterEach(async () => {
-    await page?.context().close();
-    expect(errors).toEqual([]);
-  });
+  flowPages((opened) => (page = opened));
 
   it('signed out, "Apply Now" leads to sign-in', async () => {
     await openAtTeaser(page);

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { appUrl, resetSandbox, shopUrl } from './browser';
-import { closeHomePopUps } from './homePopUps';
-import { phonePages } from './phonePages';
+import { appUrl, shopUrl } from './browser';
+import { flowPages } from './phonePages';
 import { signIn } from './signIn';
 import { steady } from './steady';
 
@@ -48,19 +47,8 @@ async function openProduct(page: Page, slug: string, heading: RegExp): Promise<v
 }
 
 describe('bulk-quote form', () => {
-  const newPhonePage = phonePages();
   let page: Page;
-  let errors: string[];
-
-  beforeEach(async () => {
-    await resetSandbox();
-    ({ page, errors } = await newPhonePage());
-    await closeHomePopUps(page);
-  });
-  afterEach(async () => {
-    await page?.context().close();
-    expect(errors).toEqual([]);
-  });
+  flowPages((opened) => (page = opened));
 
   it('from the tile: one unit below the minimum is refused, the minimum is sent', async () => {
     await openProduct(page, ONDANSETRON, /Ondansetron/);

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
-import { appUrl, resetSandbox } from './browser';
+import { appUrl } from './browser';
 import { shop } from './checkoutFlows';
-import { closeHomePopUps, settlePopUps } from './homePopUps';
-import { phonePages } from './phonePages';
+import { settlePopUps } from './homePopUps';
+import { flowPages } from './phonePages';
 import { signIn } from './signIn';
 
 // One order's details as a buyer opens them: from the order's address with its id alone (the page
@@ -73,28 +73,8 @@ async function holdOrderReads(page: Page, orderId: number) {
 }
 
 describe('order details', () => {
-  const newPhonePage = phonePages();
   let page: Page;
-  let errors: string[];
-  let expectedRefusals: number[];
-
-  beforeEach(async () => {
-    await resetSandbox();
-    ({ page, errors } = await newPhonePage());
-    expectedRefusals = [];
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const text = message.text();
-      const status = /the server responded with a status of (\d+)/.exec(text)?.[1];
-      if (status !== undefined && expectedRefusals.includes(Number(status))) return;
-      errors.push(text);
-    });
-    await closeHomePopUps(page);
-  });
-  afterEach(async () => {
-    await page?.context().close();
-    expect(errors).toEqual([]);
-  });
+  const flow = flowPages((opened) => (page = opened));
 
   it('opened from its address with the id alone, shows a spinner, then the order with the shipping instructions', async () => {
     const orderId = await placeWithInstruction(await accessOf(KAVITA.email));
@@ -151,7 +131,7 @@ describe('order details', () => {
   });
 
   it('an order of another buyer shows "Something went wrong!", which leads Home', async () => {
-    expectedRefusals = [404];
+    flow.expectRefusal(404);
     await signIn(page, KAVITA.email);
     await page.goto(new URL(`/order-details?orderId=${DELIVERED}`, appUrl).href);
     await details(page).getByText('Something went wrong!').waitFor({ timeout: 15_000 });

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
-import { appUrl, resetSandbox, shopUrl } from './browser';
+import { appUrl, shopUrl } from './browser';
 import { confirmedOrderLines, proceedFromCart, sheetShown, shop, signInWithCart, submitDrugLicence } from './checkoutFlows';
-import { closeHomePopUps, settlePopUps } from './homePopUps';
-import { phonePages } from './phonePages';
+import { settlePopUps } from './homePopUps';
+import { flowPages } from './phonePages';
 import { steady } from './steady';
 
 // Placing an order as buyers meet it: a verified buyer who never passed Home, a KYC completed in
@@ -107,33 +107,12 @@ function checkoutReads(page: Page, id: number): { count: number } {
 }
 
 describe('placing an order', () => {
-  const newPhonePage = phonePages();
   let page: Page;
-  let errors: string[];
-  // The refusals a flow provokes on purpose; the browser logs each failed request.
-  let expectedRefusals: number[];
-
-  beforeEach(async () => {
-    await resetSandbox();
-    ({ page, errors } = await newPhonePage());
-    expectedRefusals = [];
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const text = message.text();
-      const status = /the server responded with a status of (\d+)/.exec(text)?.[1];
-      if (status !== undefined && expectedRefusals.includes(Number(status))) return;
-      errors.push(text);
-    });
-    await closeHomePopUps(page);
-  });
-  afterEach(async () => {
-    await page?.context().close();
-    expect(errors).toEqual([]);
-  });
+  const flow = flowPages((opened) => (page = opened));
 
   it('a verified buyer who signs in and shops from Search orders cash on delivery without the KYC sheet', async () => {
     // Home reads the buyer's KYC as it shows after the sign-in; here that read fails.
-    expectedRefusals.push(500);
+    flow.expectRefusal(500);
     await addFault({ fault: 'status500', backEnds: ['shop'], paths: ['GET /api/my-kyc-details/'], count: 1 });
     await page.goto(appUrl);
     await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 15_000 });
@@ -196,7 +175,7 @@ describe('placing an order', () => {
   });
 
   it('a 500 on place order shows the common message, reads the checkout again and places no order', async () => {
-    expectedRefusals.push(500);
+    flow.expectRefusal(500);
     const id = await proceedFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
     await deliverToSavedAddress(page);
     await addFault({
@@ -222,7 +201,7 @@ describe('placing an order', () => {
   });
 
   it('a 409 for an order placed already shows its message, reads the checkout again, and one order stays', async () => {
-    expectedRefusals.push(409);
+    flow.expectRefusal(409);
     const id = await proceedFromCart(page, KAVITA, [{ sku_id: COTTON_ROLL, quantity: 4 }]);
     await deliverToSavedAddress(page);
     const place = await chooseCashOnDelivery(page);

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { appUrl, resetSandbox } from './browser';
+import { appUrl } from './browser';
 import { confirmedOrderLines, proceedFromCart, sheetShown, signInWithCart } from './checkoutFlows';
 import { addGuestLines, quietInAppMessages, storedGuestId } from './guestCart';
-import { closeHomePopUps, settlePopUps } from './homePopUps';
-import { phonePages } from './phonePages';
+import { settlePopUps } from './homePopUps';
+import { flowPages } from './phonePages';
 
 // The whole purchase road, once per way of paying: the cart, the checkout, the payment, the
 // confirmation, then Profile's "My Orders", the order's tracking and its details.
@@ -295,24 +295,12 @@ async function confirmedOrderId(page: Page): Promise<string> {
 }
 
 describe('the purchase road', () => {
-  const newPhonePage = phonePages();
   let page: Page;
-  let errors: string[];
-
-  beforeEach(async () => {
-    await resetSandbox();
-    ({ page, errors } = await newPhonePage());
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    // The buyer lets the app know the location: Home, met again after the order, asks no more.
-    await page.context().grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
-    await page.context().setGeolocation(BENGALURU);
-    await closeHomePopUps(page);
-  });
-  afterEach(async () => {
-    await page?.context().close();
-    expect(errors).toEqual([]);
+  flowPages(async (opened) => {
+    page = opened;
+      // The buyer lets the app know the location: Home, met again after the order, asks no more.
+      await page.context().grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
+      await page.context().setGeolocation(BENGALURU);
   });
 
   it.each(rows)('%s: cart to confirmation, then My Orders, tracking and details', async (_name, row) => {

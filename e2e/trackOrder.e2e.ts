@@ -1,11 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import defaults from '../sandbox/defaults.json' with { type: 'json' };
 import { expectAccessible } from './axe';
-import { appUrl, resetSandbox, shopUrl } from './browser';
-import { closeHomePopUps } from './homePopUps';
-import { phonePages } from './phonePages';
+import { appUrl, shopUrl } from './browser';
+import { flowPages } from './phonePages';
 import { signIn } from './signIn';
 
 // Following an order shipment by shipment against the sandbox: a seeded buyer whose orders travel
@@ -76,29 +75,11 @@ async function openTracking(page: Page, orderId: number): Promise<Locator> {
 const topOf = async (locator: Locator): Promise<number> => (await locator.boundingBox())?.y ?? Number.NaN;
 
 describe('order tracking', () => {
-  const newPhonePage = phonePages();
   let page: Page;
-  let errors: string[];
-  // Refusals a flow provokes on purpose; the browser logs each failed request.
-  let expectedRefusals: number[];
+  const flow = flowPages((opened) => (page = opened));
 
   beforeEach(async () => {
-    await resetSandbox();
-    ({ page, errors } = await newPhonePage());
-    expectedRefusals = [];
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const text = message.text();
-      const status = /the server responded with a status of (\d+)/.exec(text)?.[1];
-      if (status !== undefined && expectedRefusals.includes(Number(status))) return;
-      errors.push(text);
-    });
-    await closeHomePopUps(page);
     await signIn(page, VIKRAM);
-  });
-  afterEach(async () => {
-    await page?.context().close();
-    expect(errors).toEqual([]);
   });
 
   it('from My Orders: both shipment cards, the return card after them, a cancelled group, a timeline opened in full', async () => {
@@ -245,7 +226,7 @@ describe('order tracking', () => {
     await page.screenshot(SHOT('need-help'));
     await expectAccessible(page, 'the help sheet');
 
-    expectedRefusals.push(404);
+    flow.expectRefusal(404);
     const foreign = await open(ANOTHER_BUYERS);
     await foreign.getByRole('button', { name: 'View Order Details' }).waitFor();
     await foreign.getByRole('button', { name: 'Need help' }).waitFor();

@@ -2,7 +2,6 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { AxiosResponse } from 'axios';
 import { Provider } from 'react-redux';
-import type { Storage } from 'redux-persist';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const loginRequest = vi.hoisted(() => vi.fn());
@@ -59,6 +58,7 @@ import { webGoogleAccount, webGoogleClient } from '../../platform/googleSignIn.w
 import { setWebPermission } from '../../platform/permissions.web';
 import { Login } from './Login';
 import { prefetchWorkerAreas } from '../../core/sagas/lazyWorker';
+import { memoryStorage } from '../../test/memoryStorage';
 
 // As in the app, the watchers' code has arrived before the first press.
 beforeAll(() => prefetchWorkerAreas());
@@ -73,19 +73,6 @@ function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      items.delete(key);
-    },
-  };
 }
 
 async function startStore(): Promise<AppStore> {

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Storage } from 'redux-persist';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const trackAction = vi.hoisted(() => vi.fn());
@@ -41,22 +40,10 @@ import configureAppStore from '../../core/store/store';
 import { getCheckoutSuccessAction, saveReferralSuccessAction } from '../../core/store/slices/checkoutReducer';
 import { Checkout } from './Checkout';
 import { NUDGE_LOCK_MS } from './useCheckout';
+import { memoryStorage } from '../../test/memoryStorage';
 
 type Routes = { home: undefined; checkout: { checkout_id?: number; startedFrom?: string } };
 const Stack = createNativeStackNavigator<Routes>();
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      items.delete(key);
-    },
-  };
-}
 
 function setup(
   stored: CheckoutAnswer | null,

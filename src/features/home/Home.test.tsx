@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { Storage } from 'redux-persist';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Deferred = { slug: string; resolve: (value: unknown) => void };
@@ -30,6 +29,7 @@ vi.mock('./PriorityBasedPopup', () => ({ PriorityBasedPopup: () => null }));
 
 import configureAppStore from '../../core/store/store';
 import { Home } from './Home';
+import { memoryStorage } from '../../test/memoryStorage';
 
 const DENTAL = { slug: 'dental', display_name: 'Dental', title: 'Dental', type: 'shop' };
 const TITLE = 'What clinics say';
@@ -47,15 +47,6 @@ const ALL_PAGE = {
 };
 // A category's page has no testimonials of its own: the shop's stay.
 const DENTAL_PAGE = { data: { main: { categories: [] }, sections: [] } };
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
 
 const Stack = createNativeStackNavigator();
 

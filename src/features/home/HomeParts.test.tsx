@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import type { Storage } from 'redux-persist';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Deferred = { slug: string; resolve: (value: unknown) => void };
@@ -42,6 +41,7 @@ vi.mock('./HomeSection', async (importOriginal) => {
 
 import configureAppStore from '../../core/store/store';
 import { Home } from './Home';
+import { memoryStorage } from '../../test/memoryStorage';
 
 const DENTAL = { slug: 'dental', display_name: 'Dental', title: 'Dental', type: 'shop' };
 const TITLE = 'What clinics say';
@@ -57,15 +57,6 @@ const ALL_PAGE = {
     },
   },
 };
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
 
 const Stack = createNativeStackNavigator();
 

@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Storage } from 'redux-persist';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const getOrderDetails = vi.hoisted(() => vi.fn());
@@ -39,6 +38,7 @@ import { returnToExistingRoute } from '../../app/navigation/returnToExistingRout
 import { cartAction } from '../../core/store/slices/cartReducer';
 import { getCheckoutSuccessAction } from '../../core/store/slices/checkoutReducer';
 import { OrderConfirm } from './OrderConfirm';
+import { memoryStorage } from '../../test/memoryStorage';
 
 type Routes = {
   HomeTab: object | undefined;
@@ -49,15 +49,6 @@ type Routes = {
   pdp: object;
 };
 const Stack = createNativeStackNavigator<Routes>();
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
 
 const line = (sku: number, extra: Partial<OrderItem> = {}): OrderItem => ({
   sku_id: sku,

@@ -12,6 +12,7 @@ import { VMStatusBar } from '../../ui/components/VMStatusBar';
 import { imageSource } from '../../ui/images/imageSource';
 import { PriceDetails } from '../../ui/priceDetails/PriceDetails';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../ui/theme';
+import { textStyle as text } from './textStyle';
 import { AddressDetails } from './AddressDetails';
 import { DiscountBanner } from './DiscountBanner';
 import { NeedHelpModal } from './NeedHelpModal';
@@ -178,13 +179,6 @@ export function OrderConfirm() {
   // Opened again on the same route for another order, the page starts afresh for that order.
   return <OrderConfirmPage key={readOrderConfirmRoute(params).orderId} />;
 }
-
-const text = (size: number, lineHeight: number, colour: string, family: string = FONT_FAMILY.regular) => ({
-  fontSize: size,
-  lineHeight,
-  color: colour,
-  fontFamily: family,
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.shades0 },

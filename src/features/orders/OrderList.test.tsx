@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
-import type { Storage } from 'redux-persist';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const service = vi.hoisted(() => ({
@@ -23,18 +22,10 @@ import configureAppStore from '../../core/store/store';
 import { OrderList } from './OrderList';
 import { OrderListProductCard } from './OrderListProductCard';
 import type { OrderListEntry } from './orderListRules';
+import { memoryStorage } from '../../test/memoryStorage';
 
 type Routes = Record<'OrderList' | 'cancelOrder' | 'TrackOrder' | 'OrderDetails' | 'pdp', object | undefined>;
 const Stack = createNativeStackNavigator<Routes>();
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
 
 function setup() {
   const { store } = configureAppStore({ storage: memoryStorage() });

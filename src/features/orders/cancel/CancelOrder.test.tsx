@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Storage } from 'redux-persist';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const service = vi.hoisted(() => ({ cancelOrder: vi.fn(), getOrderDetails: vi.fn() }));
@@ -25,18 +24,10 @@ import { setOrderCancellationReasons } from '../../../core/store/slices/homeRedu
 import { getLoyaltyProgramSuccessAction } from '../../../core/store/slices/loyaltyProgramReducer';
 import configureAppStore from '../../../core/store/store';
 import { CancelOrder } from './CancelOrder';
+import { memoryStorage } from '../../../test/memoryStorage';
 
 type Routes = { TrackOrder: object; cancelOrder: object; termsUse: undefined; HomeTab: object | undefined };
 const Stack = createNativeStackNavigator<Routes>();
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
 
 const REASONS = [
   { id: 1, text: 'Ordered by mistake', value: 'ordered_by_mistake' },

@@ -10,6 +10,7 @@ import { TapArea } from '../../../ui/components/TapArea';
 import { VMStatusBar } from '../../../ui/components/VMStatusBar';
 import { imageSource } from '../../../ui/images/imageSource';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../../ui/theme';
+import { textStyle as text } from '../textStyle';
 import { useTypedRoute } from '../../../core/store/selectors/typedAccessors';
 import {
   CancelMode,
@@ -219,13 +220,6 @@ export function CancelOrder() {
   // Opened again for another order, the form starts afresh from that order's lines.
   return <CancelOrderPage key={String(readCancelRoute(params).orderId)} />;
 }
-
-const text = (size: number, lineHeight: number, colour: string, family: string = FONT_FAMILY.regular) => ({
-  fontSize: size,
-  lineHeight,
-  color: colour,
-  fontFamily: family,
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.shades0 },

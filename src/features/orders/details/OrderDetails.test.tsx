@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Storage } from 'redux-persist';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const getOrderDetails = vi.hoisted(() => vi.fn());
@@ -17,18 +16,10 @@ import { MISSING_PARAMS_TEXT } from '../../../app/navigation/requiredParams';
 import type { OrderRecord } from '../../../core/records/checkoutRecords';
 import configureAppStore from '../../../core/store/store';
 import { OrderDetails } from './OrderDetails';
+import { memoryStorage } from '../../../test/memoryStorage';
 
 type Routes = { OrderList: undefined; OrderDetails: object; HomeTab: object | undefined; pdp: object };
 const Stack = createNativeStackNavigator<Routes>();
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
 
 /** The details opened over the order list with `params`, as the list or tracking opens them. */
 async function open(params: object) {

@@ -8,6 +8,7 @@ import { NoData } from '../../../ui/components/NoData';
 import { VMStatusBar } from '../../../ui/components/VMStatusBar';
 import { PriceDetails } from '../../../ui/priceDetails/PriceDetails';
 import { FONT_FAMILY, FONT_LINE_HEIGHT, FONT_SIZE, FONT_WEIGHT, ThemeColors } from '../../../ui/theme';
+import { textStyle as text } from '../textStyle';
 import { OrderDetailsAddress } from '../AddressDetails';
 import { OrderProductCard } from '../OrderProductCard';
 import { useTypedRoute } from '../../../core/store/selectors/typedAccessors';
@@ -171,13 +172,6 @@ export function OrderDetails() {
   // Opened again on the same route for another order, the page starts afresh for that order.
   return <OrderDetailsPage key={readOrderDetailsRoute(params).orderId} />;
 }
-
-const text = (size: number, lineHeight: number, colour: string, family: string = FONT_FAMILY.regular) => ({
-  fontSize: size,
-  lineHeight,
-  color: colour,
-  fontFamily: family,
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.shades0 },

@@ -103,10 +103,18 @@ export const ShipmentCard = memo(function ShipmentCard({ card, dataLogger }: { c
   );
 });
 
-/** A shipment's return: its timeline and lines, without rating or estimate. */
-export const ReturnCard = memo(function ReturnCard({ card, dataLogger }: { card: TrackCardModel; dataLogger: boolean }) {
+interface PlainCardProps {
+  card: TrackCardModel;
+  /** The card's test id, by its kind and place. */
+  testID: string;
+  label: string;
+  dataLogger: boolean;
+}
+
+/** A card with a timeline and lines only: no rating or estimate. */
+const PlainCard = memo(function PlainCard({ card, testID, label, dataLogger }: PlainCardProps) {
   return (
-    <View testID={`return-card-${card.position + 1}`}>
+    <View testID={testID}>
       <Collapsable
         initiallyOpen
         title={<CardTitle title={card.title} status={card.timeline.shownStatus} tone={card.tone} />}
@@ -114,28 +122,29 @@ export const ReturnCard = memo(function ReturnCard({ card, dataLogger }: { card:
       >
         <View style={styles.body}>
           <CardTimeline card={card} />
-          <CardBody card={card} label="Item(s) in shipment" dataLogger={dataLogger} />
+          <CardBody card={card} label={label} dataLogger={dataLogger} />
         </View>
       </Collapsable>
     </View>
   );
 });
 
+/** A shipment's return: its timeline and lines, without rating or estimate. */
+export const ReturnCard = memo(function ReturnCard({ card, dataLogger }: { card: TrackCardModel; dataLogger: boolean }) {
+  return (
+    <PlainCard
+      card={card}
+      testID={`return-card-${card.position + 1}`}
+      label="Item(s) in shipment"
+      dataLogger={dataLogger}
+    />
+  );
+});
+
 /** One group of cancelled lines, its statuses in the order received. */
 export const CancelledCard = memo(function CancelledCard({ card }: { card: TrackCardModel }) {
   return (
-    <View testID={`cancelled-card-${card.position + 1}`}>
-      <Collapsable
-        initiallyOpen
-        title={<CardTitle title={card.title} status={card.timeline.shownStatus} tone={card.tone} />}
-        containerStyle={styles.card}
-      >
-        <View style={styles.body}>
-          <CardTimeline card={card} />
-          <CardBody card={card} label="Cancelled Item(s)" dataLogger={false} />
-        </View>
-      </Collapsable>
-    </View>
+    <PlainCard card={card} testID={`cancelled-card-${card.position + 1}`} label="Cancelled Item(s)" dataLogger={false} />
   );
 });
 

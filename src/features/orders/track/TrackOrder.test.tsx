@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Storage } from 'redux-persist';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const getOrderDetails = vi.hoisted(() => vi.fn());
@@ -26,6 +25,7 @@ import type { OrderItem, OrderRecord, Shipment, ShipmentStatusEntry } from '../.
 import configureAppStore from '../../../core/store/store';
 import { MISSING_PARAMS_TEXT } from '../../../app/navigation/requiredParams';
 import { TrackOrder } from './TrackOrder';
+import { memoryStorage } from '../../../test/memoryStorage';
 
 type Routes = {
   HomeTab: undefined;
@@ -37,15 +37,6 @@ type Routes = {
   pdp: object;
 };
 const Stack = createNativeStackNavigator<Routes>();
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

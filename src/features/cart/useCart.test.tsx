@@ -354,6 +354,25 @@ describe('a cart opened from its own address', () => {
   });
 });
 
+describe('bought-together row', () => {
+  const asked = (kit: ReturnType<typeof cartTestStore>) => kit.actionsOf(boughtTogetherAction.type).length;
+  it('is asked for once by a cart opened with its lines known, and again when they change', async () => {
+    const kit = await renderCart();
+    expect(asked(kit)).toBe(1);
+    act(() => kit.store.dispatch(cartSuccessAction({ ...cart, cart: [gloveCartLine] })));
+    expect(asked(kit)).toBe(2);
+    act(() => kit.store.dispatch(cartSuccessAction({ ...cart, cart: [] })));
+    expect(asked(kit)).toBe(2);
+  });
+  it('is asked for once by a cart opened before its answer, as the answer comes', async () => {
+    const kit = await renderCart({ cart: undefined });
+    await waitFor(() => expect(cartRequests(kit)).toHaveLength(1));
+    expect(asked(kit)).toBe(0);
+    act(() => kit.store.dispatch(cartSuccessAction(cart)));
+    expect(asked(kit)).toBe(1);
+  });
+});
+
 describe('a failed first load', () => {
   it('a pincode check without answer and no cart held shows the common error; Retry checks again', async () => {
     fakes.lookup.mockRejectedValue(new Error('offline'));

@@ -125,7 +125,7 @@ export function useCart() {
   const offerMessages = useSteadyTexts(useWidgetData().WidgetSuccessMsgs);
   // The list is of keys: it changes only when lines come, go or move.
   const lineKeys = useSteadyTexts(useMemo(() => lines.map(lineKeyOf), [lines]));
-  const { fetchCart, fetchBoughtTogether } = useFetchCartData();
+  const { fetchCart } = useFetchCartData();
 
   const listRef = useRef<FlatList<string> | null>(null);
   const deletedSheetRef = useRef<VMActionSheetHandle | null>(null);
@@ -139,7 +139,6 @@ export function useCart() {
   const nudgeDue = useRef(true);
   const openedWithOffer = useRef(hasLimitedOffer);
   useEffect(() => {
-    fetchBoughtTogether();
     if (openedWithOffer.current) {
       const frame = setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), 0);
       const timer = setTimeout(() => setNudgeCloseable(true), NUDGE_LOCK_MS);
@@ -150,7 +149,7 @@ export function useCart() {
     }
     const timer = setTimeout(() => setNudgeCloseable(true), NUDGE_LOCK_MS);
     return () => clearTimeout(timer);
-  }, [fetchBoughtTogether]);
+  }, []);
 
   // ---- referral pop-up: a guest has no referral, so nothing is asked for one ---------------
   const [referral, setReferral] = useState<{ referral_discount_type?: string | null } | null>(null);
@@ -171,11 +170,17 @@ export function useCart() {
     };
   }, [signedIn]);
 
-  // ---- bought-together row follows the lines ----------------------------------------------
+  // ---- bought-together row: asked for once the cart is held, again when its lines change ---
+  // Asked for with the cart it suggests for, so a cart opened before its answer asks once.
   const skus = lineSkusKey(lines);
+  const cartHeld = holdsCart(stored);
+  const boughtTogetherFor = useRef<string | null>(null);
   useEffect(() => {
-    if (skus !== '') dispatch(boughtTogetherAction());
-  }, [skus, dispatch]);
+    if (!cartHeld || skus === boughtTogetherFor.current) return;
+    const first = boughtTogetherFor.current === null;
+    boughtTogetherFor.current = skus;
+    if (first || skus !== '') dispatch(boughtTogetherAction());
+  }, [cartHeld, skus, dispatch]);
 
   // ---- deleted items and the view report, on every record ---------------------------------
   const viewReported = useRef(false);

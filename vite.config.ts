@@ -5,6 +5,7 @@ import { basename, dirname, join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { STARTUP_IMAGE_FILES } from './src/core/images/startupImages.ts';
+import { joinGroups, linkedImports, type ModuleGroup } from './scripts/chunkGroups.ts';
 import { envPrefix, IMAGE_MODULE, imageLayoutWhenNeeded, reactNativeAlias, webExtensions } from './viteShared.ts';
 
 // The page asks for the start-up pictures beside its script. The first, the splash picture, is
@@ -101,37 +102,34 @@ function imageLayoutOnlyWhenNeeded(): Plugin {
 }
 
 // The modules the entry reaches through static imports: what runs at start-up; for every other
-// module, which routes' screens reach it the same way, and whether a screen's opening requests
+// module of app code, the file it goes into, and whether a screen's opening requests
 // (`<area>Opening.ts`, asked ahead of the screen) need it. Filled once the module graph is
 // complete, read when the chunks are cut.
 function startupModuleSet(): {
   plugin: Plugin;
   has: (id: string) => boolean;
-  routeCount: (id: string) => number;
-  routeChunkName: (id: string) => string | null;
+  lazyFile: (id: string) => string | null;
   opening: (id: string) => boolean;
 } {
   const reached = new Set<string>();
-  const routesReaching = new Map<string, string[]>();
+  const fileOf = new Map<string, string>();
   const openingNeeds = new Set<string>();
   return {
     has: (id) => reached.has(id),
-    routeCount: (id) => routesReaching.get(id)?.length ?? 0,
-    // A route's own code is named after its screen; shared code after the routes sharing it.
-    routeChunkName: (id) => {
-      const routes = routesReaching.get(id);
-      if (!routes) return null;
-      if (routes.length === 1) return routes[0];
-      return `shared-${createHash('sha1').update(routes.sort().join()).digest('hex').slice(0, 8)}`;
-    },
+    lazyFile: (id) => fileOf.get(id) ?? null,
     opening: (id) => openingNeeds.has(id),
     plugin: {
       name: 'velmora:startup-modules',
       apply: 'build',
       buildEnd() {
         const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+        const linked = linkedImports((id) => this.getModuleInfo(id), REEXPORT_INDEXES);
         // Every module `from` reaches through static imports, outside the start-up script.
-        const lazyFrom = (from: string, visit: (id: string) => void) => {
+        const lazyFrom = (
+          from: string,
+          visit: (id: string) => void,
+          next: (id: string) => readonly string[] = importsOf,
+        ) => {
           const seen = new Set<string>();
           const walk = [from];
           while (walk.length > 0) {
@@ -139,7 +137,7 @@ function startupModuleSet(): {
             if (seen.has(id) || reached.has(id)) continue;
             seen.add(id);
             visit(id);
-            walk.push(...importsOf(id));
+            walk.push(...next(id));
           }
         };
 
@@ -155,21 +153,68 @@ function startupModuleSet(): {
           pending.push(...importsOf(id));
         }
 
-        const loaded = [...this.getModuleIds()]
-          .filter((id) => SCREEN_LOADERS.test(id))
-          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
         openingNeeds.clear();
-        routesReaching.clear();
-        for (const id of new Set(loaded)) {
-          if (OPENING_REQUESTS.test(id)) {
-            lazyFrom(id, (needed) => openingNeeds.add(needed));
-            continue;
-          }
-          const route = basename(id).replace(/\.[^.]+$/, '');
-          lazyFrom(id, (needed) =>
-            routesReaching.set(needed, [...(routesReaching.get(needed) ?? []), route]),
-          );
+        const screens = new Set<string>();
+        for (const id of [...this.getModuleIds()].filter((id) => SCREEN_LOADERS.test(id)))
+          for (const loaded of this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+            if (OPENING_REQUESTS.test(loaded)) lazyFrom(loaded, (needed) => openingNeeds.add(needed));
+            else screens.add(loaded);
+
+        // Every module loaded later (a route's screen, Home's parts and duties, the start-up
+        // services, the lazy workers) is a root; app code is grouped by the roots reaching it.
+        const roots = new Set<string>();
+        for (const id of this.getModuleIds())
+          for (const loaded of this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
+            if (!reached.has(loaded) && !openingNeeds.has(loaded)) roots.add(loaded);
+        const nameOf = (id: string) => basename(id).replace(/\.[^.]+$/, '');
+        const rootsOf = new Map<string, Set<string>>();
+        for (const root of roots)
+          lazyFrom(root, (id) => rootsOf.set(id, (rootsOf.get(id) ?? new Set()).add(root)), linked);
+        const groupOf = new Map<string, number>();
+        const groups: (ModuleGroup & { imports: Set<number>; members: string[] })[] = [];
+        const byRoots = new Map<string, number>();
+        for (const [id, reaching] of rootsOf) {
+          if (NODE_MODULES.test(id) || REEXPORT_INDEXES.test(id) || openingNeeds.has(id)) continue;
+          const key = [...reaching].sort().join();
+          if (!byRoots.has(key))
+            byRoots.set(key, groups.push({ roots: reaching, size: 0, imports: new Set(), members: [] }) - 1);
+          const g = byRoots.get(key)!;
+          groupOf.set(id, g);
+          groups[g].size += this.getModuleInfo(id)?.code?.length ?? 0;
+          groups[g].members.push(id);
+          if (screens.has(id)) groups[g].screen = nameOf(id);
         }
+        // What a module imports through an index it keeps whole, for the files' order.
+        const through = (id: string, seen: Set<string>): readonly string[] =>
+          linked(id).flatMap((dep) =>
+            !REEXPORT_INDEXES.test(dep) ? [dep] : seen.has(dep) ? [] : through(dep, seen.add(dep)),
+          );
+        for (const [id, g] of groupOf)
+          for (const dep of through(id, new Set()))
+            if (groupOf.has(dep)) groups[g].imports.add(groupOf.get(dep)!);
+
+        const joined = joinGroups(groups, FILE_COST);
+        const rootsOfFile = new Map<number, Set<string>>();
+        joined.forEach((file, g) => {
+          const all = rootsOfFile.get(file) ?? rootsOfFile.set(file, new Set()).get(file)!;
+          for (const r of groups[g].roots) all.add(r);
+        });
+        // A screen's own file is named after it, another file loaded by one root after that
+        // root, and a shared one after the roots sharing it.
+        const screenOfFile = new Map(
+          joined.flatMap((file, g) => (groups[g].screen ? [[file, groups[g].screen]] : [])),
+        );
+        const names = [...roots].map(nameOf);
+        fileOf.clear();
+        joined.forEach((file, g) => {
+          const reaching = [...rootsOfFile.get(file)!];
+          const only = screenOfFile.get(file) ?? (reaching.length === 1 ? nameOf(reaching[0]) : null);
+          const name =
+            only && names.indexOf(only) === names.lastIndexOf(only)
+              ? only
+              : `shared-${createHash('sha1').update(reaching.sort().join()).digest('hex').slice(0, 8)}`;
+          for (const id of groups[g].members) fileOf.set(id, name);
+        });
       },
     },
   };
@@ -180,8 +225,9 @@ const NODE_MODULES = /[\\/]node_modules[\\/]/;
 const SCREEN_LOADERS = /[\\/]src[\\/]app[\\/]navigation[\\/]screenLoaders\.ts$/;
 // A screen's opening requests, which the route table loads beside the screen.
 const OPENING_REQUESTS = /Opening\.ts$/;
-// More than the routes one module of app code can be shared by, for the route groups below.
-const MAX_ROUTES = 64;
+// What one more file costs a screen that loads it, in bytes of code it would rather fetch
+// unneeded (a round trip's share on a mid-range mobile connection).
+const FILE_COST = 40_000;
 // The index files of the app's folders: each only re-exports (or gathers tables into one record).
 const REEXPORT_INDEXES = /[\\/]src[\\/](ui|core|app)[\\/](.+[\\/])?index\.ts$/;
 
@@ -223,36 +269,39 @@ export default defineConfig(({ mode }) => {
           //
           // A screen opened from a link waits for every file of its code, six at a time: cut by
           // which dynamic imports share each module, a screen's app code came in 40-60 small
-          // files. Cut by routes instead: the code only one route's screen reaches is one file,
-          // which takes along the shared modules it imports that no file took before it; code
-          // shared by more routes goes later, into the files of the routes sharing it. The main
-          // screens each come in about ten files; the price: a screen (or a prefetch, the lazy
-          // workers) may fetch another route's file for a module they share.
+          // files; each route's file taking along the shared modules it imports made every
+          // screen fetch other routes' files (the product page most of the checkout's). The
+          // app code loaded later is cut by the roots sharing it, and those cuts are joined
+          // while a join saves the screens more round trips than unneeded bytes
+          // (`joinGroups`): a screen fetches little of other routes' code in a few files.
           codeSplitting: {
             groups: [
               {
                 name: 'vendor',
                 test: (id) => NODE_MODULES.test(id) && startup.has(id),
-                priority: MAX_ROUTES + 4,
+                priority: 5,
               },
               {
                 name: 'shell',
                 test: (id) => !NODE_MODULES.test(id) && startup.has(id),
-                priority: MAX_ROUTES + 3,
+                priority: 4,
               },
-              { name: 'vendor', test: NODE_MODULES, entriesAware: true, priority: MAX_ROUTES + 2 },
+              { name: 'vendor', test: NODE_MODULES, entriesAware: true, priority: 3 },
               // What the screens' opening requests need, apart: asked ahead, they wait for
               // this small file, not for a screen's code.
               {
                 name: 'openings',
                 test: (id: string) => !NODE_MODULES.test(id) && startup.opening(id),
-                priority: MAX_ROUTES + 1,
+                priority: 2,
               },
-              ...Array.from({ length: MAX_ROUTES }, (_, i) => ({
-                name: (id: string) => startup.routeChunkName(id),
-                test: (id: string) => !NODE_MODULES.test(id) && startup.routeCount(id) === i + 1,
-                priority: MAX_ROUTES - i,
-              })),
+              // Each module into its file as cut: the files import each other without a cycle.
+              {
+                debugName: 'lazy files',
+                name: (id: string) => startup.lazyFile(id),
+                test: (id: string) => !NODE_MODULES.test(id) && startup.lazyFile(id) !== null,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
           chunkFileNames: (chunk) =>

@@ -28,7 +28,8 @@ beforeAll(async () => {
       copyPublicDir: false,
       rolldownOptions: {
         input: { imageTable: join(repoRoot, 'src/core/images/imageTable.ts') },
-        preserveEntrySignatures: 'strict',
+        // The table's exports stay as they are; the app's chunking may only add to them.
+        preserveEntrySignatures: 'allow-extension',
         output: { entryFileNames: 'imageTable.js' },
       },
     },
